@@ -1,0 +1,38 @@
+import { state } from './state.mjs';
+
+/**
+ * Socket.IO namespaces of the service. "gps": a client emits "acc" with a
+ * Device_ID and receives that vehicle's updates on `${Device_ID}acc`, the
+ * fourth argument being the record. Running vehicles move a little every tick.
+ */
+export function attachSockets(io, { tickMs = 2000 } = {}) {
+  const gps = io.of('/gps');
+  gps.on('connection', (socket) => {
+    socket.on('acc', (deviceId) => {
+      socket.join(`acc:${deviceId}`);
+      const d = state.devices.find((x) => x.Device_ID === deviceId);
+      if (d) socket.emit(`${deviceId}acc`, deviceId, d.last_location, d.status, d);
+    });
+  });
+  io.of('/notifIO').on('connection', () => undefined);
+  io.of('/sbNotifIO').on('connection', () => undefined);
+
+  let step = 0;
+  const timer = setInterval(() => {
+    step++;
+    for (const d of state.devices) {
+      if (d.status !== 'RUNNING' || !d.last_location) continue;
+      d.sec_last_location = { ...d.last_location };
+      const angle = (step / 20 + d.total_odo) % (2 * Math.PI);
+      d.last_location = {
+        lat: +(d.last_location.lat + 0.0004 * Math.cos(angle)).toFixed(6),
+        long: +(d.last_location.long + 0.0004 * Math.sin(angle)).toFixed(6),
+      };
+      d.last_ping_on = new Date().toISOString();
+      d.today_odo = +(d.today_odo + 0.05).toFixed(3);
+      gps.to(`acc:${d.Device_ID}`).emit(`${d.Device_ID}acc`, d.Device_ID, d.last_location, d.status, d);
+    }
+  }, tickMs);
+  timer.unref();
+  return () => clearInterval(timer);
+}

@@ -1,0 +1,53 @@
+import { Page, expect } from '@playwright/test';
+
+export const SERVICE = 'http://localhost:3100/';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  rawQuery: string;
+  body: unknown;
+  contentType: string | null;
+}
+
+export async function resetService(): Promise<void> {
+  await fetch(SERVICE + '__reset', { method: 'POST' });
+}
+
+export async function requestLog(path?: string): Promise<LoggedRequest[]> {
+  const log = (await (await fetch(SERVICE + '__log')).json()) as LoggedRequest[];
+  return path ? log.filter((r) => r.path === path) : log;
+}
+
+export async function emitSocket(namespace: string, event: string, args: unknown[]): Promise<void> {
+  await fetch(SERVICE + '__emit', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ namespace, event, args }),
+  });
+}
+
+/** Opens the app with the given local storage keys already set (a stored sign-in, say). */
+export async function openApp(page: Page, storage: Record<string, string> = {}, path = '/'): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, storage);
+  await page.goto(path);
+  await page.waitForFunction(() => !!(window as unknown as { __app?: unknown }).__app);
+}
+
+/** Runs code against the app's shared services (window.__app of the stand-in build). */
+export function app<T>(page: Page, fn: (app: any) => T | Promise<T>, arg?: unknown): Promise<T> {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  return page.evaluate(({ src, arg }) => new Function('app', 'arg', `return (${src})(app, arg)`)((window as any).__app, arg), {
+    src: fn.toString(),
+    arg,
+  });
+}
+
+export async function expectTitle(page: Page, title: string): Promise<void> {
+  await expect(page.locator('ion-router-outlet ion-title').filter({ visible: true }).first()).toHaveText(title);
+}

@@ -1,0 +1,30 @@
+import { defineConfig } from '@playwright/test';
+import { execSync } from 'node:child_process';
+
+const chromium =
+  process.env['CHROMIUM_PATH'] || execSync('command -v chromium || command -v chromium-browser || true').toString().trim();
+const servicePort = 3100;
+const appPort = Number(process.env['APP_PORT'] ?? 4300);
+
+// Tests share one stand-in service and read its request log, so they run one at a time.
+export default defineConfig({
+  testDir: 'e2e',
+  workers: 1,
+  fullyParallel: false,
+  retries: 0,
+  timeout: 30_000,
+  expect: { timeout: 7_000 },
+  reporter: process.env['PW_JSON'] ? [['list'], ['json', { outputFile: process.env['PW_JSON'] }]] : 'list',
+  use: {
+    baseURL: `http://localhost:${appPort}`,
+    launchOptions: { executablePath: chromium || undefined },
+    viewport: { width: 412, height: 860 },
+    trace: 'off',
+  },
+  webServer: {
+    command: `node demo-service/server.mjs --port ${servicePort} --app dist/fleet-tracker/browser --app-port ${appPort}`,
+    url: `http://localhost:${servicePort}/__log`,
+    reuseExistingServer: !process.env['CI'],
+    timeout: 20_000,
+  },
+});

@@ -1,0 +1,113 @@
+import { Injectable, Type, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonRouterOutlet, ModalController, NavController, NavParams, PopoverController } from '@ionic/angular';
+import { PageRow, findPage } from './page-table';
+
+export type PageParams = Record<string, unknown>;
+
+export interface OverlayResult<T> {
+  data?: T;
+  role?: string;
+}
+
+export interface PushOptions {
+  /** Play the backward transition (the iOS convention for some openings). */
+  back?: boolean;
+}
+
+const loadNotAvailable = () => import('../shared/not-available/not-available-page').then((m) => m.NotAvailablePage);
+
+/** The component of a row: its own screen, or the shared placeholder. */
+export function pageComponent(row: PageRow): Promise<Type<unknown>> {
+  return (row.load ?? loadNotAvailable)();
+}
+
+/**
+ * Opens pages by their name in the page table. An unknown name opens nothing
+ * and resolves false (or null for overlays), leaving the screen as it is.
+ */
+@Injectable({ providedIn: 'root' })
+export class PageNavigator {
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly modals = inject(ModalController);
+  private readonly popovers = inject(PopoverController);
+  private outlet: IonRouterOutlet | null = null;
+
+  /** The root component hands over its outlet so canGoBack can ask it. */
+  attachOutlet(outlet: IonRouterOutlet): void {
+    this.outlet = outlet;
+  }
+
+  push(name: string, params?: PageParams, options: PushOptions = {}): Promise<boolean> {
+    const row = findPage(name);
+    if (!row) return Promise.resolve(false);
+    const extras = { state: { params: params ?? {} } };
+    return options.back ? this.nav.navigateBack(['/', row.segment], extras) : this.nav.navigateForward(['/', row.segment], extras);
+  }
+
+  setRoot(name: string, params?: PageParams): Promise<boolean> {
+    const row = findPage(name);
+    if (!row) return Promise.resolve(false);
+    return this.nav.navigateRoot(['/', row.segment], { state: { params: params ?? {} } });
+  }
+
+  pop(): Promise<boolean> {
+    return this.nav.pop();
+  }
+
+  canGoBack(): boolean {
+    return this.outlet?.canGoBack() ?? false;
+  }
+
+  /** The name of the page now on top of the stack, if it is a table page. */
+  currentPageName(): string | null {
+    let route = this.router.routerState.snapshot.root;
+    while (route.firstChild) route = route.firstChild;
+    return (route.data['pageName'] as string | undefined) ?? null;
+  }
+
+  /** Opens a table page as a modal; resolves with what it hands back on close. */
+  async openModal<T>(name: string, params?: PageParams, cssClass?: string): Promise<OverlayResult<T> | null> {
+    const row = findPage(name);
+    if (!row) return null;
+    const component = await pageComponent(row);
+    const modal = await this.modals.create({ component, componentProps: row.load ? params : { pageName: name, ...params }, cssClass });
+    await modal.present();
+    return modal.onDidDismiss<T>();
+  }
+
+  /** Opens a table page (or any component) as a popover; resolves with what it hands back on close. */
+  async openPopover<T>(nameOrComponent: string | Type<unknown>, params?: PageParams, event?: Event): Promise<OverlayResult<T> | null> {
+    let component: Type<unknown>;
+    if (typeof nameOrComponent === 'string') {
+      const row = findPage(nameOrComponent);
+      if (!row) return null;
+      component = await pageComponent(row);
+      if (!row.load) params = { pageName: row.name, ...params };
+    } else {
+      component = nameOrComponent;
+    }
+    const popover = await this.popovers.create({ component, componentProps: params, event });
+    await popover.present();
+    return popover.onDidDismiss<T>();
+  }
+}
+
+/**
+ * The parameters a page was opened with: from the modal or popover that made
+ * it, else from the navigation that made it, else from the history entry (a
+ * reload keeps them).
+ */
+export function injectPageParams<T extends object = PageParams>(): Partial<T> {
+  const navParams = inject(NavParams, { optional: true });
+  if (navParams?.data) {
+    const { modal: _m, popover: _p, ...rest } = navParams.data as Record<string, unknown>;
+    void _m;
+    void _p;
+    return rest as Partial<T>;
+  }
+  const router = inject(Router);
+  const state = router.currentNavigation()?.extras.state ?? (typeof history === 'undefined' ? null : history.state);
+  return ((state as { params?: T } | null)?.params ?? {}) as Partial<T>;
+}

@@ -1,0 +1,104 @@
+import { Type } from '@angular/core';
+
+export type PageLoader = () => Promise<Type<unknown>>;
+
+export interface PageRow {
+  /** What screens pass to push, set-root, the modal and popover controllers. */
+  name: string;
+  /** The page's segment in the app's address. */
+  segment: string;
+  /** Where its code lives, under src/. */
+  directory: string;
+  /** Loads the page's chunk on first opening; null while the screen is not built. */
+  load: PageLoader | null;
+}
+
+function row(name: string, segment: string, directory: string, load: PageLoader | null = null): PageRow {
+  return { name, segment, directory, load };
+}
+
+/**
+ * The named pages. A row whose `load` is null opens the shared
+ * "not available in this version" screen until its own screen is built.
+ */
+export const PAGE_TABLE: readonly PageRow[] = [
+  row('LoginPage', 'login', 'pages/login'),
+  row('SignupOtpPage', 'signup-otp', 'pages/signup/signup-otp'),
+  row('SignupPage', 'signup', 'pages/signup'),
+  row('AddDevicesPage', 'add-devices', 'pages/add-devices'),
+  row('DashboardPage', 'dashboard', 'pages/dashboard'),
+  row('DeviceSettingsPage', 'device-settings', 'pages/live-single-device/device-settings'),
+  row('LivePage', 'live', 'pages/live'),
+  row('LiveSingleDevice', 'live-single-device', 'pages/live-single-device'),
+  row('CreateTripPage', 'create-trip', 'pages/create-trip'),
+  row('HistoryDevicePage', 'history-device', 'pages/history-device'),
+  row('RouteMapShowPage', 'route-map-show', 'pages/route-map-show'),
+  row('RoutePage', 'route', 'pages/route'),
+  row('RouteVoilationsPage', 'route-voilations', 'pages/route-voilations'),
+  row('TripReportPage', 'trip-report', 'pages/trip-report'),
+  row('TripReviewPage', 'trip-review', 'pages/trip-report/trip-review'),
+  row('YourTripsPage', 'your-trips', 'pages/your-trips'),
+  row('AddDocPage', 'add-doc', 'pages/add-devices/upload-doc/add-doc'),
+  row('ExpiredPage', 'expired', 'pages/live/expired'),
+  row('ImmobilizePage', 'immobilize', 'pages/add-devices/immobilize'),
+  row('PaytmwalletloginPage', 'paytmwalletlogin', 'pages/add-devices/paytmwalletlogin'),
+  row('UpdateDevicePage', 'update-device', 'pages/add-devices/update-device'),
+  row('UploadDocPage', 'upload-doc', 'pages/add-devices/upload-doc'),
+  row('VehicleDetailsPage', 'vehicle-details', 'pages/add-devices/vehicle-details'),
+  row('AddGeofencePage', 'add-geofence', 'pages/geofence/add-geofence'),
+  row('AddPoiPage', 'add-poi', 'pages/poi-list/add-poi'),
+  row('GeofencePage', 'geofence', 'pages/geofence'),
+  row('GeofenceReportPage', 'geofence-report', 'pages/geofence-report'),
+  row('GeofenceShowPage', 'geofence-show', 'pages/geofence/geofence-show'),
+  row('PoiListPage', 'poi-list', 'pages/poi-list'),
+  row('POIReportPage', 'poi-report', 'pages/poi-report'),
+  row('AcReportPage', 'ac-report', 'pages/ac-report'),
+  row('DailyReportNewPage', 'daily-report-new', 'pages/daily-report-new'),
+  row('DailyReportPage', 'daily-report', 'pages/daily-report'),
+  row('DeviceSummaryRepoPage', 'device-summary-repo', 'pages/device-summary-repo'),
+  row('DistanceReportPage', 'distance-report', 'pages/distance-report'),
+  row('IdleReportPage', 'idle-report', 'pages/idle-report'),
+  row('IgnitionReportPage', 'ignition-report', 'pages/ignition-report'),
+  row('OverSpeedRepoPage', 'over-speed-repo', 'pages/over-speed-repo'),
+  row('SosReportPage', 'sos-report', 'pages/sos-report'),
+  row('SpeedRepoPage', 'speed-repo', 'pages/speed-repo'),
+  row('StoppagesRepoPage', 'stoppages-repo', 'pages/stoppages-repo'),
+  row('AllNotificationsPage', 'all-notifications', 'pages/all-notifications'),
+  row('NotifMapPage', 'notif-map', 'pages/all-notifications/notif-map'),
+  row('NotifSettingPage', 'notif-setting', 'pages/profile/settings/notif-setting'),
+  row('ProfilePage', 'profile', 'pages/profile'),
+  row('SettingsPage', 'settings', 'pages/profile/settings'),
+  row('AddCustomerModal', 'add-customer-modal', 'pages/customers/modals/add-customer-modal'),
+  row('AddDealerPage', 'add-dealer', 'pages/dealers/add-dealer'),
+  row('AddDeviceModalPage', 'add-device-modal', 'pages/customers/modals'),
+  row('CustomersPage', 'customers', 'pages/customers'),
+  row('DealerPage', 'dealers', 'pages/dealers'),
+  row('EditDealerPage', 'edit-dealer', 'pages/dealers/edit-dealer'),
+  row('GroupModalPage', 'group-modal', 'pages/customers/modals/group-modal'),
+  row('GroupsPage', 'groups', 'pages/groups'),
+  row('UpdateCustModalPage', 'update-cust', 'pages/customers/modals/update-cust'),
+  row('AddExpensePage', 'add-expense', 'pages/expenses/add-expense'),
+  row('AddReminderPage', 'add-reminder', 'pages/maintenance-reminder/add-reminder'),
+  row('ContactUsPage', 'contact-us', 'pages/contact-us'),
+  row('ExpensesPage', 'expenses', 'pages/expenses'),
+  row('ExpenseTypeDetailPage', 'expense-type-detail', 'pages/expenses/expense-type-detail'),
+  row('FastagListPage', 'fastag-list', 'pages/fastag-list'),
+  row('FastagPage', 'fastag', 'pages/fastag-list/fastag'),
+  row('FeedbackPage', 'feedback', 'pages/feedback'),
+  row('FuelChartPage', 'fuel-chart', 'pages/fuel/fuel-chart'),
+  row('FuelConsumptionPage', 'fuel-consumption', 'pages/fuel/fuel-consumption'),
+  row('FuelConsumptionReportPage', 'fuel-consumption-report', 'pages/fuel/fuel-consumption-report'),
+  row('FuelEventsComponent', 'fuel-events', 'pages/fuel/fuel-events'),
+  row('MaintenanceReminderPage', 'maintenance-reminder', 'pages/maintenance-reminder'),
+];
+
+const BY_NAME = new Map(PAGE_TABLE.map((p) => [p.name, p]));
+
+export function findPage(name: string): PageRow | undefined {
+  return BY_NAME.get(name);
+}
+
+/** The names still opening the placeholder screen. */
+export function pagesNotBuilt(): string[] {
+  return PAGE_TABLE.filter((p) => !p.load).map((p) => p.name);
+}

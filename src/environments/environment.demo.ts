@@ -1,0 +1,15 @@
+import { AppEnvironment } from './environment-model';
+
+// Production-optimised build against the local stand-in service; the browser
+// tests run this one.
+export const environment: AppEnvironment = {
+  production: true,
+  mainUrl: 'http://localhost:3100/',
+  platform: 'fake',
+  mapsApiKey: '',
+  googleWebServicesKey: '',
+  pushSenderId: '000000000000',
+  pushServiceUrl: '',
+  paymentKey: 'rzp_test_local',
+  registrationParentId: '5a0c5a2c1f3c4e0010aa0001',
+};

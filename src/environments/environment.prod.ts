@@ -1,0 +1,15 @@
+import { AppEnvironment } from './environment-model';
+
+// Release build for the phones. Fill in the real service address and keys
+// before packaging; nothing here is a secret that the app could keep anyway.
+export const environment: AppEnvironment = {
+  production: true,
+  mainUrl: 'https://tracking.example.com/',
+  platform: 'native',
+  mapsApiKey: '',
+  googleWebServicesKey: '',
+  pushSenderId: '',
+  pushServiceUrl: '',
+  paymentKey: '',
+  registrationParentId: '',
+};

@@ -1,0 +1,15 @@
+import { AppEnvironment } from './environment-model';
+
+// Development build: talks to the local stand-in service (demo-service/) and
+// uses the fake phone facilities, so every screen runs in a plain browser.
+export const environment: AppEnvironment = {
+  production: false,
+  mainUrl: 'http://localhost:3100/',
+  platform: 'fake',
+  mapsApiKey: '',
+  googleWebServicesKey: '',
+  pushSenderId: '000000000000',
+  pushServiceUrl: '',
+  paymentKey: 'rzp_test_local',
+  registrationParentId: '5a0c5a2c1f3c4e0010aa0001',
+};

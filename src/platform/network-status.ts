@@ -1,0 +1,42 @@
+import { Injectable } from '@angular/core';
+import { Network } from '@capacitor/network';
+
+export interface NetworkState {
+  connected: boolean;
+  connectionType: string;
+}
+
+/** The platform's connection notices. */
+export abstract class NetworkStatus {
+  abstract onChange(handler: (state: NetworkState) => void): () => void;
+  abstract current(): Promise<NetworkState>;
+}
+
+/** Capacitor's Network plugin; on the web it follows the browser's online/offline events. */
+@Injectable()
+export class NativeNetworkStatus extends NetworkStatus {
+  onChange(handler: (state: NetworkState) => void): () => void {
+    const pending = Network.addListener('networkStatusChange', (s) => handler(s));
+    return () => void pending.then((l) => l.remove());
+  }
+  current(): Promise<NetworkState> {
+    return Network.getStatus();
+  }
+}
+
+@Injectable()
+export class FakeNetworkStatus extends NetworkStatus {
+  state: NetworkState = { connected: true, connectionType: 'wifi' };
+  private readonly handlers = new Set<(state: NetworkState) => void>();
+  onChange(handler: (state: NetworkState) => void): () => void {
+    this.handlers.add(handler);
+    return () => this.handlers.delete(handler);
+  }
+  current(): Promise<NetworkState> {
+    return Promise.resolve(this.state);
+  }
+  emit(connected: boolean, connectionType = connected ? 'wifi' : 'none'): void {
+    this.state = { connected, connectionType };
+    this.handlers.forEach((h) => h(this.state));
+  }
+}

@@ -1,0 +1,110 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { PushNotifications } from '@capacitor/push-notifications';
+
+export interface PushChannel {
+  id: string;
+  description: string;
+  sound?: string;
+  importance?: 1 | 2 | 3 | 4 | 5;
+}
+
+export interface PushMessage {
+  title?: string;
+  body?: string;
+  data?: Record<string, unknown>;
+}
+
+/** The phone's push service: channels, registration token, foreground and tapped messages. */
+export abstract class PushFacility {
+  abstract createChannel(channel: PushChannel): Promise<void>;
+  /** Asks permission and registers; the token arrives through onToken. */
+  abstract register(): Promise<void>;
+  abstract onToken(handler: (token: string) => void): () => void;
+  abstract onError(handler: (error: unknown) => void): () => void;
+  /** `tapped` is true for a message the user opened from the notification tray. */
+  abstract onMessage(handler: (message: PushMessage, tapped: boolean) => void): () => void;
+}
+
+@Injectable()
+export class NativePushFacility extends PushFacility {
+  private readonly native = Capacitor.isNativePlatform();
+
+  async createChannel(channel: PushChannel): Promise<void> {
+    if (Capacitor.getPlatform() !== 'android') return;
+    await PushNotifications.createChannel({ ...channel, name: channel.id, importance: channel.importance ?? 4 });
+  }
+  async register(): Promise<void> {
+    // No web implementation: a browser build has no push.
+    if (!this.native) return;
+    const perm = await PushNotifications.requestPermissions();
+    if (perm.receive === 'granted') await PushNotifications.register();
+  }
+  onToken(handler: (token: string) => void): () => void {
+    return this.listen(() => PushNotifications.addListener('registration', (t) => handler(t.value)));
+  }
+  onError(handler: (error: unknown) => void): () => void {
+    return this.listen(() => PushNotifications.addListener('registrationError', handler));
+  }
+  onMessage(handler: (message: PushMessage, tapped: boolean) => void): () => void {
+    const a = this.listen(() => PushNotifications.addListener('pushNotificationReceived', (m) => handler(m, false)));
+    const b = this.listen(() =>
+      PushNotifications.addListener('pushNotificationActionPerformed', (a) => handler(a.notification, true)),
+    );
+    return () => {
+      a();
+      b();
+    };
+  }
+  private listen(add: () => Promise<{ remove: () => Promise<void> }>): () => void {
+    if (!this.native) return () => undefined;
+    const pending = add();
+    return () => void pending.then((l) => l.remove());
+  }
+}
+
+/** Records channels and registrations; tests deliver tokens and messages. */
+@Injectable()
+export class FakePushFacility extends PushFacility {
+  channels: PushChannel[] = [];
+  registrations = 0;
+  /** When set, register() hands out this token at once. */
+  autoToken: string | null = null;
+  private readonly tokenHandlers = new Set<(token: string) => void>();
+  private readonly errorHandlers = new Set<(error: unknown) => void>();
+  private readonly messageHandlers = new Set<(message: PushMessage, tapped: boolean) => void>();
+
+  createChannel(channel: PushChannel): Promise<void> {
+    this.channels.push(channel);
+    return Promise.resolve();
+  }
+  register(): Promise<void> {
+    this.registrations++;
+    if (this.autoToken) this.emitToken(this.autoToken);
+    return Promise.resolve();
+  }
+  onToken(handler: (token: string) => void): () => void {
+    this.tokenHandlers.add(handler);
+    return () => this.tokenHandlers.delete(handler);
+  }
+  onError(handler: (error: unknown) => void): () => void {
+    this.errorHandlers.add(handler);
+    return () => this.errorHandlers.delete(handler);
+  }
+  onMessage(handler: (message: PushMessage, tapped: boolean) => void): () => void {
+    this.messageHandlers.add(handler);
+    return () => this.messageHandlers.delete(handler);
+  }
+  emitToken(token: string): void {
+    this.tokenHandlers.forEach((h) => h(token));
+  }
+  emitError(error: unknown): void {
+    this.errorHandlers.forEach((h) => h(error));
+  }
+  emitMessage(message: PushMessage, tapped = false): void {
+    this.messageHandlers.forEach((h) => h(message, tapped));
+  }
+  get listenerCount(): number {
+    return this.tokenHandlers.size + this.messageHandlers.size + this.errorHandlers.size;
+  }
+}

@@ -1,0 +1,29 @@
+import { Injectable } from '@angular/core';
+import { Share } from '@capacitor/share';
+
+export interface ShareContent {
+  title?: string;
+  text?: string;
+  url?: string;
+}
+
+/** The phone's share sheet. */
+export abstract class ShareSheet {
+  abstract share(content: ShareContent): Promise<void>;
+}
+
+@Injectable()
+export class NativeShareSheet extends ShareSheet {
+  async share(content: ShareContent): Promise<void> {
+    await Share.share(content);
+  }
+}
+
+@Injectable()
+export class FakeShareSheet extends ShareSheet {
+  shared: ShareContent[] = [];
+  share(content: ShareContent): Promise<void> {
+    this.shared.push(content);
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,37 @@
+import { ApplicationRef } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { EventBus } from './services/event-bus';
+import { LocalStore } from './services/local-store';
+import { PageNavigator } from './app/page-navigator';
+import { PushFacility } from './platform/push';
+import { AppLifecycle } from './platform/lifecycle';
+import { SmsFacility } from './platform/sms';
+import { SpeechFacility } from './platform/speech';
+import { DeviceGeocoder } from './platform/device-geocoder';
+import { DeviceInfo } from './platform/device-kind';
+import { ShareSheet } from './platform/share-sheet';
+import { DiallerFacility } from './platform/dialler';
+
+/**
+ * Builds with fake phone facilities (the stand-in build) expose the app's
+ * shared services to browser tests, which drive the fakes through them.
+ */
+export function exposeForTests(appRef: ApplicationRef): void {
+  const get = <T>(token: abstract new (...args: never[]) => T) => appRef.injector.get(token);
+  (window as unknown as { __app: unknown }).__app = {
+    navigator: get(PageNavigator),
+    bus: get(EventBus),
+    store: get(LocalStore),
+    translate: get(TranslateService),
+    fakes: {
+      push: get(PushFacility),
+      lifecycle: get(AppLifecycle),
+      sms: get(SmsFacility),
+      speech: get(SpeechFacility),
+      geocoder: get(DeviceGeocoder),
+      device: get(DeviceInfo),
+      share: get(ShareSheet),
+      dialler: get(DiallerFacility),
+    },
+  };
+}
