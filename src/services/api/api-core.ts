@@ -1,0 +1,202 @@
+import { HttpClient, HttpHeaders, HttpResponse } from '@angular/common/http';
+import { inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+import { Observable, OperatorFunction, catchError, map, throwError, timeout } from 'rxjs';
+import { environment } from '../../environments/environment';
+
+/** Query values by parameter name, in the order they are sent; undefined and null are left out. */
+export type QueryValues = Record<string, string | number | boolean | null | undefined>;
+
+export const TIMEOUT_MESSAGE = 'Timeout has occurred';
+
+/** What a failure handler receives: the HTTP status (0 without an answer) and the body text, unparsed. */
+export class ApiFailure extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+    readonly body: string = '',
+  ) {
+    super(message);
+    this.name = 'ApiFailure';
+  }
+}
+
+/**
+ * The `message` of a failure's body when it is JSON with one, else the
+ * failure's own message for time-outs, else the fallback. Never throws.
+ */
+export function apiErrorMessage(error: unknown, fallback = 'Something went wrong. Please try again.'): string {
+  if (error instanceof ApiFailure) {
+    const fromBody = messageOf(error.body);
+    if (fromBody) return fromBody;
+    if (error.message === TIMEOUT_MESSAGE) return error.message;
+    return fallback;
+  }
+  if (error && typeof error === 'object' && typeof (error as { message?: unknown }).message === 'string') {
+    return (error as { message: string }).message || fallback;
+  }
+  return fallback;
+}
+
+function messageOf(body: string): string | null {
+  try {
+    const parsed: unknown = JSON.parse(body);
+    const message = parsed && typeof parsed === 'object' ? (parsed as { message?: unknown }).message : undefined;
+    return typeof message === 'string' && message ? message : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Percent-encodes every value ("+", "&", "#" and spaces included) and keeps the order given. */
+export function buildQuery(values: QueryValues): string {
+  const parts = Object.entries(values)
+    .filter(([, v]) => v !== undefined && v !== null)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);
+  return parts.length ? '?' + parts.join('&') : '';
+}
+
+/** An id placed inside a path. */
+export function pathId(id: string | number): string {
+  return encodeURIComponent(String(id));
+}
+
+export interface BusyOverlay {
+  present(): Promise<void>;
+}
+
+interface OverlaySlot {
+  element: HTMLIonLoadingElement | null;
+  closed: boolean;
+}
+
+interface RequestOptions {
+  /** false: no header set of the client's own. */
+  headers?: boolean;
+  timeoutMs?: number;
+}
+
+/**
+ * What every member of the REST client shares: addresses, the header set,
+ * the kinds of request, time-outs and the busy overlay. The catalogue of
+ * members lives in the area files that extend this class.
+ */
+export class ApiCore {
+  protected readonly http = inject(HttpClient);
+  private readonly loadingCtrl = inject(LoadingController);
+
+  readonly mainUrl = environment.mainUrl;
+  readonly usersURL = this.mainUrl + 'users/';
+  readonly groupURL = this.mainUrl + 'groups/';
+  readonly devicesURL = this.mainUrl + 'devices';
+  readonly gpsURL = this.mainUrl + 'gps';
+  readonly geofencingURL = this.mainUrl + 'geofencing';
+  readonly trackRouteURL = this.mainUrl + 'trackRoute';
+  readonly notifsURL = this.mainUrl + 'notifs';
+  readonly stoppageURL = this.mainUrl + 'stoppage';
+  readonly summaryURL = this.mainUrl + 'summary';
+  readonly shareURL = this.mainUrl + 'share';
+  readonly headers = new HttpHeaders({ 'Content-Type': 'application/json; charset=utf-8' });
+
+  /** Overlays created by startLoading and not closed yet. */
+  private readonly overlays = new Set<OverlaySlot>();
+
+  /** The full address of a path of the service with its query, for the generic members. */
+  address(path: string, query: QueryValues = {}): string {
+    return this.mainUrl + path + buildQuery(query);
+  }
+
+  // ---- kinds of member ----
+
+  /** Typed GET: path relative to mainUrl, query values in catalogue order. */
+  protected getJson<T>(path: string, query: QueryValues = {}, options: RequestOptions = {}): Observable<T> {
+    return this.getUrl<T>(this.address(path, query), options);
+  }
+
+  /** Typed POST with a JSON body. */
+  protected postJson<T>(path: string, body: unknown, options: RequestOptions = {}): Observable<T> {
+    return this.postUrl<T>(this.mainUrl + path, body, options);
+  }
+
+  /** Generic GET of an address the caller built (normally with address()). */
+  protected getUrl<T>(url: string, options: RequestOptions = {}): Observable<T> {
+    return this.send('GET', url, undefined, options).pipe(parseJson<T>());
+  }
+
+  /** Generic POST of an address the caller built. */
+  protected postUrl<T>(url: string, body: unknown, options: RequestOptions = {}): Observable<T> {
+    return this.send('POST', url, body, options).pipe(parseJson<T>());
+  }
+
+  protected deleteJson<T>(path: string): Observable<T> {
+    return this.send('DELETE', this.mainUrl + path, undefined, {}).pipe(parseJson<T>());
+  }
+
+  /** Raw: the response itself, body unparsed; any success counts as done. */
+  protected postRaw(path: string, body: unknown): Observable<HttpResponse<string>> {
+    return this.send('POST', this.mainUrl + path, body, {});
+  }
+
+  protected getRaw(path: string, query: QueryValues = {}): Observable<HttpResponse<string>> {
+    return this.send('GET', this.address(path, query), undefined, {});
+  }
+
+  private send(method: string, url: string, body: unknown, options: RequestOptions): Observable<HttpResponse<string>> {
+    const request = this.http.request(method, url, {
+      body,
+      headers: options.headers === false ? undefined : this.headers,
+      observe: 'response',
+      responseType: 'text',
+    });
+    const timed = options.timeoutMs
+      ? request.pipe(timeout({ first: options.timeoutMs, with: () => throwError(() => new ApiFailure(0, TIMEOUT_MESSAGE)) }))
+      : request;
+    return timed.pipe(
+      catchError((err: unknown) => {
+        if (err instanceof ApiFailure) return throwError(() => err);
+        const e = err as { status?: number; error?: unknown; message?: string };
+        const text = typeof e.error === 'string' ? e.error : '';
+        return throwError(() => new ApiFailure(e.status ?? 0, e.message ?? 'Request failed', text));
+      }),
+    );
+  }
+
+  // ---- the busy overlay ----
+
+  /** Creates the "Please wait..." overlay; it shows only when the caller presents it. */
+  startLoading(): BusyOverlay {
+    const slot: OverlaySlot = { element: null, closed: false };
+    this.overlays.add(slot);
+    const created = this.loadingCtrl.create({ message: 'Please wait...', spinner: 'bubbles' }).then((el) => {
+      slot.element = el;
+      return el;
+    });
+    return {
+      present: async () => {
+        const el = await created;
+        if (!slot.closed) await el.present();
+        // Closed while it was being shown: close it now.
+        if (slot.closed) await el.dismiss().catch(() => undefined);
+      },
+    };
+  }
+
+  /** Closes every overlay that is still open, so overlapping requests never leave one on screen. */
+  stopLoading(): void {
+    for (const slot of this.overlays) {
+      slot.closed = true;
+      void slot.element?.dismiss().catch(() => undefined);
+    }
+    this.overlays.clear();
+  }
+}
+
+function parseJson<T>(): OperatorFunction<HttpResponse<string>, T> {
+  return map((res) => {
+    try {
+      return JSON.parse(res.body ?? '') as T;
+    } catch {
+      throw new ApiFailure(res.status, 'The answer was not JSON', res.body ?? '');
+    }
+  });
+}
