@@ -3,8 +3,10 @@ import { execSync } from 'node:child_process';
 
 const chromium =
   process.env['CHROMIUM_PATH'] || execSync('command -v chromium || command -v chromium-browser || true').toString().trim();
-const servicePort = 3100;
-const appPort = Number(process.env['APP_PORT'] ?? 4300);
+// The stand-in service serves the built app from its own address. PORT and
+// APP_DIR let several checkouts test side by side.
+const port = Number(process.env['PORT'] ?? 4300);
+const appDir = process.env['APP_DIR'] ?? 'dist/fleet-tracker/browser';
 
 // Tests share one stand-in service and read its request log, so they run one at a time.
 export default defineConfig({
@@ -16,14 +18,14 @@ export default defineConfig({
   expect: { timeout: 7_000 },
   reporter: process.env['PW_JSON'] ? [['list'], ['json', { outputFile: process.env['PW_JSON'] }]] : 'list',
   use: {
-    baseURL: `http://localhost:${appPort}`,
+    baseURL: `http://localhost:${port}`,
     launchOptions: { executablePath: chromium || undefined },
     viewport: { width: 412, height: 860 },
     trace: 'off',
   },
   webServer: {
-    command: `node demo-service/server.mjs --port ${servicePort} --app dist/fleet-tracker/browser --app-port ${appPort}`,
-    url: `http://localhost:${servicePort}/__log`,
+    command: `node demo-service/server.mjs --port ${port} --app ${appDir}`,
+    url: `http://localhost:${port}/__log`,
     reuseExistingServer: !process.env['CI'],
     timeout: 20_000,
   },

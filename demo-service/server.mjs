@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // The local stand-in of the tracking service: REST paths by area, a request
 // log, and the Socket.IO namespaces. Optionally also serves a built app.
-//   node demo-service/server.mjs [--port 3100] [--app dist/fleet-tracker/browser --app-port 4300]
+//   node demo-service/server.mjs [--port 3100] [--app dist/fleet-tracker/browser]
+// With --app the built app is served from the same address, after the service's paths.
 import express from 'express';
 import http from 'node:http';
 import path from 'node:path';
@@ -15,7 +16,7 @@ function arg(name, fallback) {
   return i > 0 ? process.argv[i + 1] : (process.env[name.toUpperCase().replace(/-/g, '_')] ?? fallback);
 }
 
-export function createService() {
+export function createService({ appDir = null } = {}) {
   const app = express();
   const server = http.createServer(app);
   const io = new Server(server, { cors: { origin: true } });
@@ -46,28 +47,22 @@ export function createService() {
   const router = express.Router();
   for (const register of areas) register(router, { io });
   app.use(router);
+  if (appDir) {
+    app.use(express.static(appDir));
+    // Page addresses of the app fall back to its index.
+    app.get(/^[^.]*$/, (req, res, next) => (req.accepts('html') ? res.sendFile(path.resolve(appDir, 'index.html')) : next()));
+  }
   app.use((req, res) => res.status(404).json({ message: `No such path: ${req.path}` }));
 
   const stopSockets = attachSockets(io);
   return { app, server, io, close: () => (stopSockets(), io.close(), server.close()) };
 }
 
-function serveApp(dir, port) {
-  const app = express();
-  app.use(express.static(dir));
-  // Page addresses fall back to the app's index.
-  app.use((req, res) => res.sendFile(path.resolve(dir, 'index.html')));
-  return app.listen(port, '127.0.0.1');
-}
-
 if (import.meta.url === `file://${process.argv[1]}`) {
   const port = Number(arg('port', 3100));
-  const { server } = createService();
-  server.listen(port, '127.0.0.1', () => console.log(`stand-in service on http://localhost:${port}/`));
   const appDir = arg('app', null);
-  if (appDir) {
-    const appPort = Number(arg('app-port', 4300));
-    serveApp(appDir, appPort);
-    console.log(`app on http://localhost:${appPort}/`);
-  }
+  const { server } = createService({ appDir });
+  server.listen(port, '127.0.0.1', () =>
+    console.log(`stand-in service${appDir ? ' and app' : ''} on http://localhost:${port}/`),
+  );
 }

@@ -1,6 +1,6 @@
 import { Page, expect } from '@playwright/test';
 
-export const SERVICE = 'http://localhost:3100/';
+export const SERVICE = `http://localhost:${process.env['PORT'] ?? 4300}/`;
 
 export interface LoggedRequest {
   method: string;

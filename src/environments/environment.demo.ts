@@ -1,10 +1,10 @@
 import { AppEnvironment } from './environment-model';
 
-// Production-optimised build against the local stand-in service; the browser
-// tests run this one.
+// Production-optimised build against the local stand-in service, which also
+// serves this build from the same address; the browser tests run this one.
 export const environment: AppEnvironment = {
   production: true,
-  mainUrl: 'http://localhost:3100/',
+  mainUrl: location.origin + '/',
   platform: 'fake',
   mapsApiKey: '',
   googleWebServicesKey: '',
