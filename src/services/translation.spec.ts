@@ -1,4 +1,10 @@
-import { knownLanguage, translationPath } from './translation';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { AppTranslationLoader, knownLanguage, translationPath } from './translation';
 
 describe('translation tables', () => {
   it.each([
@@ -18,5 +24,40 @@ describe('translation tables', () => {
     expect(['en', 'hi', 'bn', 'te', 'ta', 'gu', 'kn', 'mr', 'ml', 'sp', 'fa', 'ar'].map(knownLanguage)).toEqual([
       'en', 'hi', 'bn', 'te', 'ta', 'gu', 'kn', 'mr', 'ml', 'sp', 'fa', 'ar',
     ]);
+  });
+});
+
+describe('translation loading', () => {
+  function setup() {
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService({ loader: { provide: TranslateLoader, useClass: AppTranslationLoader } }),
+      ],
+    });
+    return { translate: TestBed.inject(TranslateService), http: TestBed.inject(HttpTestingController) };
+  }
+
+  it('looks up wordings with dots as whole keys and shows a missing key as it is', async () => {
+    const { translate, http } = setup();
+    const done = firstValueFrom(translate.use('hi'));
+    http.expectOne('./assets/i18n/hi.json').flush({ 'Please wait...': 'कृपया प्रतीक्षा करें...', 'Live. Now': 'अभी' });
+    await done;
+    expect(translate.instant('Please wait...')).toBe('कृपया प्रतीक्षा करें...');
+    expect(translate.instant('Live. Now')).toBe('अभी');
+    expect(translate.instant('Not in the table.')).toBe('Not in the table.');
+  });
+
+  it('keeps the language shown before when a table cannot be fetched', async () => {
+    const { translate, http } = setup();
+    const en = firstValueFrom(translate.use('en'));
+    http.expectOne('./assets/i18n/en.json').flush({ Hello: 'Hello' });
+    await en;
+    const hi = firstValueFrom(translate.use('hi')).catch(() => 'failed');
+    http.expectOne('./assets/i18n/hi.json').flush('gone', { status: 404, statusText: 'Not Found' });
+    expect(await hi).toBe('failed');
+    expect(translate.getCurrentLang()).toBe('en');
   });
 });
