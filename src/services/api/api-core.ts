@@ -56,6 +56,18 @@ export function buildQuery(values: QueryValues): string {
   return parts.length ? '?' + parts.join('&') : '';
 }
 
+/**
+ * A body with the catalogue's fields first, in the catalogue's order, then any
+ * other fields as given; unset fields are left out like JSON leaves them out.
+ */
+export function inOrder<T extends object>(body: T, order: readonly string[]): T {
+  const source = body as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  for (const key of order) if (source[key] !== undefined) out[key] = source[key];
+  for (const key of Object.keys(source)) if (!(key in out) && source[key] !== undefined) out[key] = source[key];
+  return out as T;
+}
+
 /** An id placed inside a path. */
 export function pathId(id: string | number): string {
   return encodeURIComponent(String(id));
@@ -128,17 +140,17 @@ export class ApiCore {
     return this.send('POST', url, body, options).pipe(parseJson<T>());
   }
 
-  protected deleteJson<T>(path: string): Observable<T> {
-    return this.send('DELETE', this.mainUrl + path, undefined, {}).pipe(parseJson<T>());
+  protected deleteJson<T>(path: string, options: RequestOptions = {}): Observable<T> {
+    return this.send('DELETE', this.mainUrl + path, undefined, options).pipe(parseJson<T>());
   }
 
   /** Raw: the response itself, body unparsed; any success counts as done. */
-  protected postRaw(path: string, body: unknown): Observable<HttpResponse<string>> {
-    return this.send('POST', this.mainUrl + path, body, {});
+  protected postRaw(path: string, body: unknown, options: RequestOptions = {}): Observable<HttpResponse<string>> {
+    return this.send('POST', this.mainUrl + path, body, options);
   }
 
-  protected getRaw(path: string, query: QueryValues = {}): Observable<HttpResponse<string>> {
-    return this.send('GET', this.address(path, query), undefined, {});
+  protected getRaw(path: string, query: QueryValues = {}, options: RequestOptions = {}): Observable<HttpResponse<string>> {
+    return this.send('GET', this.address(path, query), undefined, options);
   }
 
   private send(method: string, url: string, body: unknown, options: RequestOptions): Observable<HttpResponse<string>> {
@@ -154,9 +166,13 @@ export class ApiCore {
     return timed.pipe(
       catchError((err: unknown) => {
         if (err instanceof ApiFailure) return throwError(() => err);
-        const e = err as { status?: number; error?: unknown; message?: string };
+        const e = err as { status?: number; error?: unknown };
         const text = typeof e.error === 'string' ? e.error : '';
-        return throwError(() => new ApiFailure(e.status ?? 0, e.message ?? 'Request failed', text));
+        const status = e.status ?? 0;
+        // The query is left out of the message: some requests carry a password or a code there.
+        const where = `${method} ${url.split('?')[0]}`;
+        const message = status ? `${where} failed with status ${status}` : `${where} got no answer`;
+        return throwError(() => new ApiFailure(status, message, text));
       }),
     );
   }

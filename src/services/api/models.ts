@@ -179,3 +179,310 @@ export interface DeviceRecord {
   duration?: string;
   [key: string]: unknown;
 }
+
+// ---- replies shared by many members ----
+
+/** The usual answer of a write: a text to show or to compare. */
+export interface MessageReply {
+  message?: string;
+  [key: string]: unknown;
+}
+
+/** An answer carrying a JSON Web Token whose payload is a `UserDetails`. */
+export interface TokenReply {
+  token: string;
+  [key: string]: unknown;
+}
+
+/** The answer of every vehicle list request. */
+export interface DeviceListReply {
+  devices: DeviceRecord[];
+  [key: string]: unknown;
+}
+
+/** The answer of a server-side table request (`DataTableQuery`). */
+export interface DataTableReply<T = Record<string, unknown>> {
+  data: T[];
+  recordsTotal?: number;
+  recordsFiltered?: number;
+  [key: string]: unknown;
+}
+
+// ---- users, accounts, groups, drivers, support ----
+
+export type LoginBody =
+  | { psd: string; ph_num: string }
+  | { psd: string; emailid: string }
+  | { psd: string; user_id: string };
+
+/** The four bodies of `users/signUp`, each in the order the service reads it. */
+export type SignupBody =
+  | {
+      first_name: string;
+      last_name: string;
+      email: string;
+      password: string;
+      confirmpass: string;
+      phone: string;
+      status: boolean;
+      supAdmin: string;
+      isDealer: boolean;
+    }
+  | { phone: string; otp: string }
+  | {
+      address: string;
+      custumer: false;
+      email: string;
+      first_name: string;
+      isDealer: true;
+      last_name: string;
+      org_name: string;
+      password: string;
+      phone: string;
+      supAdmin: string;
+      sysadmin: unknown;
+      user_id: string;
+    }
+  | {
+      first_name: string;
+      last_name: string;
+      email: string;
+      phone: string;
+      password: string;
+      isDealer: boolean;
+      custumer: true;
+      status: boolean;
+      user_id: string;
+      address: string;
+      supAdmin: string;
+      Dealer?: string;
+    };
+
+export interface UpdatePasswordBody {
+  ID: string;
+  OLD_PASS: string;
+  NEW_PASS: string;
+}
+
+export interface UpdateProfileBody {
+  fname: string;
+  lname: string;
+  org: string;
+  noti: boolean;
+  uid: string;
+}
+
+export interface PushTokenBody {
+  uid: string;
+  token: string;
+  os: 'android' | 'ios' | string;
+}
+
+/** The account's app settings (`users/get_user_setting`). */
+export interface UserSettingRecord {
+  /** Absent or empty when no language was chosen. */
+  language_code?: string | null;
+  /** Truthy when an engine-cut password is set; never shown. */
+  engine_cut_psd?: unknown;
+  [key: string]: unknown;
+}
+
+/** The answer of `users/getCustumerDetail`. */
+export interface CustomerDetail {
+  /** JWT whose payload is the account's `UserDetails`. */
+  custumer_token?: string;
+  cust?: {
+    report_preference?: ReportPreference;
+    /** Alert settings per alert type. */
+    alert?: Record<string, unknown>;
+    [key: string]: unknown;
+  };
+  [key: string]: unknown;
+}
+
+/** An active flag: 1 or true active, 0 or false inactive. */
+export type ActiveFlag = boolean | 0 | 1;
+
+/** One customer account of `users/getCust`. */
+export interface CustomerRecord {
+  _id: string;
+  first_name?: string;
+  last_name?: string;
+  email?: string;
+  phone?: string | number;
+  created_on?: string;
+  total_vehicle?: number;
+  status?: ActiveFlag;
+  userid?: string;
+  address?: string;
+  expiration_date?: string | null;
+  dealer_firstname?: string;
+  [key: string]: unknown;
+}
+
+/** One dealer account of `users/getDealers`. */
+export interface DealerRecord {
+  _id: string;
+  first_name?: string;
+  last_name?: string;
+  email?: string;
+  phone?: string | number;
+  /** Only whether it is present is read. */
+  pass?: string;
+  created_on?: string;
+  total_vehicle?: number;
+  status?: ActiveFlag;
+  user_id?: string;
+  address?: string;
+  expire_date?: string;
+  [key: string]: unknown;
+}
+
+/** One dealer of `users/getAllDealerVehicles`, for a dealer picker. */
+export interface DealerOption {
+  _id?: string;
+  dealer_id?: string;
+  dealer_firstname?: string;
+  dealer_lastname?: string;
+  first_name?: string;
+  last_name?: string;
+  [key: string]: unknown;
+}
+
+export interface EditUserDetailsBody {
+  contactid: string;
+  [field: string]: unknown;
+}
+
+export interface DeleteUserBody {
+  userId: string;
+  deleteuser: true;
+}
+
+export interface UserStatusBody {
+  uId: string;
+  loggedIn_id: string;
+  status: boolean | number;
+}
+
+/** One vehicle group. */
+export interface GroupRecord {
+  _id: string;
+  name?: string;
+  status?: boolean;
+  last_modified?: string;
+  devices?: unknown[];
+  [key: string]: unknown;
+}
+
+export interface GroupListReply {
+  group_details: GroupRecord[];
+  [key: string]: unknown;
+}
+
+export interface AddGroupBody {
+  name: string;
+  status: boolean;
+  address: string;
+  email: string;
+  mobileNo: string;
+  uid: string;
+  logopath: 'car' | string;
+}
+
+/** One driver of an account. */
+export interface DriverRecord {
+  name: string;
+  [key: string]: unknown;
+}
+
+export interface TicketBody {
+  user: string;
+  msg: string;
+}
+
+export interface ShareLiveBody {
+  /** The vehicle's `_id`. */
+  id: string;
+  /** Its `Device_ID`. */
+  imei: string;
+  /** Own `_id`. */
+  sh: string;
+  /** Minutes the link stays valid. */
+  ttl: number | string;
+}
+
+export interface ShareLiveReply {
+  /** The share token of the public link. */
+  t: string;
+  [key: string]: unknown;
+}
+
+// ---- vehicle form lookups and commands ----
+
+/** One tracker model. */
+export interface DeviceModelRecord {
+  _id: string;
+  /** The model's name. */
+  device_type?: string;
+  /** 0 or absent: engine cut by SMS; otherwise by a queued command. */
+  imobliser_type?: number;
+  /** SMS text that cuts the engine. */
+  immoblizer_command?: string;
+  /** SMS text that lets the engine run again. */
+  resume_command?: string;
+  [key: string]: unknown;
+}
+
+/** One vehicle type of an account. */
+export interface VehicleTypeRecord {
+  _id: string;
+  brand?: string;
+  iconType?: IconType | string;
+  [key: string]: unknown;
+}
+
+// ---- notifications, geofences, places ----
+
+/** One notification; the app only reads them. */
+export interface NotificationRecord {
+  type?: string;
+  item?: { _type?: string; sentence?: string; [key: string]: unknown };
+  timestamp?: string;
+  /** "ON" or "OFF", for type "IGN". */
+  switch?: string;
+  /** km, for type "IGN". */
+  odo?: number;
+  lat?: number;
+  long?: number;
+  [key: string]: unknown;
+}
+
+/** A [longitude, latitude] pair. */
+export type LngLat = [number, number];
+
+/** A polygon geofence; only ring 0 of `coordinates` is used. */
+export interface GeofenceRecord {
+  _id: string;
+  geoname?: string;
+  devicesWithin?: unknown[];
+  status?: boolean;
+  entering?: boolean;
+  exiting?: boolean;
+  geofence?: { coordinates: LngLat[][]; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
+export interface PointLocation {
+  type: 'Point';
+  coordinates: LngLat;
+}
+
+/** A place of interest (also a circular geofence) as lists return it. */
+export interface PoiRecord {
+  _id: string;
+  /** Metres; missing on places saved from the live map. */
+  radius?: number;
+  poi?: { poiname?: string; address?: string; location?: PointLocation; [key: string]: unknown };
+  [key: string]: unknown;
+}
