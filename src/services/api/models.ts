@@ -486,3 +486,147 @@ export interface PoiRecord {
   poi?: { poiname?: string; address?: string; location?: PointLocation; [key: string]: unknown };
   [key: string]: unknown;
 }
+
+// ---- vehicles, positions, trips ----
+
+/** Body of `devices/addCommandQueue`. */
+export interface CommandQueueBody {
+  /** `Device_ID`. */
+  imei: string;
+  /** The vehicle's `_id`. */
+  _id: string;
+  /** The vehicle's `ignitionLock` when the command was asked for. */
+  engine_status: string | number | boolean | null | undefined;
+  /** `device_model.device_type`. */
+  protocol_type: string | undefined;
+}
+
+/** An engine command queued on the service, polled until its status reads "SUCCESS". */
+export interface QueuedCommand {
+  _id: string;
+  [key: string]: unknown;
+}
+
+export interface RideStatusReply {
+  /** "SUCCESS" once the command was carried out. */
+  status?: string;
+  [key: string]: unknown;
+}
+
+/** Body of `devices/addDevice`; optional fields are sent only when set. */
+export interface AddDeviceBody {
+  devicename: string;
+  deviceid: string;
+  driver_name?: string;
+  contact_number?: string;
+  typdev: 'Tracker' | string;
+  sim_number?: string;
+  /** The owning account's `_id`. */
+  user: string;
+  emailid?: string;
+  iconType?: string | null;
+  /** The model's `_id`. */
+  device_model?: string;
+  /** ISO. */
+  expdate?: string;
+  supAdmin?: string;
+  Dealer?: string;
+  fastag?: unknown;
+  vehicleGroup?: string;
+  vehicleType?: string;
+  [key: string]: unknown;
+}
+
+/** Body of `devices/deviceupdate`: the vehicle's `_id` and the changed fields. */
+export interface DeviceUpdateBody {
+  _id: string;
+  [field: string]: unknown;
+}
+
+export interface LatLongBody {
+  lat: number | string;
+  long: number | string;
+}
+
+export interface AddressQueryBody extends LatLongBody {
+  /** "1"; "2" from the geofence report. */
+  api_id: string;
+}
+
+/** A geocoder-shaped answer. */
+export interface AddressReply {
+  results?: { formatted_address?: string; [key: string]: unknown }[];
+  [key: string]: unknown;
+}
+
+export interface SaveAddressBody extends LatLongBody {
+  /** The looked-up address without its trailing comma. */
+  address: string;
+}
+
+/** One stored position of a track. */
+export interface TrackPoint {
+  lat: number;
+  lng: number;
+  /** ISO 8601. */
+  insertionTime: string;
+  /** km/h. */
+  speed?: number;
+  [key: string]: unknown;
+}
+
+/** One day of `gps/getDashGraph`. */
+export interface DayDistance {
+  _id: { day: number; month: number; year: number };
+  distance: number;
+  [key: string]: unknown;
+}
+
+/** One speed of `gps/getGpsSpeedReport`. */
+export interface SpeedSample {
+  [key: string]: unknown;
+}
+
+/** Summary of a period: "Distance", "Average Speed", "Idle Time" and other keys. */
+export type DistanceSpeedSummary = Record<string, unknown>;
+
+/** One stop of the history's stoppage answer. */
+export interface StoppageRecord {
+  lat: number | string;
+  long: number | string;
+  arrival_time: string;
+  departure_time: string;
+  device?: unknown;
+  address?: string;
+  user?: unknown;
+  [key: string]: unknown;
+}
+
+/** One idle point of `stoppage/trip_idle`. */
+export interface IdlePointRecord {
+  idle_location: { lat: number | string; long: number | string };
+  [key: string]: unknown;
+}
+
+/** A planned trip. */
+export interface UserTripRecord {
+  _id: string;
+  user?: string;
+  /** The vehicle's `_id`. */
+  device?: string;
+  trip_name?: string;
+  /** "Started" or "completed". */
+  trip_status?: string;
+  start_time?: string;
+  start_lat?: number | string;
+  start_long?: number | string;
+  end_lat?: number | string;
+  end_long?: number | string;
+  [key: string]: unknown;
+}
+
+/** Driving distance and duration of one route, as the distance service words them. */
+export interface TravelDetails {
+  distance?: string;
+  duration?: string;
+}

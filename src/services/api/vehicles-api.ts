@@ -1,4 +1,152 @@
+import { HttpResponse } from '@angular/common/http';
+import { Observable } from 'rxjs';
+import { inOrder } from './api-core';
+import {
+  AddDeviceBody,
+  AddressQueryBody,
+  AddressReply,
+  CommandQueueBody,
+  DayDistance,
+  DeviceListReply,
+  DeviceRecord,
+  DeviceUpdateBody,
+  DistanceSpeedSummary,
+  MessageReply,
+  QueuedCommand,
+  RideStatusReply,
+  SaveAddressBody,
+  SpeedSample,
+  StoppageRecord,
+  TrackPoint,
+} from './models';
 import { UsersApi } from './users-api';
 
-/** Areas `devices`, `gps`, `trackRouteMap`, `stoppage`, `summary`, `user_trip` and the address store. */
-export class VehiclesApi extends UsersApi {}
+const ADD_DEVICE_ORDER = [
+  'devicename',
+  'deviceid',
+  'driver_name',
+  'contact_number',
+  'typdev',
+  'sim_number',
+  'user',
+  'emailid',
+  'iconType',
+  'device_model',
+  'expdate',
+  'supAdmin',
+  'Dealer',
+  'fastag',
+  'vehicleGroup',
+  'vehicleType',
+] as const;
+
+/** Areas `devices`, `deviceModel`, `vehicleType`, `trackRouteMap`, `gps`, `googleAddress`, `stoppage`, `summary` and `user_trip`. */
+export class VehiclesApi extends UsersApi {
+  // ---- devices and commands ----
+
+  /** The account's vehicles without the role field. */
+  livedatacall<T = DeviceListReply>(id: string, email: string): Observable<T> {
+    return this.getJson<T>('devices/getDeviceByUser', { id, email });
+  }
+
+  /** One vehicle by its `Device_ID`, with its documents in `imageDoc`. */
+  getsingledevice<T = DeviceRecord>(deviceId: string): Observable<T> {
+    return this.getJson<T>('devices/getDevicebyId', { deviceId });
+  }
+
+  /** Queues an engine cut or restore; gives up after 5000 ms. */
+  serverLevelonoff<T = QueuedCommand>(body: CommandQueueBody): Observable<T> {
+    return this.postJson<T>('devices/addCommandQueue', inOrder(body, ['imei', '_id', 'engine_status', 'protocol_type']), {
+      timeoutMs: 5000,
+    });
+  }
+
+  /** Status of a queued command; "SUCCESS" once carried out. */
+  callResponse<T = RideStatusReply>(_id: string): Observable<T> {
+    return this.getJson<T>('trackRouteMap/getRideStatusApp', { _id });
+  }
+
+  /** `email` is the e-mail or id of the account to share with; `did` the vehicle's `_id`. */
+  deviceShareCall<T = MessageReply>(email: string, uid: string, did: string): Observable<T> {
+    return this.getJson<T>('devices/deviceShare', { email, uid, did });
+  }
+
+  /** `did` is the vehicle's `_id`. */
+  dataRemoveFuncCall<T = MessageReply>(did: string, uid: string): Observable<T> {
+    return this.getJson<T>('devices/RemoveShareDevice', { did, uid });
+  }
+
+  /** `did` is the vehicle's `Device_ID`; any success counts as deleted. */
+  deleteDeviceCall(did: string): Observable<HttpResponse<string>> {
+    return this.getRaw('devices/deleteDevice', { did });
+  }
+
+  addDeviceCall<T = MessageReply>(body: AddDeviceBody): Observable<T> {
+    return this.postJson<T>('devices/addDevice', inOrder(body, ADD_DEVICE_ORDER));
+  }
+
+  /** The vehicle's `_id` first, then the changed fields as the caller gives them. */
+  deviceupdateCall<T = MessageReply>(body: DeviceUpdateBody): Observable<T> {
+    return this.postJson<T>('devices/deviceupdate', inOrder(body, ['_id']));
+  }
+
+  // ---- gps and addresses ----
+
+  /** Daily distances of the last days up to `t` (ISO). */
+  get7daysData<T = DayDistance[]>(imei: string, t: string): Observable<T> {
+    return this.getJson<T>('gps/getDashGraph', { imei, t });
+  }
+
+  /** Track points of a trip. */
+  tripReviewCall<T = TrackPoint[]>(id: string, from: string, to: string): Observable<T> {
+    return this.getJson<T>('gps', { id, from, to });
+  }
+
+  /** Track points of a period, newest first. */
+  gpsCall<T = TrackPoint[]>(id: string, from: string, to: string): Observable<T> {
+    return this.getJson<T>('gps/v2', { id, from, to });
+  }
+
+  getDistanceSpeedCall<T = DistanceSpeedSummary>(imei: string, from: string, to: string): Observable<T> {
+    return this.getJson<T>('gps/getDistanceSpeed', { imei, from, to });
+  }
+
+  getSpeedReport<T = SpeedSample[]>(imei: string, time: string): Observable<T> {
+    return this.getJson<T>('gps/getGpsSpeedReport', { imei, time });
+  }
+
+  getAddressApi<T = AddressReply>(body: AddressQueryBody): Observable<T> {
+    return this.postJson<T>('gps/getaddress', inOrder(body, ['lat', 'long', 'api_id']));
+  }
+
+  /** Stores a looked-up address on the service. */
+  saveGoogleAddressAPI<T = unknown>(body: SaveAddressBody): Observable<T> {
+    return this.postJson<T>('googleAddress/addGoogleAddress', inOrder(body, ['lat', 'long', 'address']));
+  }
+
+  // ---- stoppage, summary, user_trip ----
+
+  /** `vname` is the vehicle's `_id`, or the empty text for all vehicles. */
+  getStoppageApi<T = unknown[]>(from_date: string, to_date: string, vname: string, _u: string): Observable<T> {
+    return this.getJson<T>('stoppage/stoppageReport', { from_date, to_date, vname: vname ?? '', _u });
+  }
+
+  stoppage_detail<T = StoppageRecord[]>(uId: string, from_date: string, to_date: string, device: string): Observable<T> {
+    return this.getJson<T>('stoppage/stoppage_detail', { uId, from_date, to_date, device });
+  }
+
+  /** `device` is the vehicle's `_id`, or the empty text for all vehicles. */
+  getDistanceReportApi<T = unknown[]>(from: string, to: string, user: string, device: string): Observable<T> {
+    return this.getJson<T>('summary/distance', { from, to, user, device: device ?? '' });
+  }
+
+  /** `device` is the vehicle's `Device_ID`, or the empty text for all vehicles. */
+  getSummaryReportApi<T = unknown[]>(from: string, to: string, user: string, device: string): Observable<T> {
+    return this.getJson<T>('summary/summaryReport', { from, to, user, device: device ?? '' });
+  }
+
+  /** `device` goes out only when a vehicle is chosen (a non-empty id). */
+  trip_detailCall<T = unknown[]>(uId: string, from_date: string, to_date: string, device?: string): Observable<T> {
+    return this.getJson<T>('user_trip/trip_detail', { uId, from_date, to_date, device: device || undefined });
+  }
+}
