@@ -1,8 +1,13 @@
 import { Injectable } from '@angular/core';
 import { NotificationsApi } from './api/notifications-api';
 
-export { ApiFailure, apiErrorMessage, TIMEOUT_MESSAGE } from './api/api-core';
+export { ApiFailure, apiErrorMessage, buildQuery, pathId, TIMEOUT_MESSAGE } from './api/api-core';
 export type { QueryValues, BusyOverlay } from './api/api-core';
+export type { DateRange } from './api/notifications-api';
+export { isOn, roleSuffix } from './api/role-suffix';
+export { between, dataTableQuery, evalDate } from './api/data-table-query';
+export type { DataTableColumn, DataTableOrder, DataTableQuery, DataTableQueryOptions } from './api/data-table-query';
+export type * from './api/models';
 
 /**
  * The one client of the tracking service. Its members are declared by area in

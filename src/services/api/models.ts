@@ -630,3 +630,121 @@ export interface TravelDetails {
   distance?: string;
   duration?: string;
 }
+
+/** Body of `geofencing/addgeofence`; `entering` and `exiting` are left out when never changed. */
+export interface AddGeofenceBody {
+  uid: string;
+  geoname: string;
+  entering?: boolean;
+  exiting?: boolean;
+  /** Exactly one ring of [longitude, latitude] pairs. */
+  geofence: LngLat[][];
+}
+
+/** One place in the written form of `poi/addpoi`. */
+export interface PoiPlace {
+  location: PointLocation;
+  poiname: string;
+  status: 'Active' | string;
+  user: string;
+  address: string;
+  /** Metres; not sent for a place saved from the live map. */
+  radius?: number;
+}
+
+export interface AddPoiBody {
+  poi: PoiPlace[];
+}
+
+export interface UpdatePoiBody {
+  location: PointLocation;
+  poiid: string;
+  address: string;
+  radius: number | undefined;
+  /** `_id`s of the vehicles newly linked to the place. */
+  deviceArr: string[];
+}
+
+/** One route of the route list. */
+export interface RouteRecord {
+  _id: string;
+  name?: string;
+  source?: string;
+  destination?: string;
+  [key: string]: unknown;
+}
+
+export interface RoutePathReply {
+  routePath: { location: { coordinates: LngLat; [key: string]: unknown }; [key: string]: unknown }[];
+  [key: string]: unknown;
+}
+
+// ---- dashboard, reminders, expenses ----
+
+/** Fleet counts by status of `gps/getDashboard`. */
+export interface DashboardCounts {
+  Total_Vech?: number;
+  running_devices?: number;
+  'Ideal Devices'?: number;
+  'OFF Devices'?: number;
+  OutOfReach?: number;
+  no_gps_fix_devices?: number;
+  expire_status?: number;
+  [key: string]: unknown;
+}
+
+/** Shares of a period, in per cent, of `gps/vehicleUtilizationPercentage`. */
+export interface UtilisationShare {
+  Running?: number;
+  Idle?: number;
+  OFR?: number;
+  Stop?: number;
+}
+
+/** Three records holding `Daily`, `Weekly` and `Monthly`. */
+export type UtilisationReply = [{ Daily: UtilisationShare }, { Weekly: UtilisationShare }, { Monthly: UtilisationShare }];
+
+/** A maintenance reminder; lists return `user` and `device` as linked records. */
+export interface ReminderRecord {
+  _id: string;
+  created_by?: string;
+  user?: string | { _id?: string; first_name?: string; last_name?: string; [key: string]: unknown };
+  device?: string | { _id?: string; Device_Name?: string; [key: string]: unknown };
+  /** "Service", "oil_change", "Tyres", "Maintenance" or "Others". */
+  reminder_type?: string;
+  notification_type?: { SMS?: boolean; EMAIL?: boolean; PUSH_NOTIFICATION?: boolean };
+  /** ISO 8601. */
+  reminder_date?: string;
+  /** Days before `reminder_date`. */
+  prior_reminder?: number;
+  note?: string;
+  [key: string]: unknown;
+}
+
+/** The reminders due within 7, 15 and 30 days (`reminder/dashboardReminder`). */
+export type DashboardReminderReply = [{ seven: ReminderRecord[] }, { fifteen: ReminderRecord[] }, { thirty: ReminderRecord[] }];
+
+/** One slice of the dashboard's expense pie (`expense/dashboardExpense`). */
+export interface DashboardExpense {
+  /** The label. */
+  _id: string;
+  amount: number;
+  [key: string]: unknown;
+}
+
+/** The expenses of one category summed by the service. */
+export interface ExpenseCategoryTotal {
+  /** The category key ("salary", "fuel", "tools", "labor", "service", "toll", "other"). */
+  _id: string;
+  total: number;
+  currency?: string;
+  [key: string]: unknown;
+}
+
+export interface ExpenseCategoryReply {
+  expenseobj: ExpenseCategoryTotal[];
+  [key: string]: unknown;
+}
+
+/** Currency code to English name. */
+export type CurrencyTable = Record<string, string>;

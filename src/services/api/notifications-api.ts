@@ -1,4 +1,144 @@
+import { HttpResponse } from '@angular/common/http';
+import { Observable, throwError } from 'rxjs';
+import { ApiFailure, inOrder, pathId } from './api-core';
+import {
+  AddGeofenceBody,
+  AddPoiBody,
+  CurrencyTable,
+  GeofenceRecord,
+  MessageReply,
+  NotificationRecord,
+  PoiRecord,
+  RoutePathReply,
+  UpdatePoiBody,
+} from './models';
 import { VehiclesApi } from './vehicles-api';
 
-/** Areas `notifs`, `geofencing`, `poi`, `trackRoute`, `fuel`, `expense`, `reminder` and the assets. */
-export class NotificationsApi extends VehiclesApi {}
+const PLACE_ORDER = ['location', 'poiname', 'status', 'user', 'address', 'radius'] as const;
+
+/** A date range as the notification filter hands it over. */
+export interface DateRange {
+  fromDate: Date | string | number | null | undefined;
+  toDate: Date | string | number | null | undefined;
+}
+
+function isoOf(value: Date | string | number | null | undefined): string | null {
+  if (value === null || value === undefined || value === '') return null;
+  const date = value instanceof Date ? value : new Date(value);
+  return Number.isNaN(date.getTime()) ? null : date.toISOString();
+}
+
+/** Areas `notifs`, `geofencing`, `poi`, `trackRoute`, and the app's own currency table. */
+export class NotificationsApi extends VehiclesApi {
+  // ---- notifs ----
+
+  getDataOnScroll<T = NotificationRecord[]>(user: string, pageNo: number, size: number): Observable<T> {
+    return this.getJson<T>('notifs/getNotifiLimit', { user, pageNo, size });
+  }
+
+  /** `device` is the vehicle's `Device_ID`. */
+  getFilteredcall<T = NotificationRecord[]>(user: string, pageNo: number, size: number, device: string): Observable<T> {
+    return this.getJson<T>('notifs/getNotifiLimit', { user, pageNo, size, device });
+  }
+
+  /** Sends both dates as ISO texts; a missing or invalid date fails the request instead of throwing. */
+  filterByDateCall<T = NotificationRecord[]>(user: string, pageNo: number, size: number, range: DateRange): Observable<T> {
+    const f = isoOf(range?.fromDate);
+    const t = isoOf(range?.toDate);
+    if (!f || !t) return throwError(() => new ApiFailure(0, 'A valid date range is needed'));
+    return this.getJson<T>('notifs/getNotifiLimit', { user, pageNo, size, f, t });
+  }
+
+  /** `device` is the vehicle's `Device_ID`, or the empty text for all vehicles. */
+  getACReportAPI<T = unknown[]>(from_date: string, to_date: string, user: string, device: string): Observable<T> {
+    return this.getJson<T>('notifs/ACSwitchReport', { from_date, to_date, user, device: device ?? '' });
+  }
+
+  /** `vname` is the vehicle's IMEI. */
+  getDetailACReportAPI<T = unknown[]>(from_date: string, to_date: string, _u: string, vname: string): Observable<T> {
+    return this.getJson<T>('notifs/acReport', { from_date, to_date, _u, vname });
+  }
+
+  /** `vname` is the vehicle's `Device_Name`, or the empty text for all vehicles. */
+  getIgiApi<T = unknown[]>(from_date: string, to_date: string, vname: string, _u: string): Observable<T> {
+    return this.getJson<T>('notifs/ignitionReport', { from_date, to_date, vname: vname ?? '', _u });
+  }
+
+  /** `geoid` is the geofence's `_id`, or the empty text for all geofences. */
+  getGeogenceReportApi<T = unknown[]>(from_date: string, to_date: string, geoid: string, _u: string): Observable<T> {
+    return this.getJson<T>('notifs/GeoFencingReport', { from_date, to_date, geoid: geoid ?? '', _u });
+  }
+
+  // ---- geofencing ----
+
+  /** Any success counts as created. */
+  addgeofenceCall(body: AddGeofenceBody): Observable<HttpResponse<string>> {
+    return this.postRaw('geofencing/addgeofence', inOrder(body, ['uid', 'geoname', 'entering', 'exiting', 'geofence']));
+  }
+
+  getGeofenceCall<T = GeofenceRecord[]>(uid: string): Observable<T> {
+    return this.getJson<T>('geofencing/getgeofence', { uid });
+  }
+
+  getallgeofenceCall<T = GeofenceRecord[]>(uid: string): Observable<T> {
+    return this.getJson<T>('geofencing/getallgeofence', { uid });
+  }
+
+  /** All three switches go out together; a missing one counts as false. */
+  geofencestatusCall<T = MessageReply>(gid: string, status?: boolean, entering?: boolean, exiting?: boolean): Observable<T> {
+    return this.getJson<T>('geofencing/geofencestatus', {
+      gid,
+      status: status ?? false,
+      entering: entering ?? false,
+      exiting: exiting ?? false,
+    });
+  }
+
+  /** Any success counts as deleted. */
+  deleteGeoCall(id: string): Observable<HttpResponse<string>> {
+    return this.getRaw('geofencing/deletegeofence', { id });
+  }
+
+  // ---- poi ----
+
+  addPOIAPI<T = MessageReply>(body: AddPoiBody): Observable<T> {
+    return this.postJson<T>('poi/addpoi', { ...body, poi: (body.poi ?? []).map((place) => inOrder(place, PLACE_ORDER)) });
+  }
+
+  /** A path of another area than `poi/addpoi`. */
+  updatePOIAPI<T = MessageReply>(body: UpdatePoiBody): Observable<T> {
+    return this.postJson<T>('zozere/poi/updatePOI', inOrder(body, ['location', 'poiid', 'address', 'radius', 'deviceArr']));
+  }
+
+  deletePOIAPI<T = MessageReply>(_id: string): Observable<T> {
+    return this.getJson<T>('poi/deletePoi', { _id });
+  }
+
+  /** Carries no header set of its own. */
+  getPoisAPI<T = PoiRecord[]>(user: string): Observable<T> {
+    return this.getJson<T>('poi/getPois', { user }, { headers: false });
+  }
+
+  /** Pages of 9 visits; `s` is the page number, `poi` and `device` are `_id`s. */
+  getpoireportAPI<T = unknown[]>(user: string, s: number, from: string, to: string, poi: string, device: string): Observable<T> {
+    return this.getJson<T>('poi/poiReport', { user, s, l: 9, from, to, poi, device });
+  }
+
+  // ---- trackRoute ----
+
+  /** The route id goes in the path. */
+  trackRouteCall<T = MessageReply>(id: string): Observable<T> {
+    return this.deleteJson<T>('trackRoute/' + pathId(id));
+  }
+
+  route_details<T = RoutePathReply>(id: string, user: string): Observable<T> {
+    return this.getJson<T>('trackRoute/routepath/getRoutePathWithPoi', { id, user });
+  }
+
+  // ---- the app's own assets ----
+
+  /** The currency table of the app's assets: code to English name, in code order. */
+  getCurrency<T = CurrencyTable>(): Observable<T> {
+    return this.getUrl<T>('assets/json/currency.json', { headers: false });
+  }
+}
