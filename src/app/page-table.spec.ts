@@ -35,11 +35,7 @@ describe('page table', () => {
   it('lists the pages still opening the "not available" screen', () => {
     // Shrinks as screens are built.
     expect(pagesNotBuilt()).toEqual([
-      'LoginPage',
-      'SignupOtpPage',
-      'SignupPage',
       'AddDevicesPage',
-      'DashboardPage',
       'DeviceSettingsPage',
       'LivePage',
       'LiveSingleDevice',

@@ -1,0 +1,307 @@
+import { Component, DestroyRef, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
+import {
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenuButton,
+  IonRefresher,
+  IonRefresherContent,
+  IonRow,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+  PopoverController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { car, caretDown, disc, notifications, pin, time } from 'ionicons/icons';
+import { ApiServiceProvider } from '../../services/api-service';
+import { UserDetails, UserSettingRecord } from '../../services/api/models';
+import { EventBus } from '../../services/event-bus';
+import { LocalStore } from '../../services/local-store';
+import { PageNavigator } from '../../app/page-navigator';
+import { DeviceInfo } from '../../platform/device-kind';
+import { ChartHandle, ChartRenderer } from '../../shared/charts/chart-renderer';
+import { LanguagePopoverPage } from '../../shared/language-popover/language-popover-page';
+import { DashboardCounts, SliceChoice, expenseConfig, statusCounts, statusDoughnutConfig, utilisationConfig } from './dashboard-charts';
+import { DashboardPush } from './dashboard-push';
+import { DashboardReminder, REMINDER_PERIODS, ReminderPeriod, reminderText, remindersFor } from './dashboard-reminders';
+import { dashboardQuery, dayWindow, utilisationRole } from './dashboard-requests';
+import { NotifConnection, NotifSocketFactory } from './notif-socket';
+
+// Older icon names the screen's design uses, mapped onto today's set.
+addIcons({ pin, car, time, disc, notifications, clock: time, 'arrow-dropdown': caretDown });
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The home screen: fleet status, utilisation, expenses, reminders, and the way to the main screens. */
+@Component({
+  selector: 'app-dashboard-page',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonBadge,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonSelect,
+    IonSelectOption,
+    IonGrid,
+    IonRow,
+    IonCol,
+    TranslatePipe,
+  ],
+  templateUrl: './dashboard-page.html',
+  styleUrl: './dashboard-page.scss',
+})
+export class DashboardPage implements OnInit {
+  private readonly api = inject(ApiServiceProvider);
+  private readonly bus = inject(EventBus);
+  private readonly store = inject(LocalStore);
+  private readonly navigator = inject(PageNavigator);
+  private readonly device = inject(DeviceInfo);
+  private readonly popovers = inject(PopoverController);
+  private readonly charts = inject(ChartRenderer);
+  private readonly push = inject(DashboardPush);
+  private readonly sockets = inject(NotifSocketFactory);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly islogin: UserDetails = this.store.getJson<UserDetails>('details') ?? {};
+  /** Fixed when the screen is made: every reload of this screen asks for the same window. */
+  readonly from: string;
+  readonly to: string;
+
+  readonly totaldevices = signal<unknown>(undefined);
+  readonly TotalDevice = signal<number[]>([]);
+  readonly cartCount = signal(0);
+  readonly reminers = signal<ReminderPeriod>('lastSeven');
+  readonly remindersData = signal<DashboardReminder[]>([]);
+  realRemindersData: unknown = null;
+
+  protected readonly periods = REMINDER_PERIODS;
+  protected readonly reminderText = reminderText;
+  protected readonly slideIndex = signal(0);
+  protected readonly slideCount = [0, 1, 2, 3];
+
+  private readonly statusCanvas = viewChild<ElementRef<HTMLCanvasElement>>('statusCanvas');
+  private readonly utilisationCanvas = viewChild<ElementRef<HTMLCanvasElement>>('utilisationCanvas');
+  private readonly expenseCanvas = viewChild<ElementRef<HTMLCanvasElement>>('expenseCanvas');
+  private readonly slides = viewChild<ElementRef<HTMLElement>>('slides');
+
+  private statusChart: ChartHandle | null = null;
+  private utilisationChart: ChartHandle | null = null;
+  private expenseChart: ChartHandle | null = null;
+  private counter: NotifConnection | null = null;
+  private destroyed = false;
+
+  constructor() {
+    this.bus.publish('user:updated', this.islogin);
+    ({ from: this.from, to: this.to } = dayWindow(new Date()));
+    this.openCounter();
+    this.bus.subscribe('cart:updated', (count) => this.cartCount.set(Number(count) || 0), this.destroyRef);
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      this.counter?.close();
+      this.counter = null;
+      for (const chart of [this.statusChart, this.utilisationChart, this.expenseChart]) chart?.destroy();
+    });
+  }
+
+  ngOnInit(): void {
+    this.presentPopover();
+  }
+
+  ionViewWillEnter(): void {
+    this.charts.ensureCentreText();
+    this.getDashboarddevices();
+  }
+
+  // ---- the load chain ----
+
+  getDashboarddevices(): void {
+    const address = this.api.address('gps/getDashboard', dashboardQuery(this.islogin, this.from, this.to));
+    this.api.dashboardcall<DashboardCounts>(address).subscribe({
+      next: (answer) => {
+        if (this.destroyed || !isRecord(answer)) return;
+        this.totaldevices.set(answer.Total_Vech);
+        this.addPushNotify();
+        this.TotalDevice.set(statusCounts(answer));
+        this.getChart();
+        this.secondSlide();
+      },
+      error: (err: unknown) => console.warn('dashboard counts failed', err),
+    });
+  }
+
+  secondSlide(): void {
+    const address = this.api.address('gps/vehicleUtilizationPercentage', { role: utilisationRole(this.islogin), id: this.islogin._id });
+    this.api.getSOSReportAPI<unknown>(address).subscribe({
+      next: (answer) => {
+        if (this.destroyed || answer === null || answer === undefined) return;
+        if (this.secondChart(answer)) this.thirdSlide();
+      },
+      error: (err: unknown) => console.warn('utilisation failed', err),
+    });
+  }
+
+  thirdSlide(): void {
+    this.api.getSOSReportAPI<unknown>(this.api.address('expense/dashboardExpense', { id: this.islogin._id })).subscribe({
+      next: (answer) => {
+        if (this.destroyed) return;
+        if (this.thirdChart(answer)) this.fourthSlide();
+      },
+      error: (err: unknown) => console.warn('expenses failed', err),
+    });
+  }
+
+  fourthSlide(): void {
+    this.reminers.set('lastSeven');
+    this.remindersData.set([]);
+    this.api.getSOSReportAPI<unknown>(this.api.address('reminder/dashboardReminder', { id: this.islogin._id })).subscribe({
+      next: (answer) => {
+        if (this.destroyed) return;
+        this.realRemindersData = answer;
+        // The period chosen while the answer was on its way, so list and selector agree.
+        this.remindersData.set(remindersFor(answer, this.reminers()));
+      },
+      error: (err: unknown) => console.warn('reminders failed', err),
+    });
+  }
+
+  // ---- charts ----
+
+  getChart(): void {
+    this.charts.ensureCentreText();
+    this.statusChart?.destroy();
+    this.statusChart = null;
+    const canvas = this.statusCanvas()?.nativeElement;
+    if (!canvas) return;
+    const config = statusDoughnutConfig(this.TotalDevice(), this.totaldevices(), (choice) => this.openStatus(choice));
+    this.statusChart = this.charts.draw(canvas, config);
+  }
+
+  /** False when the answer cannot be drawn, which ends the chain. */
+  secondChart(answer: unknown): boolean {
+    this.utilisationChart?.destroy();
+    this.utilisationChart = null;
+    const config = utilisationConfig(answer);
+    if (!config) return false;
+    const canvas = this.utilisationCanvas()?.nativeElement;
+    if (canvas) this.utilisationChart = this.charts.draw(canvas, config);
+    return true;
+  }
+
+  thirdChart(answer: unknown): boolean {
+    this.expenseChart?.destroy();
+    this.expenseChart = null;
+    const config = expenseConfig(answer);
+    if (!config) return false;
+    const canvas = this.expenseCanvas()?.nativeElement;
+    if (canvas) this.expenseChart = this.charts.draw(canvas, config);
+    return true;
+  }
+
+  onReminersChange(value: ReminderPeriod): void {
+    this.reminers.set(value);
+    this.remindersData.set([]);
+    this.remindersData.set(remindersFor(this.realRemindersData, value));
+  }
+
+  private openStatus(choice: SliceChoice): void {
+    this.store.setItem('status', choice.status);
+    void this.navigator.push('AddDevicesPage', { label: choice.label, value: choice.value });
+  }
+
+  // ---- push and the bell ----
+
+  addPushNotify(): void {
+    this.push.addPushNotify(this.islogin);
+  }
+
+  pushSetup(): void {
+    this.push.pushSetup();
+  }
+
+  private openCounter(): void {
+    const id = this.islogin._id;
+    if (!id) return;
+    this.counter = this.sockets.connect(this.api.mainUrl + 'notifIO');
+    this.counter.on(id, () => this.cartCount.update((n) => n + 1));
+  }
+
+  // ---- language, refresh, navigation ----
+
+  presentPopover(): void {
+    this.api.urlpasseswithdata<UserSettingRecord>(this.api.address('users/get_user_setting'), { uid: this.islogin._id }).subscribe({
+      next: (settings) => {
+        if (this.destroyed) return;
+        const code = settings?.language_code;
+        if (typeof code === 'string' && code) this.bus.publish('lang:key', code);
+        else void this.openLanguagePopover();
+      },
+      error: (err: unknown) => console.warn('user settings failed', err),
+    });
+  }
+
+  private async openLanguagePopover(): Promise<void> {
+    // No event: the popover stands in the middle; the user has to choose.
+    const popover = await this.popovers.create({ component: LanguagePopoverPage, backdropDismiss: false, cssClass: 'language-popover' });
+    await popover.present();
+  }
+
+  doRefresh(event: Event): void {
+    this.getDashboarddevices();
+    void (event.target as HTMLIonRefresherElement | null)?.complete();
+  }
+
+  seeNotifications(): void {
+    void this.navigator.push('AllNotificationsPage');
+  }
+
+  live(): void {
+    void this.navigator.push('LivePage', undefined, { back: this.device.is('ios') });
+  }
+
+  vehiclelist(): void {
+    void this.navigator.push('AddDevicesPage');
+  }
+
+  historyDevice(): void {
+    this.store.setItem('MainHistory', 'MainHistory');
+    void this.navigator.push('HistoryDevicePage');
+  }
+
+  geofence(): void {
+    void this.navigator.push('GeofencePage');
+  }
+
+  protected onSlidesScroll(): void {
+    const el = this.slides()?.nativeElement;
+    if (el && el.clientWidth) this.slideIndex.set(Math.round(el.scrollLeft / el.clientWidth));
+  }
+
+  protected goToSlide(index: number): void {
+    const el = this.slides()?.nativeElement;
+    el?.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
+    this.slideIndex.set(index);
+  }
+}

@@ -1,0 +1,33 @@
+import { Injectable } from '@angular/core';
+import { Chart, ChartConfiguration, ChartType, registerables } from 'chart.js';
+import { CENTRE_TEXT_ID, centreTextPlugin } from './centre-text';
+
+/** A drawn chart; destroy() frees its canvas for the next drawing. */
+export interface ChartHandle {
+  destroy(): void;
+}
+
+let registered = false;
+
+/**
+ * Draws Chart.js charts on canvases. Imported only by the screens that show
+ * charts, so the library stays in their lazy chunks.
+ */
+@Injectable({ providedIn: 'root' })
+export class ChartRenderer {
+  constructor() {
+    if (!registered) {
+      Chart.register(...registerables);
+      registered = true;
+    }
+  }
+
+  /** Registers the centre-text hook for the whole app, once. */
+  ensureCentreText(): void {
+    if (!Chart.registry.plugins.get(CENTRE_TEXT_ID)) Chart.register(centreTextPlugin);
+  }
+
+  draw<T extends ChartType>(canvas: HTMLCanvasElement, config: ChartConfiguration<T>): ChartHandle {
+    return new Chart<T>(canvas, config);
+  }
+}
