@@ -1,0 +1,552 @@
+import { HttpResponse } from '@angular/common/http';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Observable } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { provideTestApp } from '../../testing/test-providers';
+import { ApiServiceProvider } from '../api-service';
+
+const BASE = environment.mainUrl;
+const JSON_HEADER = 'application/json; charset=utf-8';
+
+// Values that must be encoded on the way out: "+" and "@" in the e-mail, ":" in the times.
+const U = 'u1';
+const EMAIL = 'ann+fleet@demo.test';
+const EMAIL_Q = 'ann%2Bfleet%40demo.test';
+const F = '2026-12-31T18:30:00.000Z';
+const F_Q = '2026-12-31T18%3A30%3A00.000Z';
+const T = '2027-01-01T06:00:00.000Z';
+const T_Q = '2027-01-01T06%3A00%3A00.000Z';
+
+interface Row {
+  member: string;
+  call: (api: ApiServiceProvider) => Observable<unknown>;
+  method: 'GET' | 'POST' | 'DELETE';
+  /** Address relative to the base address, query exactly as it must go out. */
+  url: string;
+  /** Expected body; its key order is the order on the wire. */
+  body?: unknown;
+  /** false: no header set of the client's own. */
+  headers?: false;
+  /** The response itself is handed over, unparsed. */
+  raw?: true;
+}
+
+// Bodies are handed to the members in a scrambled order: the members put the fields in the service's order.
+const CATALOGUE: Row[] = [
+  // ---- users ----
+  {
+    member: 'loginApi (mobile)',
+    call: (a) => a.loginApi({ ph_num: '9876543210', psd: 'pw' }),
+    method: 'POST',
+    url: 'users/LoginWithOtp',
+    body: { psd: 'pw', ph_num: '9876543210' },
+  },
+  {
+    member: 'loginApi (e-mail)',
+    call: (a) => a.loginApi({ emailid: EMAIL, psd: 'pw' }),
+    method: 'POST',
+    url: 'users/LoginWithOtp',
+    body: { psd: 'pw', emailid: EMAIL },
+  },
+  { member: 'forgotPassApi', call: (a) => a.forgotPassApi('9876543210'), method: 'GET', url: 'users/forgotpwd?cred=9876543210' },
+  {
+    member: 'forgotPassMobApi',
+    call: (a) => a.forgotPassMobApi('9876543210', '1234', 'n3w+p&ss', '9876543210'),
+    method: 'GET',
+    url: 'users/forgotpwd?phone=9876543210&otp=1234&newpwd=n3w%2Bp%26ss&cred=9876543210',
+  },
+  {
+    member: 'signupApi (OTP check)',
+    call: (a) => a.signupApi({ phone: '9876543210', otp: '1234' }),
+    method: 'POST',
+    url: 'users/signUp',
+    body: { phone: '9876543210', otp: '1234' },
+  },
+  {
+    member: 'resendOtp',
+    call: (a) => a.resendOtp({ ph_num: '9876543210' }),
+    method: 'POST',
+    url: 'users/sendOtpMarlot',
+    body: { ph_num: '9876543210' },
+    headers: false,
+  },
+  {
+    member: 'updatePassword',
+    call: (a) => a.updatePassword({ NEW_PASS: 'b', OLD_PASS: 'a', ID: U }),
+    method: 'POST',
+    url: 'users/updatePassword',
+    body: { ID: U, OLD_PASS: 'a', NEW_PASS: 'b' },
+  },
+  {
+    member: 'updateprofile',
+    call: (a) => a.updateprofile({ uid: U, noti: true, org: 'O', lname: 'L', fname: 'F' }),
+    method: 'POST',
+    url: 'users/Account_Edit',
+    body: { fname: 'F', lname: 'L', org: 'O', noti: true, uid: U },
+  },
+  {
+    member: 'pushnotifyCall',
+    call: (a) => a.pushnotifyCall({ os: 'android', token: 'tok', uid: U }),
+    method: 'POST',
+    url: 'users/PushNotification',
+    body: { uid: U, token: 'tok', os: 'android' },
+  },
+  {
+    member: 'pullnotifyCall',
+    call: (a) => a.pullnotifyCall({ os: 'ios', token: 'tok', uid: U }),
+    method: 'POST',
+    url: 'users/PullNotification',
+    body: { uid: U, token: 'tok', os: 'ios' },
+  },
+  { member: 'getcustToken', call: (a) => a.getcustToken('c 1'), method: 'GET', url: 'users/getCustumerDetail?uid=c%201', headers: false },
+  {
+    member: 'editUserDetailsCall',
+    call: (a) =>
+      a.editUserDetailsCall({ email: 'e', user_id: 'uid', status: true, last_name: 'L', first_name: 'F', expire_date: F, contactid: 'c1', address: 'A' }),
+    method: 'POST',
+    url: 'users/editUserDetails',
+    body: { address: 'A', contactid: 'c1', expire_date: F, first_name: 'F', last_name: 'L', status: true, user_id: 'uid', email: 'e' },
+  },
+  { member: 'getDealersCall', call: (a) => a.getDealersCall(U, 1, 5), method: 'GET', url: 'users/getDealers?supAdmin=u1&pageNo=1&size=5' },
+  {
+    member: 'deleteDealerCall',
+    call: (a) => a.deleteDealerCall({ deleteuser: true, userId: 'd1' }),
+    method: 'POST',
+    url: 'users/deleteUser',
+    body: { userId: 'd1', deleteuser: true },
+  },
+  {
+    member: 'deleteCustomerCall',
+    call: (a) => a.deleteCustomerCall({ deleteuser: true, userId: 'c1' }),
+    method: 'POST',
+    url: 'users/deleteUser',
+    body: { userId: 'c1', deleteuser: true },
+  },
+  {
+    member: 'user_statusCall',
+    call: (a) => a.user_statusCall({ status: false, loggedIn_id: U, uId: 'c1' }),
+    method: 'POST',
+    url: 'users/user_status',
+    body: { uId: 'c1', loggedIn_id: U, status: false },
+    raw: true,
+  },
+  {
+    member: 'callcustomerSearchService',
+    call: (a) => a.callcustomerSearchService(U, 1, 5, 'sh&rma'),
+    method: 'GET',
+    url: 'users/getCust?uid=u1&pageNo=1&size=5&search=sh%26rma',
+    headers: false,
+  },
+  // ---- groups, driver, support, share ----
+  {
+    member: 'addGroupCall',
+    call: (a) => a.addGroupCall({ logopath: 'car', uid: U, mobileNo: '', email: 'g@x', address: '', status: true, name: 'North' }),
+    method: 'POST',
+    url: 'groups/addGroup',
+    body: { name: 'North', status: true, address: '', email: 'g@x', mobileNo: '', uid: U, logopath: 'car' },
+  },
+  { member: 'deleteGroupCall', call: (a) => a.deleteGroupCall('g1'), method: 'GET', url: 'groups/deleteGroup?_id=g1' },
+  { member: 'getDriverList', call: (a) => a.getDriverList(U), method: 'GET', url: 'driver/getDrivers?userid=u1' },
+  {
+    member: 'createTicketApi',
+    call: (a) => a.createTicketApi({ msg: 'help', user: U }),
+    method: 'POST',
+    url: 'customer_support/post_inquiry',
+    body: { user: U, msg: 'help' },
+  },
+  {
+    member: 'shareLivetrackCall',
+    call: (a) => a.shareLivetrackCall({ ttl: 30, sh: U, imei: '3550', id: 'v1' }),
+    method: 'POST',
+    url: 'share',
+    body: { id: 'v1', imei: '3550', sh: U, ttl: 30 },
+  },
+  // ---- devices ----
+  { member: 'livedatacall', call: (a) => a.livedatacall(U, EMAIL), method: 'GET', url: `devices/getDeviceByUser?id=u1&email=${EMAIL_Q}` },
+  { member: 'getsingledevice', call: (a) => a.getsingledevice('3550'), method: 'GET', url: 'devices/getDevicebyId?deviceId=3550' },
+  {
+    member: 'serverLevelonoff',
+    call: (a) => a.serverLevelonoff({ protocol_type: 'GT06', engine_status: '0', _id: 'v1', imei: '3550' }),
+    method: 'POST',
+    url: 'devices/addCommandQueue',
+    body: { imei: '3550', _id: 'v1', engine_status: '0', protocol_type: 'GT06' },
+  },
+  { member: 'callResponse', call: (a) => a.callResponse('q1'), method: 'GET', url: 'trackRouteMap/getRideStatusApp?_id=q1' },
+  {
+    member: 'deviceShareCall',
+    call: (a) => a.deviceShareCall('bob+1@x.test', U, 'v1'),
+    method: 'GET',
+    url: 'devices/deviceShare?email=bob%2B1%40x.test&uid=u1&did=v1',
+  },
+  { member: 'dataRemoveFuncCall', call: (a) => a.dataRemoveFuncCall('v1', U), method: 'GET', url: 'devices/RemoveShareDevice?did=v1&uid=u1' },
+  { member: 'deleteDeviceCall', call: (a) => a.deleteDeviceCall('3550'), method: 'GET', url: 'devices/deleteDevice?did=3550', raw: true },
+  {
+    member: 'addDeviceCall',
+    call: (a) =>
+      a.addDeviceCall({
+        vehicleGroup: 'g1',
+        supAdmin: 's1',
+        expdate: F,
+        device_model: 'm1',
+        iconType: 'car',
+        emailid: EMAIL,
+        user: 'c1',
+        sim_number: '99',
+        typdev: 'Tracker',
+        contact_number: '88',
+        driver_name: 'Ravi',
+        deviceid: '3550',
+        devicename: 'KA01',
+      }),
+    method: 'POST',
+    url: 'devices/addDevice',
+    body: {
+      devicename: 'KA01',
+      deviceid: '3550',
+      driver_name: 'Ravi',
+      contact_number: '88',
+      typdev: 'Tracker',
+      sim_number: '99',
+      user: 'c1',
+      emailid: EMAIL,
+      iconType: 'car',
+      device_model: 'm1',
+      expdate: F,
+      supAdmin: 's1',
+      vehicleGroup: 'g1',
+    },
+  },
+  {
+    member: 'deviceupdateCall',
+    call: (a) => a.deviceupdateCall({ theftAlert: true, _id: 'v1' }),
+    method: 'POST',
+    url: 'devices/deviceupdate',
+    body: { _id: 'v1', theftAlert: true },
+  },
+  // ---- gps, googleAddress ----
+  { member: 'get7daysData', call: (a) => a.get7daysData('3550', T), method: 'GET', url: `gps/getDashGraph?imei=3550&t=${T_Q}` },
+  { member: 'tripReviewCall', call: (a) => a.tripReviewCall('3550', F, T), method: 'GET', url: `gps?id=3550&from=${F_Q}&to=${T_Q}` },
+  { member: 'gpsCall', call: (a) => a.gpsCall('3550', F, T), method: 'GET', url: `gps/v2?id=3550&from=${F_Q}&to=${T_Q}` },
+  {
+    member: 'getDistanceSpeedCall',
+    call: (a) => a.getDistanceSpeedCall('3550', F, T),
+    method: 'GET',
+    url: `gps/getDistanceSpeed?imei=3550&from=${F_Q}&to=${T_Q}`,
+  },
+  { member: 'getSpeedReport', call: (a) => a.getSpeedReport('3550', T), method: 'GET', url: `gps/getGpsSpeedReport?imei=3550&time=${T_Q}` },
+  {
+    member: 'getAddressApi',
+    call: (a) => a.getAddressApi({ api_id: '1', long: 77.5, lat: 12.9 }),
+    method: 'POST',
+    url: 'gps/getaddress',
+    body: { lat: 12.9, long: 77.5, api_id: '1' },
+  },
+  {
+    member: 'saveGoogleAddressAPI',
+    call: (a) => a.saveGoogleAddressAPI({ address: 'MG Road', long: 77.5, lat: 12.9 }),
+    method: 'POST',
+    url: 'googleAddress/addGoogleAddress',
+    body: { lat: 12.9, long: 77.5, address: 'MG Road' },
+  },
+  // ---- stoppage, summary, user_trip ----
+  {
+    member: 'getStoppageApi (all vehicles)',
+    call: (a) => a.getStoppageApi(F, T, '', U),
+    method: 'GET',
+    url: `stoppage/stoppageReport?from_date=${F_Q}&to_date=${T_Q}&vname=&_u=u1`,
+  },
+  {
+    member: 'stoppage_detail',
+    call: (a) => a.stoppage_detail(U, F, T, 'v1'),
+    method: 'GET',
+    url: `stoppage/stoppage_detail?uId=u1&from_date=${F_Q}&to_date=${T_Q}&device=v1`,
+  },
+  {
+    member: 'getDistanceReportApi',
+    call: (a) => a.getDistanceReportApi(F, T, U, 'v1'),
+    method: 'GET',
+    url: `summary/distance?from=${F_Q}&to=${T_Q}&user=u1&device=v1`,
+  },
+  {
+    member: 'getSummaryReportApi',
+    call: (a) => a.getSummaryReportApi(F, T, U, '3550'),
+    method: 'GET',
+    url: `summary/summaryReport?from=${F_Q}&to=${T_Q}&user=u1&device=3550`,
+  },
+  {
+    member: 'trip_detailCall (one vehicle)',
+    call: (a) => a.trip_detailCall(U, F, T, 'v1'),
+    method: 'GET',
+    url: `user_trip/trip_detail?uId=u1&from_date=${F_Q}&to_date=${T_Q}&device=v1`,
+  },
+  {
+    member: 'trip_detailCall (all vehicles)',
+    call: (a) => a.trip_detailCall(U, F, T),
+    method: 'GET',
+    url: `user_trip/trip_detail?uId=u1&from_date=${F_Q}&to_date=${T_Q}`,
+  },
+  // ---- notifs ----
+  { member: 'getDataOnScroll', call: (a) => a.getDataOnScroll(U, 1, 10), method: 'GET', url: 'notifs/getNotifiLimit?user=u1&pageNo=1&size=10' },
+  {
+    member: 'getFilteredcall',
+    call: (a) => a.getFilteredcall(U, 1, 10, '3550'),
+    method: 'GET',
+    url: 'notifs/getNotifiLimit?user=u1&pageNo=1&size=10&device=3550',
+  },
+  {
+    member: 'filterByDateCall',
+    call: (a) => a.filterByDateCall(U, 1, 10, { fromDate: new Date(F), toDate: T }),
+    method: 'GET',
+    url: `notifs/getNotifiLimit?user=u1&pageNo=1&size=10&f=${F_Q}&t=${T_Q}`,
+  },
+  {
+    member: 'getACReportAPI',
+    call: (a) => a.getACReportAPI(F, T, U, ''),
+    method: 'GET',
+    url: `notifs/ACSwitchReport?from_date=${F_Q}&to_date=${T_Q}&user=u1&device=`,
+  },
+  {
+    member: 'getDetailACReportAPI',
+    call: (a) => a.getDetailACReportAPI(F, T, U, '3550'),
+    method: 'GET',
+    url: `notifs/acReport?from_date=${F_Q}&to_date=${T_Q}&_u=u1&vname=3550`,
+  },
+  {
+    member: 'getIgiApi',
+    call: (a) => a.getIgiApi(F, T, 'KA 01 #7', U),
+    method: 'GET',
+    url: `notifs/ignitionReport?from_date=${F_Q}&to_date=${T_Q}&vname=KA%2001%20%237&_u=u1`,
+  },
+  {
+    member: 'getGeogenceReportApi',
+    call: (a) => a.getGeogenceReportApi(F, T, 'g1', U),
+    method: 'GET',
+    url: `notifs/GeoFencingReport?from_date=${F_Q}&to_date=${T_Q}&geoid=g1&_u=u1`,
+  },
+  // ---- geofencing ----
+  {
+    member: 'addgeofenceCall',
+    call: (a) =>
+      a.addgeofenceCall({
+        geofence: [
+          [
+            [77.5, 12.9],
+            [77.6, 12.9],
+            [77.6, 13],
+          ],
+        ],
+        exiting: false,
+        entering: true,
+        geoname: 'Depot',
+        uid: U,
+      }),
+    method: 'POST',
+    url: 'geofencing/addgeofence',
+    body: {
+      uid: U,
+      geoname: 'Depot',
+      entering: true,
+      exiting: false,
+      geofence: [
+        [
+          [77.5, 12.9],
+          [77.6, 12.9],
+          [77.6, 13],
+        ],
+      ],
+    },
+    raw: true,
+  },
+  { member: 'getGeofenceCall', call: (a) => a.getGeofenceCall(U), method: 'GET', url: 'geofencing/getgeofence?uid=u1' },
+  { member: 'getallgeofenceCall', call: (a) => a.getallgeofenceCall(U), method: 'GET', url: 'geofencing/getallgeofence?uid=u1' },
+  {
+    member: 'geofencestatusCall',
+    call: (a) => a.geofencestatusCall('g1', true, undefined, false),
+    method: 'GET',
+    url: 'geofencing/geofencestatus?gid=g1&status=true&entering=false&exiting=false',
+  },
+  { member: 'deleteGeoCall', call: (a) => a.deleteGeoCall('g1'), method: 'GET', url: 'geofencing/deletegeofence?id=g1', raw: true },
+  // ---- poi ----
+  {
+    member: 'addPOIAPI',
+    call: (a) =>
+      a.addPOIAPI({
+        poi: [{ radius: 200, address: 'A', user: U, status: 'Active', poiname: 'Gate', location: { type: 'Point', coordinates: [77.5, 12.9] } }],
+      }),
+    method: 'POST',
+    url: 'poi/addpoi',
+    body: {
+      poi: [{ location: { type: 'Point', coordinates: [77.5, 12.9] }, poiname: 'Gate', status: 'Active', user: U, address: 'A', radius: 200 }],
+    },
+  },
+  {
+    member: 'updatePOIAPI',
+    call: (a) =>
+      a.updatePOIAPI({ deviceArr: ['v1'], radius: 150, address: 'A', poiid: 'p1', location: { type: 'Point', coordinates: [77.5, 12.9] } }),
+    method: 'POST',
+    url: 'zozere/poi/updatePOI',
+    body: { location: { type: 'Point', coordinates: [77.5, 12.9] }, poiid: 'p1', address: 'A', radius: 150, deviceArr: ['v1'] },
+  },
+  { member: 'deletePOIAPI', call: (a) => a.deletePOIAPI('p1'), method: 'GET', url: 'poi/deletePoi?_id=p1' },
+  { member: 'getPoisAPI', call: (a) => a.getPoisAPI(U), method: 'GET', url: 'poi/getPois?user=u1', headers: false },
+  {
+    member: 'getpoireportAPI',
+    call: (a) => a.getpoireportAPI(U, 0, F, T, 'p1', 'v1'),
+    method: 'GET',
+    url: `poi/poiReport?user=u1&s=0&l=9&from=${F_Q}&to=${T_Q}&poi=p1&device=v1`,
+  },
+  // ---- trackRoute ----
+  { member: 'trackRouteCall', call: (a) => a.trackRouteCall('r/1 x'), method: 'DELETE', url: 'trackRoute/r%2F1%20x' },
+  {
+    member: 'route_details',
+    call: (a) => a.route_details('r1', U),
+    method: 'GET',
+    url: 'trackRoute/routepath/getRoutePathWithPoi?id=r1&user=u1',
+  },
+  // ---- generic members, with addresses as the pages build them ----
+  {
+    member: 'getdevicesForAllVehiclesApi',
+    call: (a) =>
+      a.getdevicesForAllVehiclesApi(a.address('devices/getDeviceByUser', { id: U, email: EMAIL, statuss: 'RUNNING', skip: 1, limit: 10, dealer: U })),
+    method: 'GET',
+    url: `devices/getDeviceByUser?id=u1&email=${EMAIL_Q}&statuss=RUNNING&skip=1&limit=10&dealer=u1`,
+  },
+  {
+    member: 'callSearchService',
+    call: (a) => a.callSearchService(a.address('devices/getDeviceByUser', { email: EMAIL, id: U, skip: 0, limit: 10, search: 'KA' })),
+    method: 'GET',
+    url: `devices/getDeviceByUser?email=${EMAIL_Q}&id=u1&skip=0&limit=10&search=KA`,
+  },
+  {
+    member: 'dashboardcall',
+    call: (a) => a.dashboardcall(a.address('gps/getDashboard', { email: EMAIL, from: F, to: T, id: U, supAdmin: U })),
+    method: 'GET',
+    url: `gps/getDashboard?email=${EMAIL_Q}&from=${F_Q}&to=${T_Q}&id=u1&supAdmin=u1`,
+  },
+  {
+    member: 'getSOSReportAPI',
+    call: (a) => a.getSOSReportAPI(a.address('reminder/dashboardReminder', { id: U })),
+    method: 'GET',
+    url: 'reminder/dashboardReminder?id=u1',
+  },
+  { member: 'filterByType', call: (a) => a.filterByType(a.address('notifs/getNotifiLimit', { type: 'IGN' })), method: 'GET', url: 'notifs/getNotifiLimit?type=IGN' },
+  { member: 'getVehicleListCall', call: (a) => a.getVehicleListCall(a.address('notifs/getTypes')), method: 'GET', url: 'notifs/getTypes' },
+  { member: 'getRoutesCall', call: (a) => a.getRoutesCall(a.address('trackRoute/user/u1')), method: 'GET', url: 'trackRoute/user/u1' },
+  { member: 'getallrouteCall', call: (a) => a.getallrouteCall(a.address('trackRoute/user/u1')), method: 'GET', url: 'trackRoute/user/u1' },
+  { member: 'getOverSpeedApi', call: (a) => a.getOverSpeedApi(a.address('notifs/overSpeedReport', { _u: U })), method: 'GET', url: 'notifs/overSpeedReport?_u=u1' },
+  {
+    member: 'getdevicegeofenceCall',
+    call: (a) => a.getdevicegeofenceCall(a.address('geofencing/getdevicegeofence', { gid: 'g1' })),
+    method: 'GET',
+    url: 'geofencing/getdevicegeofence?gid=g1',
+  },
+  { member: 'groupsCall', call: (a) => a.groupsCall(a.address('groups/getGroups_list', { uid: U })), method: 'GET', url: 'groups/getGroups_list?uid=u1' },
+  { member: 'getGroupCall', call: (a) => a.getGroupCall(a.address('groups/getGroups_list', { uid: U })), method: 'GET', url: 'groups/getGroups_list?uid=u1' },
+  {
+    member: 'getVehicleTypesCall',
+    call: (a) => a.getVehicleTypesCall(a.address('vehicleType/getVehicleTypes', { user: U })),
+    method: 'GET',
+    url: 'vehicleType/getVehicleTypes?user=u1',
+  },
+  { member: 'getAllUsersCall', call: (a) => a.getAllUsersCall(a.address('users/getAllUsers', { dealer: U })), method: 'GET', url: 'users/getAllUsers?dealer=u1' },
+  { member: 'getDeviceModelCall', call: (a) => a.getDeviceModelCall(a.address('deviceModel/getDeviceModel')), method: 'GET', url: 'deviceModel/getDeviceModel' },
+  {
+    member: 'getCustomersCall',
+    call: (a) => a.getCustomersCall(a.address('users/getCust', { uid: U, pageNo: 1, size: 5 })),
+    method: 'GET',
+    url: 'users/getCust?uid=u1&pageNo=1&size=5',
+  },
+  {
+    member: 'getAllDealerCall',
+    call: (a) => a.getAllDealerCall(a.address('users/getAllDealerVehicles', { supAdmin: U })),
+    method: 'GET',
+    url: 'users/getAllDealerVehicles?supAdmin=u1',
+  },
+  {
+    member: 'ignitionoffCall',
+    call: (a) => a.ignitionoffCall(a.address('deviceModel/getDevModelByName', { type: 'GT06' })),
+    method: 'GET',
+    url: 'deviceModel/getDevModelByName?type=GT06',
+  },
+  {
+    member: 'urlpasseswithdata',
+    call: (a) => a.urlpasseswithdata(a.address('users/set_user_setting'), { uid: U, lang: 'hi' }),
+    method: 'POST',
+    url: 'users/set_user_setting',
+    body: { uid: U, lang: 'hi' },
+  },
+  {
+    member: 'getDailyReport1',
+    call: (a) => a.getDailyReport1(a.address('devices/daily_report'), { draw: 2 }),
+    method: 'POST',
+    url: 'devices/daily_report',
+    body: { draw: 2 },
+  },
+];
+
+describe('ApiServiceProvider catalogue', () => {
+  let api: ApiServiceProvider;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: provideTestApp() });
+    api = TestBed.inject(ApiServiceProvider);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  function send(row: Row): { req: TestRequest; next: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> } {
+    const next = vi.fn();
+    const error = vi.fn();
+    row.call(api).subscribe({ next, error });
+    const req = http.expectOne(() => true, row.member);
+    return { req, next, error };
+  }
+
+  it.each(CATALOGUE.map((row) => [row.member, row] as const))('%s: method, address, body, headers and reply', (_name, row) => {
+    const { req, next, error } = send(row);
+    expect(req.request.method).toBe(row.method);
+    expect(req.request.url).toBe(BASE + row.url);
+    // Nothing travels in HttpParams: the address is the whole query.
+    expect(req.request.params.keys()).toEqual([]);
+    if (row.body === undefined) {
+      expect(req.request.body).toBeNull();
+    } else {
+      expect(JSON.stringify(req.request.body)).toBe(JSON.stringify(row.body));
+    }
+    expect(req.request.headers.get('Content-Type')).toBe(row.headers === false ? null : JSON_HEADER);
+
+    req.flush('{"ok":1}');
+    expect(error).not.toHaveBeenCalled();
+    const reply = next.mock.calls[0][0];
+    if (row.raw) {
+      expect(reply).toBeInstanceOf(HttpResponse);
+      expect((reply as HttpResponse<string>).body).toBe('{"ok":1}');
+    } else {
+      expect(reply).toEqual({ ok: 1 });
+    }
+  });
+
+  it.each(CATALOGUE.map((row) => [row.member, row] as const))('%s: a 200 answer with an empty body', (_name, row) => {
+    const { req, next, error } = send(row);
+    req.flush('');
+    if (row.raw) {
+      expect(next).toHaveBeenCalledTimes(1);
+      expect(error).not.toHaveBeenCalled();
+    } else {
+      expect(next).not.toHaveBeenCalled();
+      expect(error).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it('every area base joins its paths with exactly one slash', () => {
+    expect(api.mainUrl.endsWith('/')).toBe(true);
+    expect(api.usersURL).toBe(BASE + 'users/');
+    expect(api.groupURL).toBe(BASE + 'groups/');
+    expect([api.devicesURL, api.gpsURL, api.geofencingURL, api.trackRouteURL, api.notifsURL, api.stoppageURL, api.summaryURL, api.shareURL]).toEqual(
+      ['devices', 'gps', 'geofencing', 'trackRoute', 'notifs', 'stoppage', 'summary', 'share'].map((area) => BASE + area),
+    );
+  });
+});
