@@ -1,0 +1,69 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, AlertInput, ToastController } from '@ionic/angular';
+
+export type ToastPosition = 'top' | 'bottom' | 'middle';
+
+export interface PromptOptions {
+  header?: string;
+  message?: string;
+  inputs: AlertInput[];
+  cancelText: string;
+  okText: string;
+}
+
+/**
+ * The alerts and toasts of the vehicle actions. Callers hand over texts that
+ * are already translated (or fixed); service texts are shown as plain text.
+ * Flows ask these questions through this class so that tests can answer them.
+ */
+@Injectable({ providedIn: 'root' })
+export class ActionDialogs {
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+
+  /** Resolves true for the confirming button; false for the other one or a tap outside. */
+  async confirm(message: string, yesText: string, noText: string): Promise<boolean> {
+    const alert = await this.alerts.create({
+      message,
+      buttons: [
+        { text: yesText, role: 'confirm' },
+        { text: noText, role: 'cancel' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
+  }
+
+  /** Resolves with the inputs' values by name on the OK button, null otherwise. */
+  async prompt(options: PromptOptions): Promise<Record<string, string> | null> {
+    const alert = await this.alerts.create({
+      header: options.header,
+      message: options.message,
+      inputs: options.inputs,
+      buttons: [
+        { text: options.cancelText, role: 'cancel' },
+        { text: options.okText, role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { data, role } = await alert.onDidDismiss<{ values?: Record<string, unknown> }>();
+    if (role !== 'confirm') return null;
+    const values = data?.values ?? {};
+    return Object.fromEntries(Object.entries(values).map(([k, v]) => [k, v == null ? '' : String(v)]));
+  }
+
+  /** An alert with one button; resolves when it has closed. */
+  async notice(message: string, buttonText: string): Promise<void> {
+    const alert = await this.alerts.create({ message, buttons: [buttonText] });
+    await alert.present();
+    await alert.onDidDismiss();
+  }
+
+  /** Shows a toast; resolves when it has closed. */
+  async toast(message: string, duration: number, position: ToastPosition): Promise<void> {
+    const toast = await this.toasts.create({ message, duration, position });
+    await toast.present();
+    await toast.onDidDismiss();
+  }
+}

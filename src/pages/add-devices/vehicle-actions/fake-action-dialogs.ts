@@ -1,0 +1,71 @@
+import { Injectable } from '@angular/core';
+import { AlertInput } from '@ionic/angular';
+import { ActionDialogs, PromptOptions, ToastPosition } from './action-dialogs';
+
+export interface DialogCall {
+  kind: 'confirm' | 'prompt' | 'notice' | 'toast';
+  message: string;
+  header?: string;
+  buttons?: string[];
+  inputs?: AlertInput[];
+  duration?: number;
+  position?: ToastPosition;
+}
+
+type Answer = boolean | Record<string, string> | null;
+
+/**
+ * Records every dialog; questions (confirm, prompt) stay open until the test
+ * answers them, notices and toasts close at once.
+ */
+@Injectable()
+export class FakeActionDialogs implements Pick<ActionDialogs, 'confirm' | 'prompt' | 'notice' | 'toast'> {
+  readonly calls: DialogCall[] = [];
+  private readonly questions: { call: DialogCall; resolve: (a: Answer) => void }[] = [];
+
+  confirm(message: string, yesText: string, noText: string): Promise<boolean> {
+    return this.ask({ kind: 'confirm', message, buttons: [yesText, noText] }) as Promise<boolean>;
+  }
+
+  prompt(options: PromptOptions): Promise<Record<string, string> | null> {
+    const call: DialogCall = {
+      kind: 'prompt',
+      message: options.message ?? '',
+      header: options.header,
+      inputs: options.inputs,
+      buttons: [options.cancelText, options.okText],
+    };
+    return this.ask(call) as Promise<Record<string, string> | null>;
+  }
+
+  notice(message: string, buttonText: string): Promise<void> {
+    this.calls.push({ kind: 'notice', message, buttons: [buttonText] });
+    return Promise.resolve();
+  }
+
+  toast(message: string, duration: number, position: ToastPosition): Promise<void> {
+    this.calls.push({ kind: 'toast', message, duration, position });
+    return Promise.resolve();
+  }
+
+  /** The question waiting for an answer, if any. */
+  get open(): DialogCall | undefined {
+    return this.questions[0]?.call;
+  }
+
+  /** Answers the oldest open question: true/false for a confirm, values or null (cancel) for a prompt. */
+  answer(value: Answer): void {
+    const question = this.questions.shift();
+    if (!question) throw new Error('No question is open');
+    question.resolve(value);
+  }
+
+  messages(kind: DialogCall['kind']): string[] {
+    return this.calls.filter((c) => c.kind === kind).map((c) => c.message);
+  }
+
+  private ask(call: DialogCall): Promise<Answer> {
+    this.calls.push(call);
+    return new Promise((resolve) => this.questions.push({ call, resolve }));
+  }
+}

@@ -1,0 +1,151 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { NavParams, PopoverController } from '@ionic/angular';
+import { provideTestApp } from '../../../testing/test-providers';
+import { PageNavigator } from '../../../app/page-navigator';
+import { ApiServiceProvider } from '../../../services/api-service';
+import { DeviceRecord } from '../../../services/api/models';
+import { ActionDialogs } from './action-dialogs';
+import { FakeActionDialogs } from './fake-action-dialogs';
+import { VehicleActionsPopover } from './vehicle-actions-popover';
+import { VehicleActions } from './vehicle-actions';
+import { SOMETHING_WENT_WRONG } from './vehicle-sharing';
+
+const DEALER = { _id: 'd1', email: 'dealer@demo.test', isDealer: true };
+const VEHICLE: DeviceRecord = { _id: 'v1', Device_ID: '351000000007919', Device_Name: 'DL01AB1001' };
+
+const settle = async () => {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+};
+
+function setup() {
+  localStorage.setItem('details', JSON.stringify(DEALER));
+  let closeModal: (value: { data?: unknown; role?: string }) => void = () => undefined;
+  const navigator = { openModal: vi.fn(() => new Promise((resolve) => (closeModal = resolve))) };
+  const popover = { dismiss: vi.fn(() => Promise.resolve(true)) };
+  TestBed.configureTestingModule({
+    providers: provideTestApp(
+      { provide: ActionDialogs, useClass: FakeActionDialogs },
+      { provide: NavParams, useValue: new NavParams({ vehData: VEHICLE }) },
+      { provide: PageNavigator, useValue: navigator },
+      { provide: PopoverController, useValue: popover },
+    ),
+  });
+  const api = TestBed.inject(ApiServiceProvider);
+  vi.spyOn(api, 'startLoading').mockReturnValue({ present: () => Promise.resolve() });
+  const stopLoading = vi.spyOn(api, 'stopLoading');
+  const fixture = TestBed.createComponent(VehicleActionsPopover);
+  const http = TestBed.inject(HttpTestingController);
+  const dialogs = TestBed.inject(ActionDialogs) as unknown as FakeActionDialogs;
+  const one = (path: string): TestRequest => http.expectOne((r) => r.url.startsWith(api.mainUrl + path));
+  const row = (name: string) => fixture.nativeElement.querySelector(`[data-testid="vehicle-action-${name}"]`) as HTMLElement;
+  return { api, stopLoading, fixture, popover: fixture.componentInstance, http, dialogs, navigator, dismiss: popover.dismiss, closeModal: (v: { data?: unknown; role?: string }) => closeModal(v), one, row };
+}
+
+afterEach(() => localStorage.clear());
+
+describe('VehicleActionsPopover', () => {
+  it('offers edit, delete and share, each with its icon', async () => {
+    const s = setup();
+    await s.fixture.whenStable();
+    const rows = ['edit', 'delete', 'share'].map((name) => s.row(name));
+    expect(rows.map((r) => r.textContent?.replace(/\u00a0/g, ' ').trim())).toEqual(['edit', 'delete', 'share']);
+    expect(rows.map((r) => r.querySelector('ion-icon')?.getAttribute('name'))).toEqual(['create', 'trash', 'share']);
+    expect(s.popover.vehData).toBe(VEHICLE);
+    expect(s.popover.islogin).toEqual(DEALER);
+  });
+
+  it.each([
+    { case: 'saving', result: { data: { message: 'Device updated' } } },
+    { case: 'closing without saving', result: { data: undefined, role: 'backdrop' } },
+  ])('edit opens the edit form and closes the popover after $case', async ({ result }) => {
+    const s = setup();
+    s.row('edit').click();
+    await settle();
+    expect(s.navigator.openModal).toHaveBeenCalledWith('UpdateDevicePage', { vehData: VEHICLE });
+    expect(s.dismiss).not.toHaveBeenCalled();
+    s.closeModal(result);
+    await settle();
+    expect(s.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('"NO" to the delete question sends nothing and keeps the popover open', async () => {
+    const s = setup();
+    const done = s.popover.deleteItem();
+    await settle();
+    expect(s.dialogs.open).toMatchObject({ kind: 'confirm', message: 'Do you want to delete this vehicle ?', buttons: ['YES PROCEED', 'NO'] });
+    s.dialogs.answer(false);
+    await done;
+    s.http.verify();
+    expect(s.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('deletes by the tracker IMEI, shows the toast, then closes', async () => {
+    const s = setup();
+    const done = s.popover.deleteItem();
+    await settle();
+    s.dialogs.answer(true);
+    await settle();
+    const req = s.one('devices/deleteDevice');
+    expect(req.request.url).toBe(`${s.api.mainUrl}devices/deleteDevice?did=351000000007919`);
+    // A plain-text answer counts as deleted.
+    req.flush('Device deleted');
+    await done;
+    expect(s.stopLoading).toHaveBeenCalled();
+    expect(s.dialogs.calls.at(-1)).toEqual({ kind: 'toast', message: 'Vehicle deleted successfully!', duration: 2000, position: 'bottom' });
+    expect(s.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { case: 'with a message', body: '{"message":"Vehicle has active trips"}', shown: 'Vehicle has active trips' },
+    { case: 'that is not JSON', body: 'Internal Server Error', shown: SOMETHING_WENT_WRONG },
+  ])('a failed deletion shows the body $case and keeps the popover open', async ({ body, shown }) => {
+    const s = setup();
+    const done = s.popover.deleteItem();
+    await settle();
+    s.dialogs.answer(true);
+    await settle();
+    s.one('devices/deleteDevice').flush(body, { status: 500, statusText: 'Error' });
+    await done;
+    expect(s.stopLoading).toHaveBeenCalled();
+    expect(s.dialogs.calls.at(-1)).toEqual({ kind: 'notice', message: shown, buttons: ['Okay'] });
+    expect(s.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('shares by the record id as the signed-in dealer, and stays open', async () => {
+    const s = setup();
+    const done = s.popover.shareItem();
+    await settle();
+    s.dialogs.answer({ shareId: 'customer@demo.test' });
+    await settle();
+    const req = s.one('devices/deviceShare');
+    expect(req.request.url).toBe(`${s.api.mainUrl}devices/deviceShare?email=customer%40demo.test&uid=d1&did=v1`);
+    req.flush('{"message":"Vehicle shared"}');
+    await done;
+    expect(s.dialogs.messages('toast')).toEqual(['Vehicle shared']);
+    expect(s.dismiss).not.toHaveBeenCalled();
+  });
+});
+
+describe('VehicleActions.presentPopover', () => {
+  it('anchors the popover at the tap, keeps the tap from the card, and resolves when it closes', async () => {
+    let closed: (v: unknown) => void = () => undefined;
+    const element = { present: vi.fn(() => Promise.resolve()), onDidDismiss: () => new Promise((r) => (closed = r)) };
+    const create = vi.fn(() => Promise.resolve(element));
+    TestBed.configureTestingModule({ providers: provideTestApp({ provide: PopoverController, useValue: { create } }) });
+    const event = new MouseEvent('click');
+    const stop = vi.spyOn(event, 'stopPropagation');
+    let done = false;
+    void TestBed.inject(VehicleActions)
+      .presentPopover(event, VEHICLE)
+      .then(() => (done = true));
+    await settle();
+    expect(stop).toHaveBeenCalled();
+    expect(create).toHaveBeenCalledWith({ component: VehicleActionsPopover, componentProps: { vehData: VEHICLE }, cssClass: 'contact-popover', event });
+    expect(element.present).toHaveBeenCalled();
+    expect(done).toBe(false);
+    closed({ role: 'backdrop' });
+    await settle();
+    expect(done).toBe(true);
+  });
+});

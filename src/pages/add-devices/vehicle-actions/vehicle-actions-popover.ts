@@ -1,0 +1,67 @@
+import { Component, inject } from '@angular/core';
+import { IonIcon, IonItem, IonLabel, IonList, PopoverController } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { create, share, trash } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { PageNavigator, injectPageParams } from '../../../app/page-navigator';
+import { ApiServiceProvider, apiErrorMessage } from '../../../services/api-service';
+import { DeviceRecord, UserDetails } from '../../../services/api/models';
+import { LocalStore } from '../../../services/local-store';
+import { ActionDialogs } from './action-dialogs';
+import { SOMETHING_WENT_WRONG, VehicleSharing } from './vehicle-sharing';
+
+/** The dealer's menu for one vehicle of the list: edit, delete, share. The list reloads when it closes. */
+@Component({
+  selector: 'app-vehicle-actions-popover',
+  imports: [IonList, IonItem, IonIcon, IonLabel, TranslatePipe],
+  templateUrl: './vehicle-actions-popover.html',
+  styleUrl: './vehicle-actions-popover.scss',
+})
+export class VehicleActionsPopover {
+  private readonly popover = inject(PopoverController);
+  private readonly navigator = inject(PageNavigator);
+  private readonly api = inject(ApiServiceProvider);
+  private readonly dialogs = inject(ActionDialogs);
+  private readonly sharing = inject(VehicleSharing);
+  private readonly translate = inject(TranslateService);
+
+  vehData = injectPageParams<{ vehData: DeviceRecord }>().vehData as DeviceRecord;
+  readonly islogin: UserDetails = inject(LocalStore).getJson<UserDetails>('details') ?? {};
+
+  constructor() {
+    addIcons({ create, trash, share });
+  }
+
+  private t(text: string): string {
+    return this.translate.instant(text) as string;
+  }
+
+  /** Opens the edit form; whatever it hands back, the popover closes after it. */
+  async editItem(): Promise<void> {
+    await this.navigator.openModal('UpdateDevicePage', { vehData: this.vehData });
+    await this.popover.dismiss();
+  }
+
+  async deleteItem(): Promise<void> {
+    const yes = await this.dialogs.confirm(this.t('Do you want to delete this vehicle ?'), this.t('YES PROCEED'), this.t('NO'));
+    if (!yes) return;
+    void this.api.startLoading().present();
+    try {
+      // Deletion is keyed by the tracker's IMEI, not the record id.
+      await firstValueFrom(this.api.deleteDeviceCall(this.vehData.Device_ID));
+    } catch (err) {
+      this.api.stopLoading();
+      await this.dialogs.notice(apiErrorMessage(err, this.t(SOMETHING_WENT_WRONG)), this.t('Okay'));
+      return;
+    }
+    this.api.stopLoading();
+    await this.dialogs.toast(this.t('Vehicle deleted successfully!'), 2000, 'bottom');
+    await this.popover.dismiss();
+  }
+
+  /** As the list's share; the popover stays open afterwards. */
+  shareItem(): Promise<void> {
+    return this.sharing.shareVehicle(this.vehData, { translateTitle: true, user: this.islogin });
+  }
+}
