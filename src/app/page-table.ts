@@ -27,7 +27,7 @@ export const PAGE_TABLE: readonly PageRow[] = [
     import('../pages/signup/signup-otp/signup-otp-page').then((m) => m.SignupOtpPage),
   ),
   row('SignupPage', 'signup', 'pages/signup', () => import('../pages/signup/signup-page').then((m) => m.SignupPage)),
-  row('AddDevicesPage', 'add-devices', 'pages/add-devices'),
+  row('AddDevicesPage', 'add-devices', 'pages/add-devices', () => import('../pages/add-devices/add-devices-page').then((m) => m.AddDevicesPage)),
   row('DashboardPage', 'dashboard', 'pages/dashboard', () => import('../pages/dashboard/dashboard-page').then((m) => m.DashboardPage)),
   row('DeviceSettingsPage', 'device-settings', 'pages/live-single-device/device-settings'),
   row('LivePage', 'live', 'pages/live'),

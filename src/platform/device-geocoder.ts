@@ -1,4 +1,6 @@
 import { Injectable } from '@angular/core';
+import { importLibrary, setOptions } from '@googlemaps/js-api-loader';
+import { environment } from '../environments/environment';
 
 /** One reverse-geocoding answer, in the device geocoder's own terms. */
 export interface GeocoderResult {
@@ -19,15 +21,108 @@ export abstract class DeviceGeocoder {
   abstract forward(address: string): Promise<{ latitude: number; longitude: number }[]>;
 }
 
-/** Answers from a table a test fills; unknown positions get no result. */
+/** Which address component of the Maps geocoder fills which field, first match wins. */
+const COMPONENT_FIELDS: [keyof Omit<GeocoderResult, 'areasOfInterest'>, string[]][] = [
+  ['thoroughfare', ['route']],
+  ['subThoroughfare', ['street_number']],
+  ['subLocality', ['sublocality_level_1', 'sublocality', 'neighborhood']],
+  ['subAdministrativeArea', ['administrative_area_level_2']],
+  ['postalCode', ['postal_code']],
+  ['locality', ['locality', 'postal_town']],
+  ['countryName', ['country']],
+  ['administrativeArea', ['administrative_area_level_1']],
+];
+
+/** A Maps geocoder answer in the device geocoder's terms. */
+export function fromMapsResult(result: google.maps.GeocoderResult): GeocoderResult {
+  const out: GeocoderResult = {};
+  for (const [field, types] of COMPONENT_FIELDS) {
+    for (const type of types) {
+      const hit = result.address_components.find((c) => c.types.includes(type));
+      if (hit) {
+        out[field] = hit.long_name;
+        break;
+      }
+    }
+  }
+  const interest = result.address_components.filter((c) => c.types.includes('point_of_interest')).map((c) => c.long_name);
+  if (interest.length) out.areasOfInterest = interest;
+  return out;
+}
+
+let mapsOptionsSet = false;
+
+function geocodingLibrary(): Promise<google.maps.GeocodingLibrary> {
+  if (!mapsOptionsSet) {
+    setOptions({ key: environment.mapsApiKey, v: 'weekly' });
+    mapsOptionsSet = true;
+  }
+  return importLibrary('geocoding');
+}
+
+/** Over the Google Maps JavaScript API geocoder, the same on the phone and in a browser. */
+@Injectable()
+export class NativeDeviceGeocoder extends DeviceGeocoder {
+  private geocoder: Promise<google.maps.Geocoder> | null = null;
+
+  private get(): Promise<google.maps.Geocoder> {
+    this.geocoder ??= geocodingLibrary().then((lib) => new lib.Geocoder());
+    // A failed load is tried again on the next request.
+    this.geocoder.catch(() => (this.geocoder = null));
+    return this.geocoder;
+  }
+
+  async reverse(latitude: number, longitude: number): Promise<GeocoderResult[]> {
+    const geocoder = await this.get();
+    const { results } = await geocoder.geocode({ location: { lat: latitude, lng: longitude } });
+    return results.map(fromMapsResult);
+  }
+
+  async forward(address: string): Promise<{ latitude: number; longitude: number }[]> {
+    const geocoder = await this.get();
+    const { results } = await geocoder.geocode({ address });
+    return results.map((r) => ({ latitude: r.geometry.location.lat(), longitude: r.geometry.location.lng() }));
+  }
+}
+
+const STREETS = ['Ring Road', 'Mathura Road', 'Aurobindo Marg', 'Unnamed Road', 'Lodhi Road', 'Janpath', 'Nelson Mandela Marg'];
+const AREAS = ['Saket', 'Vasant Kunj', 'Lajpat Nagar', 'Dwarka', 'Rohini', 'Karol Bagh', 'Hauz Khas', 'Okhla'];
+const DISTRICTS = ['South Delhi', 'South West Delhi', 'New Delhi', 'West Delhi'];
+
+/** A plausible address for any position, always the same for the same position. */
+export function plausibleAddress(latitude: number, longitude: number): GeocoderResult[] {
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return [];
+  const n = Math.abs(Math.round(latitude * 1000) * 31 + Math.round(longitude * 1000) * 17);
+  return [
+    {
+      thoroughfare: STREETS[n % STREETS.length],
+      subThoroughfare: String(1 + (n % 97)),
+      subLocality: AREAS[n % AREAS.length],
+      subAdministrativeArea: DISTRICTS[n % DISTRICTS.length],
+      postalCode: String(110001 + (n % 90)),
+      locality: 'New Delhi',
+      countryName: 'India',
+      administrativeArea: 'Delhi',
+    },
+  ];
+}
+
+/**
+ * Answers from a table a test fills, else from `fallback`: by default a
+ * plausible address for any position, so the stand-in build shows addresses.
+ * Set `fallback` to null for a geocoder that finds nothing.
+ */
 @Injectable()
 export class FakeDeviceGeocoder extends DeviceGeocoder {
   answers = new Map<string, GeocoderResult[]>();
   calls: { latitude: number; longitude: number }[] = [];
-  fallback: ((latitude: number, longitude: number) => GeocoderResult[]) | null = null;
+  fallback: ((latitude: number, longitude: number) => GeocoderResult[]) | null = plausibleAddress;
+  /** When set, every reverse look-up fails with it. */
+  failure: Error | null = null;
 
   reverse(latitude: number, longitude: number): Promise<GeocoderResult[]> {
     this.calls.push({ latitude, longitude });
+    if (this.failure) return Promise.reject(this.failure);
     const hit = this.answers.get(`${latitude},${longitude}`) ?? this.fallback?.(latitude, longitude) ?? [];
     return Promise.resolve(hit);
   }

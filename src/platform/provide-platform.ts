@@ -8,7 +8,7 @@ import { FakeSpeechFacility, NativeSpeechFacility, SpeechFacility } from './spee
 import { FakeSmsFacility, NativeSmsFacility, SmsFacility } from './sms';
 import { DiallerFacility, FakeDiallerFacility, NativeDiallerFacility } from './dialler';
 import { FakeShareSheet, NativeShareSheet, ShareSheet } from './share-sheet';
-import { DeviceGeocoder, FakeDeviceGeocoder } from './device-geocoder';
+import { DeviceGeocoder, FakeDeviceGeocoder, NativeDeviceGeocoder } from './device-geocoder';
 import { FakePositionFacility, NativePositionFacility, PositionFacility } from './position';
 import { CameraFacility, FakeCameraFacility } from './camera';
 import { FakePaymentCheckout, PaymentCheckout } from './payment-checkout';
@@ -38,8 +38,8 @@ export function providePlatform(mode: 'native' | 'fake'): Provider[] {
     ...pick(ShareSheet, NativeShareSheet, FakeShareSheet),
     ...pick(PositionFacility, NativePositionFacility, FakePositionFacility),
     ...pick(OrientationLock, NativeOrientationLock, FakeOrientationLock),
+    ...pick(DeviceGeocoder, NativeDeviceGeocoder, FakeDeviceGeocoder),
     // Filled in with their first screens; until then only the fakes exist.
-    { provide: DeviceGeocoder, useClass: FakeDeviceGeocoder },
     { provide: CameraFacility, useClass: FakeCameraFacility },
     { provide: PaymentCheckout, useClass: FakePaymentCheckout },
   ];

@@ -1,0 +1,43 @@
+import { Component, computed, input, output } from '@angular/core';
+import { DatePipe, UpperCasePipe } from '@angular/common';
+import { IonCard, IonIcon } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DeviceRecord } from '../../../services/api/models';
+import { OnCreateDirective } from '../../../shared/on-create.directive';
+import { vehicleAvatar } from '../vehicle-pictures';
+import { distanceNumber, fuelText, ignitionColour, lockIcon, powerColour, speedText } from '../vehicle-list/card-rules';
+import { CardViewer, headerButtons } from '../vehicle-list/card-viewer';
+
+/** The card of a vehicle whose service runs: status, sensors, address, today's distance and its actions. */
+@Component({
+  selector: 'app-active-vehicle-card',
+  imports: [IonCard, IonIcon, TranslatePipe, DatePipe, UpperCasePipe, OnCreateDirective],
+  templateUrl: './active-vehicle-card.html',
+  styleUrl: './active-vehicle-card.scss',
+})
+export class ActiveVehicleCard {
+  readonly device = input.required<DeviceRecord>();
+  readonly viewer = input.required<CardViewer>();
+
+  /** The status line was created: its duration is due. */
+  readonly statusLineCreated = output<void>();
+  /** The address cell was created: its look-up is due. */
+  readonly addressCreated = output<void>();
+  readonly details = output<void>();
+  readonly live = output<void>();
+  readonly history = output<void>();
+  readonly immobilize = output<void>();
+  readonly dial = output<string | undefined>();
+  readonly actions = output<Event>();
+  readonly share = output<void>();
+  readonly removeShare = output<void>();
+
+  protected readonly avatar = computed(() => vehicleAvatar(this.device(), false));
+  protected readonly buttons = computed(() => headerButtons(this.viewer(), this.device().SharedWith));
+  protected readonly fuel = computed(() => fuelText(this.viewer().fuelUnit, this.device()));
+  protected readonly speed = computed(() => speedText(this.device().last_speed));
+  protected readonly ignition = computed(() => ignitionColour(this.device().last_ACC));
+  protected readonly lock = computed(() => lockIcon(this.device().ignitionLock));
+  protected readonly power = computed(() => powerColour(this.device().power));
+  protected readonly distance = computed(() => distanceNumber(this.device().today_odo));
+}

@@ -1,0 +1,111 @@
+import { Injectable, inject } from '@angular/core';
+import { DeviceGeocoder, GeocoderResult } from '../platform/device-geocoder';
+import { ApiServiceProvider } from './api-service';
+import { LatLong } from './api/models';
+
+/** The placeholder of an address not (yet) found. */
+export const NO_ADDRESS = 'N/A';
+
+/** Address parts in the order they are joined. */
+const PARTS: (keyof Omit<GeocoderResult, 'areasOfInterest'>)[] = [
+  'thoroughfare',
+  'subThoroughfare',
+  'subLocality',
+  'subAdministrativeArea',
+  'postalCode',
+  'locality',
+  'countryName',
+  'administrativeArea',
+];
+
+/** Each present part followed by ", "; parts named "Unnamed Road" are left out. */
+export function addressLine(result: GeocoderResult): string {
+  let text = '';
+  for (const part of PARTS) {
+    const value = result[part];
+    if (value && value !== 'Unnamed Road') text += value + ', ';
+  }
+  return text;
+}
+
+/** Drops one comma at the very end together with the blanks after it. */
+export function withoutTrailingComma(text: string): string {
+  return text.replace(/,\s*$/, '');
+}
+
+/** One line of address for a position, from the phone's geocoder. */
+@Injectable({ providedIn: 'root' })
+export class GeocoderProvider {
+  private readonly geocoder = inject(DeviceGeocoder);
+
+  /** Fails with the geocoder's error, or when it finds no address at all. */
+  async reverseGeocode(lat: number, lng: number): Promise<string> {
+    const results = await this.geocoder.reverse(lat, lng);
+    if (!results?.length) throw new Error('No address found');
+    return addressLine(results[0]);
+  }
+}
+
+/** The numeric latitude and longitude of a position, or null when it has none usable. */
+export function numericPosition(position: LatLong | null | undefined): { lat: number; lng: number } | null {
+  if (!position || position.lat == null || position.long == null || position.lat === '' || position.long === '') return null;
+  const lat = Number(position.lat);
+  const lng = Number(position.long);
+  return Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : null;
+}
+
+/** Positions closer than this many decimals of a degree (about 11 m) share one look-up. */
+const CACHE_DECIMALS = 4;
+
+/**
+ * How a screen shows the address of a position: "N/A" at once, the found line
+ * (without its trailing comma) when it arrives, stored on the service. Provide
+ * one per page: it remembers what it found for the page's life, so a reloaded
+ * list neither geocodes nor stores the same places again.
+ */
+@Injectable()
+export class AddressLookup {
+  private readonly geocoderProvider = inject(GeocoderProvider);
+  private readonly api = inject(ApiServiceProvider);
+  private readonly found = new Map<string, Promise<string>>();
+
+  /**
+   * Sets `record[field]` to "N/A", then to the found address. Resolves when
+   * done (true when an address was written); a failed look-up leaves "N/A".
+   */
+  async fill<T extends object>(record: T, field: keyof T & string, position: LatLong | null | undefined): Promise<boolean> {
+    (record as Record<string, unknown>)[field] = NO_ADDRESS;
+    const text = await this.lookUp(position);
+    if (text === null) return false;
+    (record as Record<string, unknown>)[field] = text;
+    return true;
+  }
+
+  /** The trimmed address of a position, or null without a position or when nothing is found. */
+  lookUp(position: LatLong | null | undefined): Promise<string | null> {
+    const point = numericPosition(position);
+    if (!point || !position) return Promise.resolve(null);
+    const key = `${point.lat.toFixed(CACHE_DECIMALS)},${point.lng.toFixed(CACHE_DECIMALS)}`;
+    let pending = this.found.get(key);
+    if (!pending) {
+      pending = this.geocoderProvider.reverseGeocode(point.lat, point.lng).then((line) => {
+        const text = withoutTrailingComma(line);
+        // Stored once per place, with the position as the record holds it.
+        this.saveAddressToServer(text, position.lat, position.long);
+        return text;
+      });
+      this.found.set(key, pending);
+      // A failure is not remembered: the next load asks again.
+      pending.catch(() => this.found.delete(key));
+    }
+    return pending.catch(() => null);
+  }
+
+  /** Stores a found address on the service; the answer is only logged. */
+  saveAddressToServer(address: string, lat: number | string, long: number | string): void {
+    this.api.saveGoogleAddressAPI({ lat, long, address }).subscribe({
+      next: (res) => console.log('address stored', res),
+      error: (err: unknown) => console.log('address not stored', err),
+    });
+  }
+}
