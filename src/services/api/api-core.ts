@@ -185,6 +185,8 @@ export class ApiCore {
     this.overlays.add(slot);
     const created = this.loadingCtrl.create({ message: 'Please wait...', spinner: 'bubbles' }).then((el) => {
       slot.element = el;
+      // Stopped before it existed: it is never shown, so take it out of the page.
+      if (slot.closed) el.remove();
       return el;
     });
     return {
