@@ -62,7 +62,10 @@ function reminders(account) {
   return [{ seven: within(7) }, { fifteen: within(15) }, { thirty: within(30) }];
 }
 
-export default function register(router) {
+export default function register(router, { io }) {
+  // For tests: how many bell counters are connected (a closed dashboard must not keep one).
+  router.get('/__notifIO/clients', (req, res) => res.json({ clients: io.of('/notifIO').sockets.size }));
+
   const known = (req, res) => {
     const account = accountOf(req.query);
     if (!account) res.status(400).json({ message: 'Unknown account' });

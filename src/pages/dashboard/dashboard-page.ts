@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import {
   IonBadge,
   IonButton,
@@ -32,7 +32,7 @@ import { PageNavigator } from '../../app/page-navigator';
 import { DeviceInfo } from '../../platform/device-kind';
 import { ChartHandle, ChartRenderer } from '../../shared/charts/chart-renderer';
 import { LanguagePopoverPage } from '../../shared/language-popover/language-popover-page';
-import { DashboardCounts, SliceChoice, expenseConfig, statusCounts, statusDoughnutConfig, utilisationConfig } from './dashboard-charts';
+import { DashboardCounts, STATUS_SLICES, SliceChoice, expenseConfig, statusCounts, statusDoughnutConfig, utilisationConfig } from './dashboard-charts';
 import { DashboardPush } from './dashboard-push';
 import { DashboardReminder, REMINDER_PERIODS, ReminderPeriod, reminderText, remindersFor } from './dashboard-reminders';
 import { dashboardQuery, dayWindow, utilisationRole } from './dashboard-requests';
@@ -97,6 +97,13 @@ export class DashboardPage implements OnInit {
   readonly remindersData = signal<DashboardReminder[]>([]);
   realRemindersData: unknown = null;
 
+  /** The doughnut's figures as text, for screen readers. */
+  protected readonly statusSummary = computed(() => {
+    const counts = this.TotalDevice();
+    if (!counts.length) return 'Vehicle Current Status';
+    const slices = STATUS_SLICES.map((s, i) => `${s.label} ${counts[i]}`).join(', ');
+    return `Vehicle Current Status: total ${this.totaldevices() ?? ''}; ${slices}`;
+  });
   protected readonly periods = REMINDER_PERIODS;
   protected readonly reminderText = reminderText;
   protected readonly slideIndex = signal(0);
