@@ -6,7 +6,7 @@ export interface PushChannel {
   id: string;
   description: string;
   sound?: string;
-  importance?: 1 | 2 | 3 | 4 | 5;
+  importance?: 0 | 1 | 2 | 3 | 4 | 5;
 }
 
 export interface PushMessage {
@@ -15,26 +15,58 @@ export interface PushMessage {
   data?: Record<string, unknown>;
 }
 
+/**
+ * What the app asks of the push service per platform. On a phone the packaged
+ * app carries the equivalents (sender project, notification icon and colour,
+ * iOS presentation), so the native registration takes them from there.
+ */
+export interface PushRegistrationOptions {
+  android?: { senderID: string; icon: string; iconColor: string };
+  ios?: { alert: string; badge: boolean; sound: string };
+  browser?: { pushServiceURL: string };
+}
+
 /** The phone's push service: channels, registration token, foreground and tapped messages. */
 export abstract class PushFacility {
+  /** Whether the app may show notifications (asks the user when not decided yet). */
+  abstract checkPermission(): Promise<boolean>;
   abstract createChannel(channel: PushChannel): Promise<void>;
+  abstract listChannels(): Promise<PushChannel[]>;
   /** Asks permission and registers; the token arrives through onToken. */
-  abstract register(): Promise<void>;
+  abstract register(options?: PushRegistrationOptions): Promise<void>;
   abstract onToken(handler: (token: string) => void): () => void;
   abstract onError(handler: (error: unknown) => void): () => void;
   /** `tapped` is true for a message the user opened from the notification tray. */
   abstract onMessage(handler: (message: PushMessage, tapped: boolean) => void): () => void;
 }
 
+/** The text a message carries: its body, else a `message` data field, else its title. */
+export function pushMessageText(message: PushMessage | null | undefined): string {
+  if (!message) return '';
+  const fromData = message.data?.['message'];
+  return message.body || (typeof fromData === 'string' ? fromData : '') || message.title || '';
+}
+
 @Injectable()
 export class NativePushFacility extends PushFacility {
   private readonly native = Capacitor.isNativePlatform();
 
+  async checkPermission(): Promise<boolean> {
+    if (!this.native) return false;
+    let state = (await PushNotifications.checkPermissions()).receive;
+    if (state === 'prompt' || state === 'prompt-with-rationale') state = (await PushNotifications.requestPermissions()).receive;
+    return state === 'granted';
+  }
   async createChannel(channel: PushChannel): Promise<void> {
     if (Capacitor.getPlatform() !== 'android') return;
     await PushNotifications.createChannel({ ...channel, name: channel.id, importance: channel.importance ?? 4 });
   }
-  async register(): Promise<void> {
+  async listChannels(): Promise<PushChannel[]> {
+    if (Capacitor.getPlatform() !== 'android') return [];
+    const { channels } = await PushNotifications.listChannels();
+    return channels.map((c) => ({ id: c.id, description: c.description ?? '', sound: c.sound, importance: c.importance }));
+  }
+  async register(_options?: PushRegistrationOptions): Promise<void> {
     // No web implementation: a browser build has no push.
     if (!this.native) return;
     const perm = await PushNotifications.requestPermissions();
@@ -68,18 +100,30 @@ export class NativePushFacility extends PushFacility {
 export class FakePushFacility extends PushFacility {
   channels: PushChannel[] = [];
   registrations = 0;
+  lastOptions: PushRegistrationOptions | undefined;
+  permissionChecks = 0;
+  /** What checkPermission answers. */
+  permitted = true;
   /** When set, register() hands out this token at once. */
   autoToken: string | null = null;
   private readonly tokenHandlers = new Set<(token: string) => void>();
   private readonly errorHandlers = new Set<(error: unknown) => void>();
   private readonly messageHandlers = new Set<(message: PushMessage, tapped: boolean) => void>();
 
+  checkPermission(): Promise<boolean> {
+    this.permissionChecks++;
+    return Promise.resolve(this.permitted);
+  }
   createChannel(channel: PushChannel): Promise<void> {
     this.channels.push(channel);
     return Promise.resolve();
   }
-  register(): Promise<void> {
+  listChannels(): Promise<PushChannel[]> {
+    return Promise.resolve([...this.channels]);
+  }
+  register(options?: PushRegistrationOptions): Promise<void> {
     this.registrations++;
+    this.lastOptions = options;
     if (this.autoToken) this.emitToken(this.autoToken);
     return Promise.resolve();
   }

@@ -1,0 +1,127 @@
+import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, Output, inject } from '@angular/core';
+import { IonBadge, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { EventBus } from '../../services/event-bus';
+import { DeviceInfo } from '../../platform/device-kind';
+import { MenuOptionModel, SIDE_MENU_OPTION_SELECT, SideMenuSettings } from './menu-option-model';
+import { SideMenuOption, mergeSettings } from './side-menu-option';
+import { isCustomIcon, registerMenuIcons } from './menu-icons';
+
+/** The side menu's list: plain rows and accordion groups; reports taps through `change`. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the element name the menu host uses
+  selector: 'side-menu-content',
+  imports: [IonList, IonItem, IonIcon, IonLabel, IonBadge, AsyncPipe, NgTemplateOutlet],
+  templateUrl: './side-menu-content.component.html',
+  styleUrl: './side-menu-content.component.scss',
+})
+export class SideMenuContentComponent {
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly device = inject(DeviceInfo);
+
+  menuOptions: MenuOptionModel[] = [];
+  collapsableItems: SideMenuOption[] = [];
+  selectedOption?: SideMenuOption;
+  menuSettings: SideMenuSettings = mergeSettings({});
+
+  // eslint-disable-next-line @angular-eslint/no-output-native -- the menu's host listens to `change`
+  @Output() readonly change = new EventEmitter<MenuOptionModel>();
+
+  constructor() {
+    registerMenuIcons();
+    const bus = inject(EventBus);
+    bus.subscribe(SIDE_MENU_OPTION_SELECT, (payload) => this.updateSelectedOption(payload), inject(DestroyRef));
+  }
+
+  @Input() set options(options: MenuOptionModel[] | null | undefined) {
+    if (!options) return;
+    this.menuOptions = options;
+    this.collapsableItems = options.map((entry) => SideMenuOption.fromMenuOptionModel(entry));
+    let selected: SideMenuOption | undefined;
+    for (const item of this.collapsableItems) {
+      if (item.targetOption.selected) selected = item;
+      else for (const sub of item.subOptions) if (sub.targetOption.selected) selected = sub;
+    }
+    if (selected) this.selectedOption = selected;
+  }
+
+  @Input() set settings(settings: SideMenuSettings | null | undefined) {
+    if (!settings) return;
+    this.menuSettings = mergeSettings(settings);
+  }
+
+  get optionHeight(): number {
+    return this.platformNumber(this.menuSettings.optionHeight!);
+  }
+
+  get subOptionIndentation(): number {
+    return this.platformNumber(this.menuSettings.subOptionIndentation!);
+  }
+
+  select(item: SideMenuOption): void {
+    if (this.menuSettings.showSelectedOption) this.setSelectedOption(item);
+    this.change.emit(item.targetOption);
+  }
+
+  toggleItemOptions(group: SideMenuOption): void {
+    if (this.menuSettings.accordionMode) {
+      for (const item of this.collapsableItems) if (item.id !== group.id) item.expanded = false;
+    }
+    group.expanded = !group.expanded;
+  }
+
+  /** Chooses the item whose label matches, ignoring case; the last match wins. */
+  updateSelectedOption(payload: unknown): void {
+    const label = (payload as { displayText?: unknown } | null)?.displayText;
+    if (typeof label !== 'string' || !label) return;
+    const wanted = label.toLowerCase();
+    let candidate: SideMenuOption | undefined;
+    for (const item of this.collapsableItems) {
+      if (item.displayText.toLowerCase() === wanted) candidate = item;
+      else for (const sub of item.subOptions) if (sub.displayText.toLowerCase() === wanted) candidate = sub;
+    }
+    if (candidate) this.setSelectedOption(candidate);
+  }
+
+  private setSelectedOption(item: SideMenuOption): void {
+    if (!item.targetOption.component) return;
+    const former = this.selectedOption;
+    if (former) {
+      former.selected = false;
+      former.targetOption.selected = false;
+      if (former.parent) {
+        former.parent.selected = false;
+        former.parent.expanded = false;
+      }
+      this.selectedOption = undefined;
+    }
+    item.selected = true;
+    item.targetOption.selected = true;
+    if (item.parent) {
+      item.parent.selected = true;
+      item.parent.expanded = true;
+    }
+    this.selectedOption = item;
+    this.cdr.markForCheck();
+  }
+
+  protected subAreaHeight(group: SideMenuOption): number {
+    return group.expanded ? (this.optionHeight + 1) * group.suboptionsCount : 0;
+  }
+
+  protected markClass(item: SideMenuOption): string {
+    return this.menuSettings.showSelectedOption && item.selected ? this.menuSettings.selectedOptionClass! : '';
+  }
+
+  protected isCustomIcon(name: string | undefined): boolean {
+    return isCustomIcon(name);
+  }
+
+  protected badgeShown(value: unknown): boolean {
+    return value !== null && value !== undefined && value !== '' && value !== 0;
+  }
+
+  private platformNumber(numbers: { ios: number; md: number; wp: number }): number {
+    return this.device.kind() === 'ios' ? numbers.ios : numbers.md;
+  }
+}
