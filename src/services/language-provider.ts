@@ -31,7 +31,10 @@ export class LanguageProvider {
 
   constructor() {
     const translate = inject(TranslateService);
-    this.languages = LANGUAGE_NAMES.map(({ key, english }) => ({ key, name: translate.instant(english) as string }));
+    this.languages = LANGUAGE_NAMES.map(({ key, english }) => ({
+      key,
+      name: translate.instant(english) as string,
+    }));
   }
 
   /** A fresh copy on every read: callers may reorder or edit theirs. */

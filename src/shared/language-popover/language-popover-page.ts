@@ -1,5 +1,12 @@
 import { Component, inject } from '@angular/core';
-import { IonItem, IonLabel, IonList, IonListHeader, PopoverController, ToastController } from '@ionic/angular';
+import {
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  PopoverController,
+  ToastController,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiServiceProvider } from '../../services/api-service';
 import { EventBus } from '../../services/event-bus';
@@ -33,7 +40,12 @@ const POPOVER_LANGUAGES: readonly { key: LanguageCode; english: string }[] = [
         <ion-label>{{ 'Select Language' | translate }}</ion-label>
       </ion-list-header>
       @for (lang of languages; track lang.key) {
-        <ion-item button [detail]="false" (click)="setLanguage(lang.key)" [attr.data-key]="lang.key">
+        <ion-item
+          button
+          [detail]="false"
+          (click)="setLanguage(lang.key)"
+          [attr.data-key]="lang.key"
+        >
           <ion-label>{{ lang.english | translate }}</ion-label>
         </ion-item>
       }
@@ -51,14 +63,19 @@ export class LanguagePopoverPage {
 
   setLanguage(key: LanguageCode): void {
     void this.api.startLoading().present();
-    this.api.urlpasseswithdata<{ message?: string }>(this.api.address('users/set_user_setting'), { uid: this.islogin._id, lang: key }).subscribe({
-      next: (res) => {
-        this.api.stopLoading();
-        void this.toast(res?.message);
-      },
-      // The app keeps the new language; the next dashboard re-applies what the service holds.
-      error: () => this.api.stopLoading(),
-    });
+    this.api
+      .urlpasseswithdata<{ message?: string }>(this.api.address('users/set_user_setting'), {
+        uid: this.islogin._id,
+        lang: key,
+      })
+      .subscribe({
+        next: (res) => {
+          this.api.stopLoading();
+          void this.toast(res?.message);
+        },
+        // The app keeps the new language; the next dashboard re-applies what the service holds.
+        error: () => this.api.stopLoading(),
+      });
     // Switch at once: the answer may come after the popover is gone.
     this.bus.publish('lang:key', key);
     void this.popovers.dismiss().catch(() => undefined);

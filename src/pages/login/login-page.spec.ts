@@ -1,0 +1,230 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { provideTestApp } from '../../testing/test-providers';
+import { PageNavigator } from '../../app/page-navigator';
+import { LoginPage } from './login-page';
+import { FakeOverlayController, settle } from './overlay-fakes';
+
+const BASE = 'http://localhost:3100/';
+const LOGIN = BASE + 'users/LoginWithOtp';
+
+function tokenFor(payload: unknown): string {
+  const bytes = new TextEncoder().encode(JSON.stringify(payload));
+  const middle = btoa(String.fromCharCode(...bytes))
+    .replace(/\+/g, '-')
+    .replace(/\//g, '_')
+    .replace(/=+$/, '');
+  return `eyJhbGciOiJIUzI1NiJ9.${middle}.c2ln`;
+}
+
+const SIGN_IN_KEYS = ['loginflag', 'details', 'condition_chk', 'VeryFirstLoginUser', 'INTRO'];
+
+describe('LoginPage', () => {
+  let page: LoginPage;
+  let http: HttpTestingController;
+  let toasts: FakeOverlayController;
+  let alerts: FakeOverlayController;
+  let loadings: FakeOverlayController;
+  let nav: { push: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn> };
+  let element: HTMLElement;
+  let fixture: ComponentFixture<LoginPage>;
+
+  beforeEach(async () => {
+    localStorage.clear();
+    toasts = new FakeOverlayController();
+    alerts = new FakeOverlayController();
+    loadings = new FakeOverlayController();
+    nav = { push: vi.fn().mockResolvedValue(true), setRoot: vi.fn().mockResolvedValue(true) };
+    TestBed.configureTestingModule({
+      providers: provideTestApp(
+        { provide: ToastController, useValue: toasts },
+        { provide: AlertController, useValue: alerts },
+        { provide: LoadingController, useValue: loadings },
+        { provide: PageNavigator, useValue: nav },
+      ),
+    });
+    fixture = TestBed.createComponent(LoginPage);
+    page = fixture.componentInstance;
+    element = fixture.nativeElement;
+    http = TestBed.inject(HttpTestingController);
+    await fixture.whenStable();
+  });
+
+  afterEach(() => http.verify());
+
+  function signIn(username: string, password: string) {
+    page.loginForm.setValue({ username, password });
+    page.userlogin();
+  }
+
+  describe('signing in', () => {
+    it('sends nothing while a field is empty and shows the required lines only then', async () => {
+      expect(element.querySelector('[data-testid="username-required"]')).toBeNull();
+      (element.querySelector('[data-testid="sign-in"]') as HTMLElement).click();
+      await fixture.whenStable();
+      expect(element.querySelector('[data-testid="username-required"]')?.textContent).toContain(
+        'username required!',
+      );
+      expect(element.querySelector('[data-testid="password-required"]')?.textContent).toContain(
+        'Password required!',
+      );
+      signIn('   ', '');
+      http.expectNone(LOGIN);
+      signIn('', 'x');
+      http.expectNone(LOGIN);
+    });
+
+    it('stores the five keys, shows the welcome toast, and opens the dashboard only once it closed', async () => {
+      const details = {
+        _id: 'cust01id',
+        fn: 'Chitra',
+        ln: 'Ñandú',
+        isDealer: false,
+        notReadByTheApp: 7,
+      };
+      signIn('customer@demo.test', 'd');
+      const req = http.expectOne(LOGIN);
+      expect(req.request.body).toEqual({ psd: 'd', emailid: 'customer@demo.test' });
+      req.flush(JSON.stringify({ token: tokenFor(details) }));
+      await settle();
+
+      expect(JSON.parse(localStorage.getItem('details')!)).toEqual(details);
+      expect(localStorage.getItem('loginflag')).toBe('loginflag');
+      expect(localStorage.getItem('condition_chk')).toBe('false');
+      expect(localStorage.getItem('VeryFirstLoginUser')).toBe('cust01id');
+      expect(localStorage.getItem('INTRO')).toBe('INTRO');
+      expect(Object.keys(localStorage).sort()).toEqual([...SIGN_IN_KEYS].sort());
+      expect(loadings.last?.closed).toBe(true);
+
+      const toast = toasts.last!;
+      expect(toast.options).toMatchObject({
+        message: "Welcome! You're logged In successfully.",
+        duration: 3000,
+        position: 'bottom',
+      });
+      expect(nav.setRoot).not.toHaveBeenCalled();
+      await toast.dismiss();
+      await settle();
+      expect(nav.setRoot).toHaveBeenCalledWith('DashboardPage');
+    });
+
+    it('a second sign-in overwrites every key with the latest account', async () => {
+      signIn('9876543210', 'a');
+      http
+        .expectOne(LOGIN)
+        .flush(JSON.stringify({ token: tokenFor({ _id: 'first', isDealer: false }) }));
+      await settle();
+      signIn('dealer01', 'b');
+      const req = http.expectOne(LOGIN);
+      expect(req.request.body).toEqual({ psd: 'b', user_id: 'dealer01' });
+      req.flush(JSON.stringify({ token: tokenFor({ _id: 'second', isDealer: true }) }));
+      await settle();
+      expect(localStorage.getItem('VeryFirstLoginUser')).toBe('second');
+      expect(localStorage.getItem('condition_chk')).toBe('true');
+      expect(JSON.parse(localStorage.getItem('details')!)).toEqual({
+        _id: 'second',
+        isDealer: true,
+      });
+    });
+  });
+
+  describe('failures store nothing and say why', () => {
+    it.each([
+      [
+        'an error with a message',
+        401,
+        JSON.stringify({ message: 'Invalid password' }),
+        'Invalid password',
+      ],
+      [
+        'an error page',
+        502,
+        '<html>Bad gateway</html>',
+        'Could not sign in. Please check your connection and try again.',
+      ],
+      [
+        'an error without a body',
+        0,
+        '',
+        'Could not sign in. Please check your connection and try again.',
+      ],
+    ])('%s', async (_label, status, body, message) => {
+      signIn('customer@demo.test', 'wrong');
+      http.expectOne(LOGIN).flush(body, { status, statusText: 'Failed' });
+      await settle();
+      const alert = alerts.last!;
+      expect(alert.header).toBe('Login failed!');
+      expect(alert.message).toBe(message);
+      expect(alert.buttonTexts).toEqual(['Okay']);
+      expect(localStorage.length).toBe(0);
+      expect(loadings.last?.closed).toBe(true);
+      expect(page.loginForm.getRawValue()).toEqual({
+        username: 'customer@demo.test',
+        password: 'wrong',
+      });
+    });
+
+    it.each([
+      ['no token', { message: 'ok' }],
+      ['a token of two parts', { token: 'abc.def' }],
+      ['a payload that is not JSON', { token: `a.${btoa('not json')}.c` }],
+    ])('an answer with %s signs nobody in', async (_label, answer) => {
+      signIn('customer@demo.test', 'demo123');
+      http.expectOne(LOGIN).flush(JSON.stringify(answer));
+      await settle();
+      expect(alerts.last?.header).toBe('Login failed!');
+      expect(alerts.last?.message).toBe(
+        "The service's answer could not be read. Please try again.",
+      );
+      expect(localStorage.length).toBe(0);
+      expect(toasts.created).toHaveLength(0);
+      expect(nav.setRoot).not.toHaveBeenCalled();
+      expect(loadings.last?.closed).toBe(true);
+    });
+
+    it('offers to verify an unverified mobile and opens the code check for that number', async () => {
+      signIn(' 9876500003 ', 'demo123');
+      http
+        .expectOne(LOGIN)
+        .flush(JSON.stringify({ message: 'Mobile Phone Not Verified' }), {
+          status: 401,
+          statusText: 'x',
+        });
+      await settle();
+      const alert = alerts.last!;
+      expect(alert.message).toBe('Mobile Phone Not Verified  Do you Want to verify it?');
+      expect(alert.buttonTexts).toEqual(['Cancel', 'Okay']);
+      await alert.tap('Okay');
+      await settle();
+      expect(localStorage.getItem('mobnum')).toBe('9876500003');
+      expect(nav.push).toHaveBeenCalledWith('SignupOtpPage');
+      expect(localStorage.getItem('details')).toBeNull();
+    });
+
+    it('signed in with an e-mail and nothing registered on this phone, it asks for the mobile number instead', async () => {
+      signIn('unverified@demo.test', 'demo123');
+      http
+        .expectOne(LOGIN)
+        .flush(JSON.stringify({ message: 'Mobile Phone Not Verified' }), {
+          status: 401,
+          statusText: 'x',
+        });
+      await settle();
+      await alerts.last!.tap('Okay');
+      await settle();
+      expect(nav.push).not.toHaveBeenCalled();
+      expect(toasts.last?.message).toBe('Sign in with your mobile number to verify it.');
+    });
+  });
+
+  it('the password display switches without losing the text', async () => {
+    page.loginForm.controls.password.setValue('secret');
+    const input = () => element.querySelector('[data-testid="password"]') as HTMLIonInputElement;
+    expect(input().type).toBe('password');
+    (element.querySelector('[data-testid="toggle-password"]') as HTMLElement).click();
+    await fixture.whenStable();
+    expect(input().type).toBe('text');
+    expect(page.loginForm.controls.password.value).toBe('secret');
+  });
+});

@@ -1,0 +1,260 @@
+import { Component, inject } from '@angular/core';
+import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  AlertController,
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonInput,
+  IonItem,
+  ToastController,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff } from 'ionicons/icons';
+import { ApiServiceProvider, apiErrorMessage } from '../../services/api-service';
+import { LocalStore } from '../../services/local-store';
+import { PageNavigator } from '../../app/page-navigator';
+import { decodeTokenPayload } from '../../services/token';
+import { UserDetails } from '../../services/api/models';
+import { classifyIdentifier, loginBody } from './identifier';
+import { resetWarning } from './password-reset';
+
+export const NOT_VERIFIED = 'Mobile Phone Not Verified';
+const LOGIN_FAILED = 'Login failed!';
+const NO_MESSAGE = 'Could not sign in. Please check your connection and try again.';
+const UNREADABLE_TOKEN = "The service's answer could not be read. Please try again.";
+const RESET_FAILED_NO_MESSAGE =
+  'Could not reach the service. Please check your connection and try again.';
+const VERIFY_WITH_MOBILE = 'Sign in with your mobile number to verify it.';
+
+/** The sign-in screen; also starts the password reset and registration. */
+@Component({
+  selector: 'app-login-page',
+  imports: [ReactiveFormsModule, IonContent, IonItem, IonInput, IonButton, IonIcon, TranslatePipe],
+  templateUrl: './login-page.html',
+  styleUrl: './login-page.scss',
+})
+export class LoginPage {
+  private readonly api = inject(ApiServiceProvider);
+  private readonly store = inject(LocalStore);
+  private readonly navigator = inject(PageNavigator);
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+  private readonly translate = inject(TranslateService);
+
+  readonly loginForm = inject(FormBuilder).nonNullable.group({
+    username: ['', Validators.required],
+    password: ['', Validators.required],
+  });
+  showPassword = false;
+  submitAttempt = false;
+  /** The number of the latest "send code" step, for the reset request. */
+  private resetMobile = '';
+
+  constructor() {
+    addIcons({ eye, eyeOff });
+  }
+
+  protected showsRequired(control: 'username' | 'password'): boolean {
+    const c = this.loginForm.controls[control];
+    return c.value === '' && (c.dirty || this.submitAttempt);
+  }
+
+  toggleShowPassword(): void {
+    this.showPassword = !this.showPassword;
+  }
+
+  userlogin(): void {
+    this.submitAttempt = true;
+    const identifier = this.loginForm.controls.username.value ?? '';
+    const password = this.loginForm.controls.password.value ?? '';
+    if (identifier === '' || password === '') return;
+
+    void this.api.startLoading().present();
+    this.api.loginApi<{ token?: unknown }>(loginBody(identifier, password)).subscribe({
+      next: (answer) => {
+        const details = decodeTokenPayload(answer?.token);
+        if (!details) {
+          this.api.stopLoading();
+          void this.failureAlert(this.t(UNREADABLE_TOKEN));
+          return;
+        }
+        this.storeSignIn(details);
+        this.api.stopLoading();
+        void this.welcome();
+      },
+      error: (err: unknown) => {
+        this.api.stopLoading();
+        const message = apiErrorMessage(err, this.t(NO_MESSAGE));
+        if (message === NOT_VERIFIED) void this.notVerifiedAlert(message, identifier);
+        else void this.failureAlert(message);
+      },
+    });
+  }
+
+  forgotPassFunc(): Promise<void> {
+    return this.showAlert({
+      header: this.t('Forgot Password'),
+      message: this.t(
+        'Enter your Registered Mobile Number and we will send you a confirmation code.',
+      ),
+      inputs: [{ name: 'mobno', type: 'text', placeholder: this.t('Mobile Number') }],
+      buttons: [
+        {
+          text: this.t('SEND CONFIRMATION CODE'),
+          handler: (data: { mobno?: string }) => this.sendResetCode(data?.mobno ?? ''),
+        },
+      ],
+    });
+  }
+
+  PassWordConfirmPopup(): Promise<void> {
+    return this.showAlert({
+      header: this.t('Reset Password'),
+      inputs: [
+        { name: 'newpass', type: 'password', placeholder: this.t('Password') },
+        { name: 'mobilenum', type: 'password', placeholder: this.t('Confirm Password') },
+        { name: 'confCode', type: 'text', placeholder: this.t('Confirmation Code') },
+      ],
+      buttons: [
+        { text: this.t('Back'), role: 'cancel' },
+        { text: this.t('SAVE'), handler: (data: ResetInputs) => this.saveNewPassword(data ?? {}) },
+      ],
+    });
+  }
+
+  gotosignuppage(): void {
+    void this.navigator.push('SignupPage');
+  }
+
+  async presentToast(message: string): Promise<void> {
+    const toast = await this.toasts.create({ message, duration: 2500, position: 'bottom' });
+    await toast.present();
+  }
+
+  private storeSignIn(details: UserDetails): void {
+    this.store.setItem('loginflag', 'loginflag');
+    this.store.setJson('details', details);
+    this.store.setItem('condition_chk', String(details.isDealer));
+    this.store.setItem('VeryFirstLoginUser', String(details._id ?? ''));
+    this.store.setItem('INTRO', 'INTRO');
+  }
+
+  private async welcome(): Promise<void> {
+    const toast = await this.toasts.create({
+      message: this.t("Welcome! You're logged In successfully."),
+      duration: 3000,
+      position: 'bottom',
+    });
+    await toast.present();
+    // The dashboard comes first after a sign-in, whatever the stored first screen.
+    await toast.onDidDismiss();
+    await this.navigator.setRoot('DashboardPage');
+  }
+
+  private failureAlert(message: string): Promise<void> {
+    return this.showAlert({ header: LOGIN_FAILED, message, buttons: [this.t('Okay')] });
+  }
+
+  private notVerifiedAlert(message: string, identifier: string): Promise<void> {
+    return this.showAlert({
+      header: LOGIN_FAILED,
+      message: message + '  Do you Want to verify it?',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: this.t('Okay'), handler: () => void this.verifyMobile(identifier) },
+      ],
+    });
+  }
+
+  /** Opens the code check for the number signed in with, else for the last registered one. */
+  private async verifyMobile(identifier: string): Promise<void> {
+    if (classifyIdentifier(identifier) === 'ph_num')
+      this.store.setItem('mobnum', identifier.trim());
+    if (!this.store.getItem('mobnum')) {
+      await this.presentToast(this.t(VERIFY_WITH_MOBILE));
+      return;
+    }
+    await this.navigator.push('SignupOtpPage');
+  }
+
+  private sendResetCode(mobile: string): void {
+    this.resetMobile = mobile;
+    void this.api.startLoading().present();
+    this.api.forgotPassApi(mobile).subscribe({
+      next: (answer: { message?: unknown }) => {
+        this.api.stopLoading();
+        void this.toastMessage(answer);
+        void this.PassWordConfirmPopup();
+      },
+      error: (err: unknown) => {
+        this.api.stopLoading();
+        void this.resetFailed(err);
+      },
+    });
+  }
+
+  private saveNewPassword(data: ResetInputs): void {
+    const newpass = data.newpass ?? '';
+    const confirm = data.mobilenum ?? '';
+    const code = data.confCode ?? '';
+    const warning = resetWarning(newpass, confirm, code);
+    if (warning) {
+      void this.showAlert({
+        header: this.t('Warning'),
+        message: this.t(warning),
+        buttons: [this.t('Okay')],
+      });
+      return;
+    }
+    void this.api.startLoading().present();
+    this.api.forgotPassMobApi(this.resetMobile, code, newpass, this.resetMobile).subscribe({
+      next: (answer: { message?: unknown }) => {
+        this.api.stopLoading();
+        void this.toastMessage(answer);
+        // Already the root when opened at start: the router keeps this screen, so empty it too.
+        this.resetScreen();
+        void this.navigator.setRoot('LoginPage');
+      },
+      error: (err: unknown) => {
+        this.api.stopLoading();
+        void this.resetFailed(err);
+      },
+    });
+  }
+
+  private resetScreen(): void {
+    this.loginForm.reset();
+    this.showPassword = false;
+    this.submitAttempt = false;
+  }
+
+  private resetFailed(err: unknown): Promise<void> {
+    return this.showAlert({
+      header: this.t('Forgot Password Failed!'),
+      message: apiErrorMessage(err, this.t(RESET_FAILED_NO_MESSAGE)),
+      buttons: [this.t('Okay')],
+    });
+  }
+
+  private async toastMessage(answer: { message?: unknown } | null | undefined): Promise<void> {
+    const message = answer?.message;
+    if (typeof message === 'string' && message) await this.presentToast(message);
+  }
+
+  private async showAlert(options: Parameters<AlertController['create']>[0]): Promise<void> {
+    const alert = await this.alerts.create(options);
+    await alert.present();
+  }
+
+  private t(key: string): string {
+    return this.translate.instant(key) as string;
+  }
+}
+
+interface ResetInputs {
+  newpass?: string;
+  mobilenum?: string;
+  confCode?: string;
+}
