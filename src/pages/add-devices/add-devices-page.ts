@@ -21,6 +21,9 @@ import {
   DEVICE_LIST_PATH, NEXT_PAGE_DELAY_MS, listQuery, optionSwitchOf, searchQuery, statusFilterOf,
 } from './vehicle-list/vehicle-list-requests';
 import { VehicleListState } from './vehicle-list/vehicle-list-state';
+import { EngineCutFlow } from './engine-cut/engine-cut-flow';
+import { VehicleActions } from './vehicle-actions/vehicle-actions';
+import { VehicleSharing } from './vehicle-actions/vehicle-sharing';
 
 registerVehicleListIcons();
 
@@ -37,7 +40,8 @@ interface ListParams {
     IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, ActiveVehicleCard,
     ExpiredVehicleCard,
   ],
-  providers: [AddressLookup],
+  // The engine cut belongs to the page: closing the list ends its command poll.
+  providers: [AddressLookup, EngineCutFlow],
   templateUrl: './add-devices-page.html',
   styleUrl: './add-devices-page.scss',
 })
@@ -50,6 +54,9 @@ export class AddDevicesPage implements OnInit, ViewWillEnter {
   private readonly addresses = inject(AddressLookup);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly params = injectPageParams<ListParams>();
+  private readonly engineCut = inject(EngineCutFlow);
+  private readonly sharing = inject(VehicleSharing);
+  private readonly vehicleActions = inject(VehicleActions);
 
   readonly islogin: UserDetails = this.store.getJson<UserDetails>('details') ?? {};
   protected readonly isDealer = this.islogin.isDealer;
@@ -221,19 +228,20 @@ export class AddDevicesPage implements OnInit, ViewWillEnter {
   // ---- the vehicle actions: sharing, the dealer's popover, the engine cut ----
 
   shareVehicle(device: DeviceRecord): void {
-    void device;
+    void this.sharing.shareVehicle(device, { user: this.islogin });
   }
 
   removeShare(device: DeviceRecord): void {
-    void device;
+    void this.sharing.sharedVehicleDelete(device, this.islogin).then((removed) => {
+      if (removed) void this.getdevices();
+    });
   }
 
   IgnitionOnOff(device: DeviceRecord): void {
-    void device;
+    void this.engineCut.IgnitionOnOff(device, () => void this.getdevices());
   }
 
   openVehicleActions(event: Event, device: DeviceRecord): void {
-    void event;
-    void device;
+    void this.vehicleActions.presentPopover(event, device).then(() => this.getdevices());
   }
 }

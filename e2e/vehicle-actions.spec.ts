@@ -1,0 +1,105 @@
+import { Page, expect, test } from '@playwright/test';
+import { CUSTOMER_ID, DEALER_ID, accounts, userDetails } from '../demo-service/fixtures/accounts.mjs';
+import { CUSTOMER_ENGINE_CUT_PASSWORD } from '../demo-service/routes/vehicle-actions.mjs';
+import { openApp, requestLog, resetService } from './support';
+
+const signedIn = (id: string) => ({
+  details: JSON.stringify(userDetails(accounts().find((a) => a._id === id)!)),
+  loginflag: 'loginflag',
+});
+
+// Vehicle 1 of the fixture fleet: the customer's, reporting ignition, tracker model GT06 (server way), engine unlocked.
+const VEHICLE_1 = { _id: '600000000000000000000001', Device_ID: '351000000007919', Device_Name: 'DL01AB1001' };
+
+const card = (page: Page, name: string) => page.locator(`app-add-devices-page [data-testid="vehicle-card"][data-name="${name}"]`);
+const alertBox = (page: Page) => page.locator('ion-alert');
+const alertButton = (page: Page, text: string) => alertBox(page).locator('button', { hasText: text });
+const toast = (page: Page, text: string) => page.locator('ion-toast .toast-message', { hasText: text });
+
+test.beforeEach(async () => resetService());
+
+test('a customer shares a vehicle and sees the service message, or its refusal', async ({ page }) => {
+  await openApp(page, signedIn(CUSTOMER_ID), '/add-devices');
+  await card(page, VEHICLE_1.Device_Name).getByTestId('share-button').click();
+  await expect(alertBox(page).locator('.alert-title')).toHaveText('Share Vehicle');
+  await expect(alertBox(page).locator('input').first()).toHaveValue(VEHICLE_1.Device_Name);
+  await alertBox(page).getByPlaceholder('Enter Email Id/Mobile Number').fill('second@demo.test');
+  await alertButton(page, 'Share').click();
+  await expect(toast(page, 'Vehicle shared successfully with second@demo.test')).toBeVisible();
+  const [share] = await requestLog('devices/deviceShare');
+  expect(share.query).toEqual({ email: 'second@demo.test', uid: CUSTOMER_ID, did: VEHICLE_1._id });
+
+  await card(page, 'DL02AB1002').getByTestId('share-button').click();
+  await alertBox(page).getByPlaceholder('Enter Email Id/Mobile Number').fill('+91 nobody&co');
+  await alertButton(page, 'Share').click();
+  await expect(alertBox(page).locator('.alert-message')).toHaveText('No user found with this email id or mobile number');
+  await alertButton(page, 'Okay').click();
+  await expect(alertBox(page)).toHaveCount(0);
+  expect((await requestLog('devices/deviceShare'))[1].query['email']).toBe('+91 nobody&co');
+});
+
+test('a dealer deletes a vehicle from its actions and the list reloads without it', async ({ page }) => {
+  await openApp(page, signedIn(DEALER_ID), '/add-devices');
+  await expect(card(page, VEHICLE_1.Device_Name)).toBeVisible();
+  const listLoads = (await requestLog('devices/getDeviceByUser')).length;
+
+  await card(page, VEHICLE_1.Device_Name).getByTestId('actions-button').click();
+  const popover = page.locator('ion-popover.contact-popover');
+  await popover.getByTestId('vehicle-action-delete').click();
+  await expect(alertBox(page).locator('.alert-message')).toHaveText('Do you want to delete this vehicle ?');
+  await alertButton(page, 'YES PROCEED').click();
+  await expect(toast(page, 'Vehicle deleted successfully!')).toBeVisible();
+
+  await expect(popover).toHaveCount(0);
+  await expect(card(page, VEHICLE_1.Device_Name)).toHaveCount(0);
+  await expect(card(page, 'DL02AB1002')).toBeVisible();
+  const [deletion] = await requestLog('devices/deleteDevice');
+  expect(deletion.query).toEqual({ did: VEHICLE_1.Device_ID });
+  expect((await requestLog('devices/getDeviceByUser')).length).toBeGreaterThan(listLoads);
+});
+
+test.describe('engine cut by server command', () => {
+  async function startEngineCut(page: Page, password: string) {
+    await page.clock.install();
+    await openApp(page, signedIn(CUSTOMER_ID), '/add-devices');
+    await card(page, VEHICLE_1.Device_Name).getByTestId('immobilize').click();
+    await expect(alertBox(page).locator('.alert-message')).toHaveText('Do you want to lock the engine?');
+    await alertButton(page, 'YES').click();
+    await expect(alertBox(page).locator('.alert-title')).toHaveText('Enter Password');
+    await alertBox(page).getByPlaceholder('Password').fill(password);
+    await alertButton(page, 'Proceed').click();
+  }
+
+  test('a queued command is polled until it is carried out', async ({ page }) => {
+    await startEngineCut(page, CUSTOMER_ENGINE_CUT_PASSWORD);
+    await expect.poll(async () => (await requestLog('devices/addCommandQueue')).length).toBe(1);
+    const [queued] = await requestLog('devices/addCommandQueue');
+    expect(queued.body).toEqual({ imei: VEHICLE_1.Device_ID, _id: VEHICLE_1._id, engine_status: '0', protocol_type: 'GT06' });
+
+    // Busy while the command runs: another vehicle's tap only says so.
+    await card(page, 'DL02AB1002').getByTestId('immobilize').click();
+    await expect(alertBox(page).locator('.alert-message')).toHaveText('Process ongoing..');
+    await alertButton(page, 'Okay').click();
+
+    await page.clock.fastForward(5000);
+    await expect.poll(async () => (await requestLog('trackRouteMap/getRideStatusApp')).length).toBe(1);
+    await page.clock.fastForward(5000);
+    await expect(toast(page, 'process has been completed successfully!')).toBeVisible();
+    const polls = await requestLog('trackRouteMap/getRideStatusApp');
+    expect(polls.map((r) => r.query['_id'])).toEqual(['cmd0001', 'cmd0001']);
+    // The reloaded list shows the vehicle locked.
+    await expect(card(page, VEHICLE_1.Device_Name).getByTestId('immobilize').locator('ion-icon')).toHaveAttribute('name', 'lock-closed');
+
+    await page.clock.fastForward(15000);
+    expect(await requestLog('trackRouteMap/getRideStatusApp')).toHaveLength(2);
+  });
+
+  test('a wrong password stops with the service message and queues nothing', async ({ page }) => {
+    await startEngineCut(page, 'not-the-password');
+    await expect(toast(page, 'password not matched')).toBeVisible();
+    const [check] = await requestLog('users/verify_EngineCut_Password');
+    expect(check.body).toEqual({ uid: CUSTOMER_ID, psd: 'not-the-password' });
+    await page.clock.fastForward(10000);
+    expect(await requestLog('devices/addCommandQueue')).toEqual([]);
+  });
+});
