@@ -88,6 +88,13 @@ test("tapping the doughnut's running slice opens the vehicle list filtered by it
   await page.mouse.click(hit!.x, hit!.y);
   await expect(page).toHaveURL(/\/add-devices$/);
   expect(await app(page, (a) => a.store.getItem('status'))).toBe('RUNNING');
+
+  // Coming back reloads the counts for the same window as the first load.
+  await app(page, (a) => a.navigator.pop());
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect.poll(async () => (await requestLog('gps/getDashboard')).length).toBe(2);
+  const [first, second] = await requestLog('gps/getDashboard');
+  expect(second.rawQuery).toBe(first.rawQuery);
 });
 
 test('a notifier event for the account raises the bell by one; one for another account does not', async ({ page }) => {

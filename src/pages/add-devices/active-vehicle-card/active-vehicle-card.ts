@@ -6,7 +6,9 @@ import { DeviceRecord } from '../../../services/api/models';
 import { OnCreateDirective } from '../../../shared/on-create.directive';
 import { vehicleAvatar } from '../vehicle-pictures';
 import { distanceNumber, fuelText, ignitionColour, lockIcon, powerColour, speedText } from '../vehicle-list/card-rules';
-import { CardViewer, headerButtons } from '../vehicle-list/card-viewer';
+import { CardViewer, headerButtons, registerVehicleListIcons } from '../vehicle-list/card-viewer';
+
+registerVehicleListIcons();
 
 /** The card of a vehicle whose service runs: status, sensors, address, today's distance and its actions. */
 @Component({

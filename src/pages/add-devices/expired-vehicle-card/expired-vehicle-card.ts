@@ -6,7 +6,9 @@ import { DeviceRecord } from '../../../services/api/models';
 import { OnCreateDirective } from '../../../shared/on-create.directive';
 import { vehicleAvatar } from '../vehicle-pictures';
 import { lockIcon } from '../vehicle-list/card-rules';
-import { CardViewer, headerButtons } from '../vehicle-list/card-viewer';
+import { CardViewer, headerButtons, registerVehicleListIcons } from '../vehicle-list/card-viewer';
+
+registerVehicleListIcons();
 
 /** The greyed card of a vehicle whose service has run out; its one control is "Activate". */
 @Component({

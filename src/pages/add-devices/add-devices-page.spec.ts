@@ -1,0 +1,212 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { NavParams } from '@ionic/angular';
+import { provideTestApp } from '../../testing/test-providers';
+import { PageNavigator } from '../../app/page-navigator';
+import { DeviceRecord, UserDetails } from '../../services/api/models';
+import { DeviceGeocoder, FakeDeviceGeocoder } from '../../platform/device-geocoder';
+import { DeviceInfo, DeviceKind, FakeDeviceInfo } from '../../platform/device-kind';
+import { DiallerFacility, FakeDiallerFacility } from '../../platform/dialler';
+import { environment } from '../../environments/environment';
+import { AddDevicesPage } from './add-devices-page';
+
+const LIST = environment.mainUrl + 'devices/getDeviceByUser';
+const customer: UserDetails = { _id: 'c1', email: 'c@x.test', isDealer: false, isSuperAdmin: false, fuel_unit: 'LITRE' };
+const dealer: UserDetails = { _id: 'd1', email: 'd@x.test', isDealer: true, isSuperAdmin: false };
+
+const vehicle = (n: number, extra: Partial<DeviceRecord> = {}): DeviceRecord => ({
+  _id: `v${n}`,
+  Device_ID: `imei${n}`,
+  Device_Name: `DL${n}`,
+  status: 'RUNNING',
+  iconType: 'car',
+  last_location: { lat: 28 + n / 100, long: 77 },
+  ...extra,
+});
+
+interface Setup {
+  user?: UserDetails;
+  storage?: Record<string, string>;
+  params?: Record<string, unknown>;
+  kind?: DeviceKind;
+}
+
+function listRequests(http: HttpTestingController): TestRequest[] {
+  return http.match((r) => r.url.startsWith(LIST));
+}
+
+function query(req: TestRequest): string {
+  return req.request.url.slice(LIST.length);
+}
+
+async function open(setup: Setup = {}) {
+  localStorage.clear();
+  localStorage.setItem('details', JSON.stringify(setup.user ?? customer));
+  for (const [k, v] of Object.entries(setup.storage ?? {})) localStorage.setItem(k, v);
+  const nav = { push: vi.fn(() => Promise.resolve(true)), setRoot: vi.fn(() => Promise.resolve(true)), openModal: vi.fn(() => Promise.resolve(null)), canGoBack: () => false };
+  TestBed.configureTestingModule({
+    providers: provideTestApp(
+      { provide: PageNavigator, useValue: nav },
+      ...(setup.params ? [{ provide: NavParams, useValue: new NavParams(setup.params) }] : []),
+    ),
+  });
+  (TestBed.inject(DeviceInfo) as FakeDeviceInfo).current = setup.kind ?? 'android';
+  const http = TestBed.inject(HttpTestingController);
+  const fixture = TestBed.createComponent(AddDevicesPage);
+  await fixture.whenStable();
+  const page = fixture.componentInstance;
+  const answer = async (devices: DeviceRecord[]) => {
+    const [req] = listRequests(http);
+    req.flush({ devices });
+    await fixture.whenStable();
+    await new Promise((r) => setTimeout(r));
+    await fixture.whenStable();
+    return req;
+  };
+  const el = fixture.nativeElement as HTMLElement;
+  return { fixture, page, http, nav, answer, el, geocoder: TestBed.inject(DeviceGeocoder) as FakeDeviceGeocoder };
+}
+
+describe('AddDevicesPage', () => {
+  afterEach(() => localStorage.clear());
+
+  it('asks once for the first page as it opens and shows one card per vehicle with its address', async () => {
+    const { answer, http, el, geocoder } = await open();
+    geocoder.fallback = null;
+    geocoder.answers.set('28.01,77', [{ thoroughfare: 'Ring Road', locality: 'New Delhi' }]);
+    const req = await answer([vehicle(1), vehicle(2, { last_location: undefined })]);
+    expect(query(req)).toBe('?id=c1&email=c%40x.test&skip=0&limit=5');
+    expect(listRequests(http)).toEqual([]);
+    const cards = el.querySelectorAll('[data-testid="vehicle-card"]');
+    expect(cards.length).toBe(2);
+    expect(cards[0].querySelector('[data-testid="address"]')?.textContent).toBe('Ring Road, New Delhi');
+    expect(cards[1].querySelector('[data-testid="address"]')?.textContent).toBe('N/A');
+    expect(geocoder.calls).toEqual([{ latitude: 28.01, longitude: 77 }]);
+  });
+
+  it('filters by the dashboard slice only when opened from one', async () => {
+    const filtered = await open({ params: { label: 'EXPIRED', value: 3 }, storage: { status: 'Expired' } });
+    expect(query(listRequests(filtered.http)[0])).toContain('&statuss=Expired&skip=0');
+    TestBed.resetTestingModule();
+    const tile = await open({ storage: { status: 'Expired' } });
+    expect(query(listRequests(tile.http)[0])).not.toContain('statuss');
+  });
+
+  it('shows the expired card for an expiry at or before the opening time, the active card otherwise', async () => {
+    const { page, answer, el } = await open();
+    const now = Date.parse(page.now);
+    await answer([
+      vehicle(1, { expiration_date: new Date(now - 1000).toISOString() }),
+      vehicle(2, { expiration_date: page.now }),
+      vehicle(3, { expiration_date: new Date(now + 1000).toISOString() }),
+      vehicle(4, { expiration_date: null }),
+    ]);
+    const names = (sel: string) => [...el.querySelectorAll(sel)].map((c) => c.getAttribute('data-name'));
+    expect(names('[data-testid="expired-card"]')).toEqual(['DL1', 'DL2']);
+    expect(names('[data-testid="vehicle-card"]')).toEqual(['DL3', 'DL4']);
+    expect(el.querySelectorAll('[data-testid="activate"]').length).toBe(2);
+  });
+
+  it('writes the status age into the record it hands on and shows it with the status', async () => {
+    const { page, answer, el, nav } = await open();
+    await answer([vehicle(1, { status_updated_at: new Date(Date.now() - 150 * 60_000).toISOString() })]);
+    expect(el.querySelector('[data-testid="status-line"]')?.textContent).toContain('RUNNING from 2hrs 30mins');
+    page.showVehicleDetails(page.allDevicesSearch()[0]);
+    expect(nav.push).toHaveBeenCalledWith('VehicleDetailsPage', {
+      param: expect.objectContaining({ duration: '2hrs 30mins', address: expect.any(String) }),
+      option_switch: false,
+    });
+  });
+
+  it.each<[string, UserDetails, Record<string, string>, boolean, boolean]>([
+    ['customer', customer, {}, false, false],
+    ['dealer', dealer, {}, true, true],
+    ['dealer inside a customer account', customer, { isDealervalue: 'true' }, false, true],
+  ])('%s: add button and dealer controls', async (_, user, storage, addButton, optionSwitch) => {
+    const { page, answer, el } = await open({ user, storage });
+    expect(page.option_switch).toBe(false);
+    await answer([vehicle(1)]);
+    expect(!!el.querySelector('[data-testid="add-vehicle"]')).toBe(addButton);
+    expect(page.option_switch).toBe(optionSwitch);
+    expect(!!el.querySelector('[data-testid="actions-button"]')).toBe(optionSwitch);
+    expect(!!el.querySelector('[data-testid="share-button"]')).toBe(!optionSwitch);
+  });
+
+  it.each<[DeviceKind, boolean]>([['android', true], ['ios', true], ['web', false]])('Live on %s opens the live view: %s', async (kind, opens) => {
+    const { page, nav } = await open({ kind });
+    const device = vehicle(1);
+    page.livetrack(device);
+    expect(nav.push).toHaveBeenCalledTimes(opens ? 1 : 0);
+    if (opens) expect(nav.push).toHaveBeenCalledWith('LiveSingleDevice', { device });
+  });
+
+  it('opens history, renewal and the dialler with the vehicle', async () => {
+    const { page, nav } = await open();
+    const device = vehicle(1, { contact_number: '98200 00001' });
+    page.showHistoryDetail(device);
+    page.activateVehicle(device);
+    page.dialNumber(device.contact_number);
+    page.dialNumber(undefined);
+    expect(nav.push).toHaveBeenCalledWith('HistoryDevicePage', { device });
+    expect(nav.push).toHaveBeenCalledWith('PaytmwalletloginPage', { param: device });
+    expect((TestBed.inject(DiallerFacility) as FakeDiallerFacility).calls).toEqual(['98200 00001']);
+  });
+
+  it.each<[string | null, string | null]>([
+    ['live', 'LivePage'],
+    ['dashboard', 'DashboardPage'],
+    ['vehiclelist', null],
+  ])('back with "SCREEN" %s', async (screen, root) => {
+    const { page, nav } = await open({ storage: screen ? { SCREEN: screen } : {} });
+    page.onBack();
+    if (root) expect(nav.setRoot).toHaveBeenCalledWith(root);
+    else expect(nav.setRoot).not.toHaveBeenCalled();
+  });
+
+  it('reloads quietly from the first page when it becomes active again', async () => {
+    const { page, http, fixture } = await open();
+    page.ionViewWillEnter();
+    const first = listRequests(http);
+    expect(first.length).toBe(1);
+    first[0].flush({ devices: [vehicle(1)] });
+    await fixture.whenStable();
+    page.ionViewWillEnter();
+    expect(listRequests(http).map(query)).toEqual(['?id=c1&email=c%40x.test&skip=0&limit=5']);
+  });
+
+  it('asks for the next page 500 ms after the end of the list is reached', async () => {
+    const { page, answer, http } = await open();
+    await answer([1, 2, 3, 4, 5].map((n) => vehicle(n)));
+    vi.useFakeTimers();
+    try {
+      const complete = vi.fn(() => Promise.resolve());
+      page.doInfinite({ target: { complete } } as never);
+      vi.advanceTimersByTime(499);
+      expect(listRequests(http)).toEqual([]);
+      vi.advanceTimersByTime(1);
+      const [next] = listRequests(http);
+      expect(query(next)).toBe('?id=c1&email=c%40x.test&skip=1&limit=5');
+      expect(complete).toHaveBeenCalled();
+      next.flush({ devices: [vehicle(6)] });
+    } finally {
+      vi.useRealTimers();
+    }
+    await Promise.resolve();
+    expect(page.allDevicesSearch().map((d) => d.Device_Name)).toEqual(['DL1', 'DL2', 'DL3', 'DL4', 'DL5', 'DL6']);
+  });
+
+  it('searches as typed, with its own parameters, and the clear button brings back the list', async () => {
+    const { page, answer, http } = await open({ user: dealer });
+    await answer([vehicle(1)]);
+    page.callSearch({ target: { value: 'DL 1&' } } as never);
+    const [search] = listRequests(http);
+    expect(query(search)).toBe('?email=d%40x.test&id=d1&skip=0&limit=10&search=DL%201%26&dealer=d1');
+    search.flush({ devices: [vehicle(9)] });
+    await Promise.resolve();
+    expect(page.allDevicesSearch().map((d) => d.Device_Name)).toEqual(['DL9']);
+    void page.onClear();
+    page.callSearch({ target: { value: '' } } as never);
+    const reloads = listRequests(http);
+    expect(reloads.map(query)).toEqual(['?id=d1&email=d%40x.test&skip=0&limit=5&dealer=d1']);
+  });
+});

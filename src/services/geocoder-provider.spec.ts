@@ -1,0 +1,128 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { provideTestApp } from '../testing/test-providers';
+import { DeviceGeocoder, FakeDeviceGeocoder, GeocoderResult } from '../platform/device-geocoder';
+import { AddressLookup, GeocoderProvider, addressLine, withoutTrailingComma } from './geocoder-provider';
+import { environment } from '../environments/environment';
+
+describe('address text', () => {
+  it.each<[string, GeocoderResult, string]>([
+    [
+      'every part, in order, each followed by ", "',
+      {
+        administrativeArea: 'Delhi', countryName: 'India', locality: 'New Delhi', postalCode: '110017',
+        subAdministrativeArea: 'South Delhi', subLocality: 'Saket', subThoroughfare: '12', thoroughfare: 'Press Enclave Marg',
+      },
+      'Press Enclave Marg, 12, Saket, South Delhi, 110017, New Delhi, India, Delhi, ',
+    ],
+    ['"Unnamed Road" is left out', { thoroughfare: 'Unnamed Road', locality: 'Gurugram' }, 'Gurugram, '],
+    ['country, then the state', { administrativeArea: 'Kerala', countryName: 'India' }, 'India, Kerala, '],
+    ['empty parts are left out, nothing else is changed', { thoroughfare: '', locality: ' pune ', countryName: 'India' }, ' pune , India, '],
+    ['nothing present', {}, ''],
+  ])('%s', (_, result, text) => {
+    expect(addressLine(result)).toBe(text);
+  });
+
+  it.each([
+    ['MG Road, Bengaluru, ', 'MG Road, Bengaluru'],
+    ['MG Road,   ', 'MG Road'],
+    ['a,, ', 'a,'],
+    ['MG Road', 'MG Road'],
+    ['', ''],
+  ])('trims %j to %j', (text, trimmed) => {
+    expect(withoutTrailingComma(text)).toBe(trimmed);
+  });
+});
+
+describe('GeocoderProvider and AddressLookup', () => {
+  let geocoder: FakeDeviceGeocoder;
+  let http: HttpTestingController;
+  let lookup: AddressLookup;
+  const saveUrl = environment.mainUrl + 'googleAddress/addGoogleAddress';
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: provideTestApp(AddressLookup) });
+    geocoder = TestBed.inject(DeviceGeocoder) as FakeDeviceGeocoder;
+    geocoder.fallback = null;
+    http = TestBed.inject(HttpTestingController);
+    lookup = TestBed.inject(AddressLookup);
+  });
+
+  it('reads only the first address and fails when there is none or the geocoder fails', async () => {
+    const provider = TestBed.inject(GeocoderProvider);
+    geocoder.answers.set('12.9,77.5', [{ locality: 'Bengaluru' }, { locality: 'Other' }]);
+    await expect(provider.reverseGeocode(12.9, 77.5)).resolves.toBe('Bengaluru, ');
+    await expect(provider.reverseGeocode(1, 2)).rejects.toThrow();
+    geocoder.failure = new Error('service not available');
+    await expect(provider.reverseGeocode(12.9, 77.5)).rejects.toThrow('service not available');
+  });
+
+  it('looks a text position up by its numbers and stores the trimmed line with the position as it came', async () => {
+    geocoder.answers.set('28.61,77.2', [{ thoroughfare: 'Unnamed Road', locality: 'New Delhi', countryName: 'India' }]);
+    const record: { address?: string } = {};
+    const done = lookup.fill(record, 'address', { lat: '28.61', long: '77.2' });
+    expect(record.address).toBe('N/A');
+    expect(await done).toBe(true);
+    expect(record.address).toBe('New Delhi, India');
+    expect(geocoder.calls).toEqual([{ latitude: 28.61, longitude: 77.2 }]);
+    const post = http.expectOne(saveUrl);
+    expect(post.request.method).toBe('POST');
+    expect(post.request.body).toEqual({ lat: '28.61', long: '77.2', address: 'New Delhi, India' });
+    post.flush({ message: 'ok' });
+  });
+
+  it('stores and shows an empty line when the address has no parts', async () => {
+    geocoder.answers.set('1,2', [{}]);
+    const record: { address?: string } = {};
+    await lookup.fill(record, 'address', { lat: 1, long: 2 });
+    expect(record.address).toBe('');
+    expect(http.expectOne(saveUrl).request.body).toEqual({ lat: 1, long: 2, address: '' });
+  });
+
+  it.each([
+    ['no position', undefined],
+    ['a position without numbers', { lat: '', long: 'x' }],
+  ])('keeps "N/A" and asks nobody for %s', async (_, position) => {
+    const record: { address?: string } = {};
+    expect(await lookup.fill(record, 'address', position)).toBe(false);
+    expect(record.address).toBe('N/A');
+    expect(geocoder.calls).toEqual([]);
+    http.expectNone(saveUrl);
+  });
+
+  it('keeps "N/A" and stores nothing when nothing is found, and asks again next time', async () => {
+    const record: { address?: string } = {};
+    await lookup.fill(record, 'address', { lat: 5, long: 6 });
+    expect(record.address).toBe('N/A');
+    http.expectNone(saveUrl);
+    geocoder.answers.set('5,6', [{ locality: 'Found' }]);
+    await lookup.fill(record, 'address', { lat: 5, long: 6 });
+    expect(record.address).toBe('Found');
+    expect(geocoder.calls.length).toBe(2);
+  });
+
+  it('looks a place up once for the page: a reload, or a vehicle a few metres away, reuses the line', async () => {
+    geocoder.answers.set('28.6,77.2', [{ locality: 'New Delhi' }]);
+    const first: { address?: string } = {};
+    const again: { address?: string } = {};
+    const near: { address?: string } = {};
+    await Promise.all([
+      lookup.fill(first, 'address', { lat: 28.6, long: 77.2 }),
+      lookup.fill(again, 'address', { lat: 28.6, long: 77.2 }),
+      lookup.fill(near, 'address', { lat: 28.60001, long: 77.20002 }),
+    ]);
+    expect([first.address, again.address, near.address]).toEqual(['New Delhi', 'New Delhi', 'New Delhi']);
+    expect(geocoder.calls.length).toBe(1);
+    expect(http.match(saveUrl).length).toBe(1);
+  });
+
+  it('only logs a failed store; the address stays', async () => {
+    geocoder.answers.set('3,4', [{ locality: 'Kochi' }]);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const record: { address?: string } = {};
+    await lookup.fill(record, 'address', { lat: 3, long: 4 });
+    http.expectOne(saveUrl).flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
+    expect(record.address).toBe('Kochi');
+    expect(log).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,48 @@
+#!/usr/bin/env node
+// Renders the vehicle pictures of the list (one drawing per vehicle kind, in
+// each status colour) and the fuel gauge picture as PNG files into
+// src/assets/imgs/. Needs a chromium (CHROMIUM_PATH or on the PATH).
+//   node tools/vehicle-pictures/draw.mjs
+import { readFileSync } from 'node:fs';
+import { execSync } from 'node:child_process';
+import { chromium } from '@playwright/test';
+
+const here = new URL('./', import.meta.url);
+const out = new URL('../../src/assets/imgs/', import.meta.url);
+const COLOURS = {
+  red: { fill: '#e53935', edge: '#8e1b18' },
+  green: { fill: '#43a047', edge: '#1b5e20' },
+  blue: { fill: '#1e88e5', edge: '#0d47a1' },
+  yellow: { fill: '#fdd835', edge: '#9a7d00' },
+  grey: { fill: '#9e9e9e', edge: '#545454' },
+};
+const gray = (c) => (c === 'grey' ? 'gray' : c);
+// File names by kind and colour, as the app's picture table names them.
+const NAMES = {
+  car: (c) => `car_${c}_icon.png`,
+  bike: (c) => `bike_${c}_icon.png`,
+  truck: (c) => `truck_icon_${c}.png`,
+  jcb: (c) => `jcb_${gray(c)}.png`,
+  bus: (c) => `bus_${gray(c)}.png`,
+  tractor: (c) => `tractor_${gray(c)}.png`,
+};
+
+const jobs = [];
+for (const [kind, name] of Object.entries(NAMES)) {
+  for (const colour of Object.keys(COLOURS)) jobs.push({ svg: `${kind}.svg`, colour, file: name(colour) });
+}
+jobs.push({ svg: 'user.svg', colour: 'blue', file: 'user.png' });
+jobs.push({ svg: 'user.svg', colour: 'grey', file: 'user-dummy.png' });
+jobs.push({ svg: 'fuel.svg', colour: 'green', file: 'fuel.png' });
+
+const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser').toString().trim();
+const browser = await chromium.launch({ executablePath });
+const page = await browser.newPage({ viewport: { width: 64, height: 64 }, deviceScaleFactor: 2 });
+for (const job of jobs) {
+  const { fill, edge } = COLOURS[job.colour];
+  const svg = readFileSync(new URL(job.svg, here), 'utf8').replaceAll('{{fill}}', fill).replaceAll('{{edge}}', edge);
+  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
+  await page.locator('svg').screenshot({ path: new URL(job.file, out).pathname, omitBackground: true });
+}
+await browser.close();
+console.log(`${jobs.length} pictures drawn`);
