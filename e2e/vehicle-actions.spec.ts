@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import { CUSTOMER_ID, DEALER_ID, accounts, userDetails } from '../demo-service/fixtures/accounts.mjs';
 import { CUSTOMER_ENGINE_CUT_PASSWORD } from '../demo-service/routes/vehicle-actions.mjs';
-import { openApp, requestLog, resetService } from './support';
+import { app, openApp, requestLog, resetService } from './support';
 
 const signedIn = (id: string) => ({
   details: JSON.stringify(userDetails(accounts().find((a) => a._id === id)!)),
@@ -102,4 +102,32 @@ test.describe('engine cut by server command', () => {
     await page.clock.fastForward(10000);
     expect(await requestLog('devices/addCommandQueue')).toEqual([]);
   });
+});
+
+test('an engine cut by SMS sends the command text first, then records the new state', async ({ page }) => {
+  // Vehicle 3: tracker model TK103 (SMS way), engine enabled.
+  await openApp(page, signedIn(CUSTOMER_ID), '/add-devices');
+  await app(page, (a) => (a.fakes.sms.failWith = new Error('no signal')));
+  const immobilize = card(page, 'DL03AB1003').getByTestId('immobilize');
+
+  async function askAndProceed() {
+    await immobilize.click();
+    await expect(alertBox(page).locator('.alert-message')).toHaveText('Do you want to lock the engine?');
+    await alertButton(page, 'YES').click();
+    await alertBox(page).getByPlaceholder('Password').fill(CUSTOMER_ENGINE_CUT_PASSWORD);
+    await alertButton(page, 'Proceed').click();
+  }
+
+  await askAndProceed();
+  await expect(toast(page, 'The SMS could not be sent.')).toBeVisible();
+  expect(await requestLog('devices/deviceupdate')).toEqual([]);
+
+  await app(page, (a) => (a.fakes.sms.failWith = null));
+  await askAndProceed();
+  await expect(toast(page, 'SMS sent successfully')).toBeVisible();
+  await expect(toast(page, 'Device updated successfully')).toBeVisible();
+  expect(await app(page, (a) => a.fakes.sms.sent)).toEqual([{ phoneNumber: '9810000003', text: 'STOP123' }]);
+  const [write] = await requestLog('devices/deviceupdate');
+  expect(write.body).toEqual({ _id: '600000000000000000000003', engine_status: false });
+  await expect(immobilize.locator('ion-icon')).toHaveAttribute('name', 'lock-closed');
 });
