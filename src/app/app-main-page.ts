@@ -1,39 +1,324 @@
-import { Component, OnInit, ViewChild, inject } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { ChangeDetectorRef, Component, DestroyRef, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { Location } from '@angular/common';
+import { AlertController, IonApp, IonContent, IonIcon, IonMenu, IonRouterOutlet, MenuController, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { EventBus } from '../services/event-bus';
+import { LocalStore } from '../services/local-store';
 import { NetworkProvider } from '../services/network-provider';
 import { knownLanguage } from '../services/translation';
+import { UserDetails } from '../services/api/models';
 import { AppLifecycle } from '../platform/lifecycle';
+import { SystemUi } from '../platform/system-ui';
+import { PushChannel, PushFacility, PushMessage, PushRegistrationOptions, pushMessageText } from '../platform/push';
+import { SpeechFacility } from '../platform/speech';
+import { environment } from '../environments/environment';
 import { PageNavigator } from './page-navigator';
+import { PAGE_TABLE } from './page-table';
+import { SideMenuContentComponent } from './side-menu/side-menu-content.component';
+import { MenuOptionModel, SideMenuSettings } from './side-menu/menu-option-model';
+import { accountKind, roleMenu } from './side-menu/role-menus';
+import { reportEntries } from './side-menu/report-entries';
+import { applyWayBack, markWayBackToDealers, relabelForAccountSwitch } from './side-menu/account-switch';
 
-/** The root component: language, network notices and the first screen. */
+/** The page a "SCREEN" preference names; anything else is the dashboard. */
+export function pageForScreen(screen: string | null): string {
+  if (screen === 'live') return 'LivePage';
+  if (screen === 'vehiclelist') return 'AddDevicesPage';
+  return 'DashboardPage';
+}
+
+/** The first screen: sign-in when nobody is signed in, else the chosen one. */
+export function firstScreen(loginflag: string | null, screen: string | null): string {
+  return loginflag ? pageForScreen(screen) : 'LoginPage';
+}
+
+/** The channels the service's alerts arrive on, in creation order. */
+export const PUSH_CHANNELS: readonly PushChannel[] = [
+  { id: 'ignitionon', description: 'ignition on description', sound: 'ignitionon', importance: 4 },
+  { id: 'ignitionoff', description: 'ignition off description', sound: 'ignitionoff', importance: 4 },
+  { id: 'devicepowerdisconnected', description: 'devicepowerdisconnected description', sound: 'devicepowerdisconnected', importance: 4 },
+  { id: 'default', description: 'default description', sound: 'default', importance: 4 },
+  { id: 'sos', description: 'default description', sound: 'notif', importance: 4 },
+];
+
+export function pushRegistrationOptions(): PushRegistrationOptions {
+  return {
+    android: { senderID: environment.pushSenderId, icon: 'icicon', iconColor: 'red' },
+    ios: { alert: 'true', badge: true, sound: 'true' },
+    browser: { pushServiceURL: environment.pushServiceUrl },
+  };
+}
+
+/** The record parsed from stored or published JSON text, else null. */
+function parseRecord(value: unknown): UserDetails | null {
+  let record = value;
+  if (typeof value === 'string') {
+    try {
+      record = JSON.parse(value);
+    } catch {
+      return null;
+    }
+  }
+  return record && typeof record === 'object' && !Array.isArray(record) ? (record as UserDetails) : null;
+}
+
+/**
+ * The root component: one navigation stack with the side menu beside it. It
+ * chooses the first screen, builds the menu for the account kind, registers
+ * for push and handles the back button and the app-wide topics.
+ */
 @Component({
   selector: 'app-main-page',
-  imports: [IonApp, IonRouterOutlet],
+  imports: [IonApp, IonMenu, IonContent, IonIcon, IonRouterOutlet, SideMenuContentComponent],
   templateUrl: './app-main-page.html',
   styleUrl: './app-main-page.scss',
 })
 export class AppMainPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly bus = inject(EventBus);
+  private readonly store = inject(LocalStore);
   private readonly network = inject(NetworkProvider);
   private readonly lifecycle = inject(AppLifecycle);
+  private readonly systemUi = inject(SystemUi);
   private readonly navigator = inject(PageNavigator);
+  private readonly menu = inject(MenuController);
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+  private readonly push = inject(PushFacility);
+  private readonly speech = inject(SpeechFacility);
+  private readonly location = inject(Location);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
 
+  rootPage?: string;
+  islogin: UserDetails = {};
+  readonly sideMenuSettings: SideMenuSettings = {
+    accordionMode: true,
+    showSelectedOption: true,
+    selectedOptionClass: 'active-side-menu-option',
+  };
+  options: MenuOptionModel[] = [];
+  suboptions?: MenuOptionModel[];
+  fuelSuboptions?: MenuOptionModel[];
+
+  @ViewChild(IonMenu, { static: true }) sideMenu?: IonMenu;
+  @ViewChild(SideMenuContentComponent, { static: true }) sideMenuContent?: SideMenuContentComponent;
+  @ViewChild('headerTag', { static: true }) headerTag?: ElementRef<HTMLElement>;
+  @ViewChild('scrollableTag', { static: true, read: ElementRef }) scrollableTag?: ElementRef<HTMLElement>;
+  nav?: IonRouterOutlet;
   @ViewChild(IonRouterOutlet, { static: true }) set outlet(outlet: IonRouterOutlet) {
+    this.nav = outlet;
     this.navigator.attachOutlet(outlet);
   }
 
+  private listeningForAccountEntry = false;
+  private pushReleases: (() => void)[] | null = null;
+  private exitAlertOpen = false;
+  /** The address the app was opened at: a page there (a reload) stays in place. */
+  private readonly startPath = this.location.path();
+
   constructor() {
     this.translate.use('en');
-    this.bus.subscribe('lang:key', (code) => this.translate.use(knownLanguage(code)));
+    this.subscribeToTopics();
+
+    void this.lifecycle.ready().then(() => {
+      void this.systemUi.styleStatusBarDefault().then(() => this.systemUi.hideSplash());
+      const release = this.lifecycle.onBackButton(() => this.onBackButton());
+      this.destroyRef.onDestroy(release);
+    });
+
+    this.islogin = parseRecord(this.store.getItem('details')) ?? {};
+    // Computed before the first build so a customer's groups are never empty rows.
+    this.checkReportStatus();
+    this.initializeApp();
+
+    this.rootPage = firstScreen(this.store.getItem('loginflag'), this.store.getItem('SCREEN'));
   }
 
   ngOnInit(): void {
+    if (!this.startsOnPage()) void this.navigator.setRoot(this.rootPage!);
+  }
+
+  initializeApp(): void {
     void this.lifecycle.ready().then(() => {
+      const release = this.lifecycle.onPause(() => this.store.setItem('backgroundModeTime', JSON.stringify(new Date())));
+      this.destroyRef.onDestroy(release);
+      void this.pushNotify();
       this.network.initializeNetworkEvents();
-      if (!this.navigator.currentPageName()) void this.navigator.setRoot('LoginPage');
+      this.bus.subscribe('network:offline', () => this.showNetworkAlert(false), this.destroyRef);
+      this.bus.subscribe('network:online', () => this.showNetworkAlert(true), this.destroyRef);
     });
+    this.initializeOptions();
+  }
+
+  /** Run on every opening of the menu. */
+  chkCondition(): void {
+    this.resize();
+    if (!this.listeningForAccountEntry) {
+      this.listeningForAccountEntry = true;
+      this.bus.subscribe('event_sidemenu', (payload) => this.onAccountEntered(payload), this.destroyRef);
+    }
+    this.initializeOptions();
+  }
+
+  resize(): void {
+    const header = this.headerTag?.nativeElement;
+    const scrollable = this.scrollableTag?.nativeElement;
+    if (header && scrollable) scrollable.style.marginTop = header.offsetHeight + 'px';
+  }
+
+  initializeOptions(): void {
+    const t = (key: string) => this.t(key);
+    this.options = roleMenu(accountKind(this.islogin), t, {
+      home: this.homeTarget(),
+      suboptions: this.suboptions,
+      fuelSuboptions: this.fuelSuboptions,
+    });
+    relabelForAccountSwitch(this.options, this.store, t);
+    this.cdr.markForCheck();
+  }
+
+  checkReportStatus(): void {
+    const entries = reportEntries(this.islogin.report_preference, (key) => this.t(key));
+    this.suboptions = entries.suboptions;
+    this.fuelSuboptions = entries.fuelSuboptions;
+  }
+
+  async onOptionSelected(option: MenuOptionModel): Promise<void> {
+    await this.menu.close();
+    applyWayBack(option, this.islogin, this.store, (key) => this.t(key));
+    if (option.component) await this.navigator.setRoot(option.component);
+  }
+
+  async pushNotify(): Promise<void> {
+    try {
+      await this.push.checkPermission();
+    } catch (err) {
+      console.warn('push permission', err);
+    }
+    await this.pushSetup();
+  }
+
+  async pushSetup(): Promise<void> {
+    for (const channel of PUSH_CHANNELS) {
+      this.push.createChannel(channel).catch((err) => console.warn('push channel', channel.id, err));
+    }
+    this.push.listChannels().then(
+      (channels) => console.debug('push channels', channels.map((c) => c.id).join(', ')),
+      (err) => console.warn('push channels', err),
+    );
+    // Listeners once per run, however often registration happens.
+    if (!this.pushReleases) {
+      this.pushReleases = [
+        this.push.onToken((token) => this.store.setItem('DEVICE_TOKEN', token)),
+        this.push.onMessage((message, tapped) => void this.onPushMessage(message, tapped)),
+        this.push.onError((err) => console.warn('push error', err)),
+      ];
+      this.destroyRef.onDestroy(() => this.pushReleases?.forEach((release) => release()));
+    }
+    try {
+      await this.push.register(pushRegistrationOptions());
+    } catch (err) {
+      console.warn('push registration', err);
+    }
+  }
+
+  private async onPushMessage(message: PushMessage, tapped: boolean): Promise<void> {
+    const text = pushMessageText(message);
+    if (!text) return;
+    if (this.store.getItem('notifValue') === 'true') {
+      this.speech.speak(text).catch((err) => console.warn('speech', err));
+    }
+    if (!tapped) {
+      const toast = await this.toasts.create({ message: text, duration: 2000 });
+      await toast.present();
+    }
+  }
+
+  private subscribeToTopics(): void {
+    const until = this.destroyRef;
+    this.bus.subscribe('lang:key', (code) => this.translate.use(knownLanguage(code)), until);
+    this.bus.subscribe(
+      'user:updated',
+      (user) => {
+        this.islogin = parseRecord(user) ?? {};
+        this.checkReportStatus();
+        this.cdr.markForCheck();
+      },
+      until,
+    );
+    this.bus.subscribe('notif:updated', (value) => this.store.setItem('notifValue', String(value)), until);
+    this.bus.subscribe(
+      'Screen:Changed',
+      (screen) => {
+        const page = pageForScreen(typeof screen === 'string' ? screen : null);
+        if (page === this.rootPage) return;
+        this.rootPage = page;
+        void this.navigator.setRoot(page);
+      },
+      until,
+    );
+    // Entering an account publishes this right after "event_sidemenu".
+    this.bus.subscribe(
+      'sidemenu:event',
+      (value) => {
+        if (value) markWayBackToDealers(this.options, (key) => this.t(key));
+        this.cdr.markForCheck();
+      },
+      until,
+    );
+  }
+
+  private onAccountEntered(payload: unknown): void {
+    // The payload wraps the entered account's record in `details`.
+    const wrapper = parseRecord(payload);
+    const entered = parseRecord(wrapper?.['details']);
+    if (entered) this.islogin = entered;
+    this.initializeOptions();
+  }
+
+  private homeTarget(): string | undefined {
+    // After a sign-in in this run the stack's first page is still the sign-in page.
+    if (this.rootPage === 'LoginPage' && this.store.getItem('loginflag')) return pageForScreen(this.store.getItem('SCREEN'));
+    return this.rootPage;
+  }
+
+  private onBackButton(): void {
+    if (this.navigator.currentPageName() === 'DashboardPage') {
+      void this.confirmExit();
+    } else if (this.navigator.canGoBack()) {
+      void this.navigator.pop();
+    } else {
+      this.lifecycle.exitApp();
+    }
+  }
+
+  private async confirmExit(): Promise<void> {
+    if (this.exitAlertOpen) return;
+    this.exitAlertOpen = true;
+    const alert = await this.alerts.create({
+      header: this.t('App termination'),
+      message: this.t('Do you want to close the app?'),
+      buttons: [
+        { text: this.t('Cancel'), role: 'cancel' },
+        { text: this.t('Close App'), handler: () => this.lifecycle.exitApp() },
+      ],
+    });
+    void alert.onDidDismiss().then(() => (this.exitAlertOpen = false));
+    await alert.present();
+  }
+
+  private showNetworkAlert(online: boolean): void {
+    if (online) window.alert('network:online ==> ' + this.network.getNetworkType());
+    else window.alert(this.t('Internet is not connected... please make sure the internet connection is working properly.'));
+  }
+
+  private startsOnPage(): boolean {
+    const segment = this.startPath.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '');
+    return !!segment && PAGE_TABLE.some((row) => row.segment === segment);
+  }
+
+  private t(key: string): string {
+    return this.translate.instant(key) as string;
   }
 }

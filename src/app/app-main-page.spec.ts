@@ -1,0 +1,413 @@
+import { TestBed } from '@angular/core/testing';
+import { MenuController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { provideTestApp } from '../testing/test-providers';
+import { EventBus } from '../services/event-bus';
+import { FakeAppLifecycle } from '../platform/lifecycle';
+import { FakePushFacility } from '../platform/push';
+import { FakeSpeechFacility } from '../platform/speech';
+import { FakeSystemUi } from '../platform/system-ui';
+import { FakeNetworkStatus, NetworkStatus } from '../platform/network-status';
+import { UserDetails } from '../services/api/models';
+import { AppMainPage, firstScreen } from './app-main-page';
+import { PageNavigator } from './page-navigator';
+import { MenuOptionModel } from './side-menu/menu-option-model';
+
+class FakeNavigator {
+  current: string | null = null;
+  stackDepth = 1;
+  roots: string[] = [];
+  pops = 0;
+  attachOutlet(): void {
+    /* the outlet is not needed here */
+  }
+  setRoot(name: string) {
+    this.roots.push(name);
+    this.current = name;
+    this.stackDepth = 1;
+    return Promise.resolve(true);
+  }
+  pop() {
+    this.pops++;
+    this.stackDepth--;
+    return Promise.resolve(true);
+  }
+  canGoBack() {
+    return this.stackDepth > 1;
+  }
+  currentPageName() {
+    return this.current;
+  }
+}
+
+const customer: UserDetails = {
+  _id: 'cust01',
+  fn: 'Asha',
+  ln: 'Rāo',
+  email: 'customer@demo.test',
+  phn: '9876543210',
+  isSuperAdmin: false,
+  isDealer: false,
+  report_preference: { ac_report: { Rstatus: true }, daily_report: { Rstatus: 1 }, fuel_consumption_report: { Rstatus: false } },
+};
+const dealer: UserDetails = { _id: 'd1', fn: 'Dev', ln: 'Dealer', isSuperAdmin: false, isDealer: true };
+const admin: UserDetails = { _id: 'sa1', fn: 'Sam', ln: 'Admin', isSuperAdmin: true, isDealer: false };
+
+async function setup(storage: Record<string, string> = {}) {
+  localStorage.clear();
+  Object.entries(storage).forEach(([k, v]) => localStorage.setItem(k, v));
+  const nav = new FakeNavigator();
+  const menu = { close: vi.fn(() => Promise.resolve(true)) };
+  TestBed.configureTestingModule({
+    providers: provideTestApp(
+      { provide: PageNavigator, useValue: nav },
+      { provide: MenuController, useValue: menu },
+      FakeNetworkStatus,
+      { provide: NetworkStatus, useExisting: FakeNetworkStatus },
+    ),
+  });
+  const fixture = TestBed.createComponent(AppMainPage);
+  await fixture.whenStable();
+  const page = fixture.componentInstance;
+  const el = fixture.nativeElement as HTMLElement;
+  return {
+    fixture,
+    page,
+    el,
+    nav,
+    menu,
+    bus: TestBed.inject(EventBus),
+    lifecycle: TestBed.inject(FakeAppLifecycle),
+    push: TestBed.inject(FakePushFacility),
+    speech: TestBed.inject(FakeSpeechFacility),
+    network: TestBed.inject(FakeNetworkStatus),
+    translate: TestBed.inject(TranslateService),
+    open: async () => {
+      page.chkCondition();
+      await fixture.whenStable();
+      return page.options;
+    },
+    settle: () => fixture.whenStable(),
+  };
+}
+
+const signedIn = (user: UserDetails, extra: Record<string, string> = {}) => ({ details: JSON.stringify(user), loginflag: 'loginflag', ...extra });
+const labels = (options: MenuOptionModel[]) => options.map((o) => o.displayText);
+
+afterEach(() => {
+  document.querySelectorAll('ion-alert, ion-toast').forEach((e) => e.remove());
+  vi.restoreAllMocks();
+});
+
+describe('the first screen', () => {
+  it.each([
+    [null, null, 'LoginPage'],
+    ['', 'live', 'LoginPage'],
+    ['loginflag', null, 'DashboardPage'],
+    ['loginflag', 'live', 'LivePage'],
+    ['loginflag', 'dashboard', 'DashboardPage'],
+    ['loginflag', 'vehiclelist', 'AddDevicesPage'],
+    ['loginflag', 'elsewhere', 'DashboardPage'],
+  ])('loginflag %j and SCREEN %j open %s', (loginflag, screen, page) => {
+    expect(firstScreen(loginflag, screen)).toBe(page);
+  });
+
+  it('opens the sign-in page when only a record is stored; the header still shows it', async () => {
+    const { nav, el, page } = await setup({ details: JSON.stringify(customer) });
+    expect(nav.roots).toEqual(['LoginPage']);
+    expect(page.rootPage).toBe('LoginPage');
+    expect(el.querySelector('[data-testid="menu-user-name"]')?.textContent).toBe('Asha\u00a0Rāo');
+    expect(el.querySelector('[data-testid="menu-user-email"]')?.textContent).toContain('customer@demo.test');
+  });
+
+  it('opens the chosen page for a stored sign-in without a record, with an empty header', async () => {
+    const { nav, el, page } = await setup({ loginflag: 'loginflag', SCREEN: 'vehiclelist' });
+    expect(nav.roots).toEqual(['AddDevicesPage']);
+    expect(page.islogin).toEqual({});
+    expect(el.querySelector('[data-testid="menu-user-name"]')?.textContent?.trim()).toBe('');
+  });
+
+  it('styles the status bar, hides the splash and sets English', async () => {
+    const { translate } = await setup();
+    expect(TestBed.inject(FakeSystemUi).calls).toEqual(['statusBar', 'splash']);
+    expect(translate.getCurrentLang()).toBe('en');
+  });
+});
+
+describe('app-wide topics', () => {
+  it('switches the language on "lang:key" and keeps unknown codes on English', async () => {
+    const { bus, translate } = await setup();
+    bus.publish('lang:key', 'hi');
+    expect(translate.getCurrentLang()).toBe('hi');
+    bus.publish('lang:key', '../../etc');
+    expect(translate.getCurrentLang()).toBe('en');
+  });
+
+  it.each([
+    [true, 'true'],
+    [false, 'false'],
+  ])('stores "notif:updated" %s as %j', async (value, stored) => {
+    const { bus } = await setup();
+    bus.publish('notif:updated', value);
+    expect(localStorage.getItem('notifValue')).toBe(stored);
+  });
+
+  it('"Screen:Changed" replaces the root only when the page differs', async () => {
+    const { bus, nav, page } = await setup(signedIn(customer));
+    expect(nav.roots).toEqual(['DashboardPage']);
+    nav.setRoot('GroupsPage'); // the menu put another page at the root
+    bus.publish('Screen:Changed', 'dashboard');
+    expect(nav.roots).toEqual(['DashboardPage', 'GroupsPage']);
+    bus.publish('Screen:Changed', 'live');
+    bus.publish('Screen:Changed', 'vehiclelist');
+    bus.publish('Screen:Changed', 'anything');
+    expect(nav.roots).toEqual(['DashboardPage', 'GroupsPage', 'LivePage', 'AddDevicesPage', 'DashboardPage']);
+    expect(page.rootPage).toBe('DashboardPage');
+  });
+
+  it('"user:updated" fills the header and recomputes the report entries', async () => {
+    const { bus, page, el, settle } = await setup(signedIn(dealer));
+    bus.publish('user:updated', customer);
+    await settle();
+    expect(el.querySelector('[data-testid="menu-user-name"]')?.textContent).toBe('Asha\u00a0Rāo');
+    expect(page.suboptions?.map((o) => o.displayText)).toEqual(['AC Report', 'Daily Report', 'Value Screen']);
+    bus.publish('user:updated', null);
+    expect(page.islogin).toEqual({});
+  });
+
+  it('shows an alert box for each network topic', async () => {
+    const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
+    const { network } = await setup();
+    network.emit(false);
+    network.emit(true, '4g');
+    expect(alert.mock.calls).toEqual([
+      ['Internet is not connected... please make sure the internet connection is working properly.'],
+      ['network:online ==> 4g'],
+    ]);
+  });
+});
+
+describe('the back button', () => {
+  const alertEl = () => document.querySelector('ion-alert');
+
+  it('asks before closing on the dashboard: Cancel stays, Close App exits', async () => {
+    const { lifecycle, nav, settle } = await setup(signedIn(customer));
+    nav.current = 'DashboardPage';
+    lifecycle.pressBack();
+    lifecycle.pressBack(); // a second press while the question is open asks nothing more
+    await vi.waitFor(() => expect(alertEl()).not.toBeNull());
+    await settle();
+    expect(document.querySelectorAll('ion-alert')).toHaveLength(1);
+    const alert = alertEl() as HTMLIonAlertElement;
+    expect(alert.header).toBe('App termination');
+    expect(alert.message).toBe('Do you want to close the app?');
+    const buttons = alert.buttons as { text: string; role?: string; handler?: () => void }[];
+    expect(buttons.map((b) => [b.text, b.role])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Close App', undefined],
+    ]);
+    expect(lifecycle.exitCalls).toBe(0);
+    buttons[1].handler!();
+    expect(lifecycle.exitCalls).toBe(1);
+  });
+
+  it('goes back one page on a pushed page, and exits at once on another root', async () => {
+    const { lifecycle, nav } = await setup(signedIn(customer, { SCREEN: 'live' }));
+    nav.current = 'VehicleDetailsPage';
+    nav.stackDepth = 2;
+    lifecycle.pressBack();
+    expect(nav.pops).toBe(1);
+    expect(lifecycle.exitCalls).toBe(0);
+    nav.current = 'LivePage';
+    lifecycle.pressBack();
+    expect(lifecycle.exitCalls).toBe(1);
+    expect(alertEl()).toBeNull();
+  });
+});
+
+describe('pause', () => {
+  it('stores the time of each pause as JSON text, the later one overwriting', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const { lifecycle } = await setup();
+      vi.setSystemTime(new Date('2027-01-01T08:00:00.123Z'));
+      lifecycle.pause();
+      expect(localStorage.getItem('backgroundModeTime')).toBe('"2027-01-01T08:00:00.123Z"');
+      vi.setSystemTime(new Date('2027-01-01T09:30:00.000Z'));
+      lifecycle.pause();
+      expect(localStorage.getItem('backgroundModeTime')).toBe('"2027-01-01T09:30:00.000Z"');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('push', () => {
+  it('creates the five channels, registers with the options and stores each token', async () => {
+    const { push } = await setup();
+    expect(push.permissionChecks).toBe(1);
+    expect(push.channels.map((c) => [c.id, c.description, c.sound, c.importance])).toEqual([
+      ['ignitionon', 'ignition on description', 'ignitionon', 4],
+      ['ignitionoff', 'ignition off description', 'ignitionoff', 4],
+      ['devicepowerdisconnected', 'devicepowerdisconnected description', 'devicepowerdisconnected', 4],
+      ['default', 'default description', 'default', 4],
+      ['sos', 'default description', 'notif', 4],
+    ]);
+    expect(push.registrations).toBe(1);
+    expect(push.lastOptions).toEqual({
+      android: { senderID: expect.stringMatching(/^\d{12}$/), icon: 'icicon', iconColor: 'red' },
+      ios: { alert: 'true', badge: true, sound: 'true' },
+      browser: { pushServiceURL: expect.any(String) },
+    });
+    push.emitToken('tok-1');
+    push.emitToken('tok-2');
+    expect(localStorage.getItem('DEVICE_TOKEN')).toBe('tok-2');
+  });
+
+  it('sets up even when notifications are refused', async () => {
+    localStorage.clear();
+    TestBed.configureTestingModule({ providers: provideTestApp({ provide: PageNavigator, useValue: new FakeNavigator() }) });
+    const push = TestBed.inject(FakePushFacility);
+    push.permitted = false;
+    TestBed.createComponent(AppMainPage);
+    await vi.waitFor(() => expect(push.registrations).toBe(1));
+    expect(push.channels).toHaveLength(5);
+  });
+
+  it.each([
+    ['voice on, in front', 'true', false, true, true],
+    ['voice off, in front', 'false', false, false, true],
+    ['no voice setting, in front', null, false, false, true],
+    ['voice on, opened from the tray', 'true', true, true, false],
+    ['voice off, opened from the tray', 'false', true, false, false],
+  ])('%s', async (_name, notifValue, tapped, spoken, toasted) => {
+    const { push, speech } = await setup(notifValue === null ? {} : { notifValue });
+    push.emitMessage({ title: 'Alert', body: 'KA01 ignition on' }, tapped);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(speech.spoken).toEqual(spoken ? ['KA01 ignition on'] : []);
+    const toast = document.querySelector('ion-toast') as HTMLIonToastElement | null;
+    if (toasted) {
+      expect(toast?.message).toBe('KA01 ignition on');
+      expect(toast?.duration).toBe(2000);
+    } else {
+      expect(toast).toBeNull();
+    }
+  });
+
+  it('keeps one set of listeners however often it is set up', async () => {
+    const { page, push } = await setup();
+    const listeners = push.listenerCount;
+    await page.pushSetup();
+    await page.pushNotify();
+    expect(push.listenerCount).toBe(listeners);
+    expect(push.registrations).toBe(3);
+  });
+});
+
+describe('the side menu', () => {
+  it('gives a customer report and fuel entries from the stored record at start-up', async () => {
+    const { page } = await setup(signedIn(customer, { SCREEN: 'live' }));
+    const reports = page.options.find((o) => o.displayText === 'Reports')!;
+    const fuel = page.options.find((o) => o.displayText === 'Fuel')!;
+    expect(reports.suboptions!.map((o) => o.displayText)).toEqual(['AC Report', 'Daily Report', 'Value Screen']);
+    expect(fuel.suboptions!.map((o) => o.displayText)).toEqual(['Fuel Entry', 'Fuel Chart']);
+  });
+
+  it.each([
+    [customer, 12, 'Notifications'],
+    [dealer, 12, 'Customers'],
+    [admin, 13, 'Dealers'],
+  ])('builds the menu of the stored account on opening (%#)', async (user, length, third) => {
+    const { open } = await setup(signedIn(user));
+    const options = await open();
+    expect(options).toHaveLength(length);
+    expect(options[2].displayText).toBe(third);
+    expect(options[0]).toMatchObject({ displayText: 'Home', component: 'DashboardPage' });
+  });
+
+  it('"Home" opens the first screen by SCREEN after a sign-in in the same run', async () => {
+    const { open, page } = await setup();
+    expect(page.rootPage).toBe('LoginPage');
+    localStorage.setItem('loginflag', 'loginflag');
+    localStorage.setItem('details', JSON.stringify(customer));
+    expect((await open())[0].component).toBe('DashboardPage');
+    localStorage.setItem('SCREEN', 'live');
+    expect((await open())[0].component).toBe('LivePage');
+  });
+
+  it('builds labels in the current language, leaving the fixed English ones', async () => {
+    const { open, bus, translate } = await setup(signedIn(dealer));
+    translate.setTranslation('hi', { Home: 'होम', Reports: 'रिपोर्ट', 'AC Report': 'एसी रिपोर्ट', 'Idle Report': 'निष्क्रिय रिपोर्ट' });
+    bus.publish('lang:key', 'hi');
+    const options = await open();
+    expect(options[0].displayText).toBe('होम');
+    expect(options[7].displayText).toBe('Vehicle Maintenance');
+    expect(options[7].suboptions![0].displayText).toBe('Reminders');
+    expect(options[8].suboptions!.slice(0, 2).map((o) => o.displayText)).toEqual(['Idle Report', 'एसी रिपोर्ट']);
+  });
+
+  it('listens to "event_sidemenu" from the first opening, once, and takes the entered record', async () => {
+    const { open, bus, page } = await setup(signedIn(admin));
+    expect(bus.subscriberCount('event_sidemenu')).toBe(0);
+    await open();
+    await open();
+    expect(bus.subscriberCount('event_sidemenu')).toBe(1);
+
+    localStorage.setItem('superAdminData', JSON.stringify(admin));
+    localStorage.setItem('dealer_status', 'ON');
+    localStorage.setItem('custumer_status', 'OFF');
+    localStorage.setItem('details', JSON.stringify(dealer));
+    bus.publish('event_sidemenu', JSON.stringify({ logindata: '{}', details: JSON.stringify(dealer), condition_chk: true }));
+    expect(page.islogin._id).toBe('d1');
+    expect(labels(page.options).slice(2, 4)).toEqual(['Admin', 'Customers']);
+    expect(labels(page.options)).not.toContain('Notifications');
+  });
+
+  it('ignores an "event_sidemenu" payload it cannot read', async () => {
+    const { open, bus, page } = await setup(signedIn(customer));
+    await open();
+    bus.publish('event_sidemenu', '{not json');
+    expect(page.islogin._id).toBe('cust01');
+  });
+
+  it('keeps one "sidemenu:event" listener however often the menu is built; a payload relabels entry 3', async () => {
+    const { open, bus, page } = await setup(signedIn(customer));
+    await open();
+    await open();
+    await open();
+    expect(bus.subscriberCount('sidemenu:event')).toBe(1);
+    bus.publish('sidemenu:event', null);
+    expect(page.options[2].displayText).toBe('Notifications');
+    bus.publish('sidemenu:event', 'true');
+    expect(page.options[2]).toMatchObject({ displayText: 'Dealers', iconName: 'person', component: 'DashboardPage' });
+  });
+
+  it('choosing an entry closes the menu, then makes its page the root without touching the keys', async () => {
+    const { page, nav, menu } = await setup(signedIn(customer));
+    const before = { ...localStorage };
+    await page.onOptionSelected({ displayText: 'Groups', component: 'GroupsPage' });
+    expect(menu.close).toHaveBeenCalledTimes(1);
+    expect(nav.roots.at(-1)).toBe('GroupsPage');
+    expect({ ...localStorage }).toEqual(before);
+  });
+
+  it('an entry without a page only closes the menu', async () => {
+    const { page, nav, menu } = await setup(signedIn(customer));
+    const roots = nav.roots.length;
+    await page.onOptionSelected({ displayText: 'Reports', suboptions: [] });
+    expect(menu.close).toHaveBeenCalled();
+    expect(nav.roots).toHaveLength(roots);
+  });
+
+  it('the way back from a customer account restores the dealer and opens the dashboard', async () => {
+    const { page, open, nav } = await setup(
+      signedIn(customer, { dealer: JSON.stringify(dealer), isDealervalue: 'true', dealer_status: 'OFF', custumer_status: 'ON' }),
+    );
+    const options = await open();
+    expect(options[2]).toMatchObject({ displayText: 'Dealers', iconName: 'person', component: 'DashboardPage' });
+    await page.onOptionSelected(options[2]);
+    expect(JSON.parse(localStorage.getItem('details')!)._id).toBe('d1');
+    expect(localStorage.getItem('OnlyDealer')).toBe('true');
+    expect(nav.roots.at(-1)).toBe('DashboardPage');
+  });
+});
