@@ -11,6 +11,7 @@ import { DeviceGeocoder } from './platform/device-geocoder';
 import { DeviceInfo } from './platform/device-kind';
 import { ShareSheet } from './platform/share-sheet';
 import { DiallerFacility } from './platform/dialler';
+import { ApiServiceProvider } from './services/api-service';
 
 /**
  * Builds with fake phone facilities (the stand-in build) expose the app's
@@ -23,6 +24,7 @@ export function exposeForTests(appRef: ApplicationRef): void {
     bus: get(EventBus),
     store: get(LocalStore),
     translate: get(TranslateService),
+    api: get(ApiServiceProvider),
     fakes: {
       push: get(PushFacility),
       lifecycle: get(AppLifecycle),
