@@ -2,11 +2,10 @@
 import test from './test-control.mjs';
 import settings from './settings.mjs';
 import users from './users.mjs';
-import users from './users.mjs';
 import vehicleActions from './vehicle-actions.mjs';
 import dashboard from './dashboard.mjs';
 import overlay from './overlay.mjs';
 import devices from './devices.mjs';
 
 // vehicleActions seeds the engine-cut password that settings reads, so it comes first.
-export const areas = [test, users, users, vehicleActions, settings, dashboard, devices, overlay];
+export const areas = [test, users, vehicleActions, settings, dashboard, devices, overlay];
