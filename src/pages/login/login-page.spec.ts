@@ -185,12 +185,10 @@ describe('LoginPage', () => {
 
     it('offers to verify an unverified mobile and opens the code check for that number', async () => {
       signIn(' 9876500003 ', 'demo123');
-      http
-        .expectOne(LOGIN)
-        .flush(JSON.stringify({ message: 'Mobile Phone Not Verified' }), {
-          status: 401,
-          statusText: 'x',
-        });
+      http.expectOne(LOGIN).flush(JSON.stringify({ message: 'Mobile Phone Not Verified' }), {
+        status: 401,
+        statusText: 'x',
+      });
       await settle();
       const alert = alerts.last!;
       expect(alert.message).toBe('Mobile Phone Not Verified  Do you Want to verify it?');
@@ -204,12 +202,10 @@ describe('LoginPage', () => {
 
     it('signed in with an e-mail and nothing registered on this phone, it asks for the mobile number instead', async () => {
       signIn('unverified@demo.test', 'demo123');
-      http
-        .expectOne(LOGIN)
-        .flush(JSON.stringify({ message: 'Mobile Phone Not Verified' }), {
-          status: 401,
-          statusText: 'x',
-        });
+      http.expectOne(LOGIN).flush(JSON.stringify({ message: 'Mobile Phone Not Verified' }), {
+        status: 401,
+        statusText: 'x',
+      });
       await settle();
       await alerts.last!.tap('Okay');
       await settle();

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
   AlertController,
@@ -42,6 +42,7 @@ export class LoginPage {
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly loginForm = inject(FormBuilder).nonNullable.group({
     username: ['', Validators.required],
@@ -228,6 +229,8 @@ export class LoginPage {
     this.loginForm.reset();
     this.showPassword = false;
     this.submitAttempt = false;
+    // Runs on an answer, outside any template event.
+    this.changes.markForCheck();
   }
 
   private resetFailed(err: unknown): Promise<void> {
