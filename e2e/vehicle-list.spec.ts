@@ -1,0 +1,156 @@
+import { Page, expect, test } from '@playwright/test';
+import { CUSTOMER_ID, DEALER_ID, accounts, userDetails } from '../demo-service/fixtures/accounts.mjs';
+import { SERVICE, app, openApp, requestLog, resetService } from './support';
+
+const signedIn = (id: string, extra: Record<string, string> = {}) => ({
+  details: JSON.stringify(userDetails(accounts().find((a) => a._id === id)!)),
+  loginflag: 'loginflag',
+  ...extra,
+});
+
+// The fixture customer owns vehicles 1 to 56, named DL01AB1001 to DL56AB1056.
+const CUSTOMER_FLEET = 56;
+
+const listPage = (page: Page) => page.locator('app-add-devices-page');
+const cards = (page: Page) => listPage(page).locator('[data-testid="vehicle-card"], [data-testid="expired-card"]');
+const names = (page: Page) => cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-name')));
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await listPage(page).locator('ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+}
+
+test.beforeEach(async () => resetService());
+
+test('the first page appears with its pictures, and addresses replace "N/A"', async ({ page }) => {
+  await openApp(page, signedIn(CUSTOMER_ID), '/add-devices');
+  await expect(listPage(page).locator('ion-title')).toHaveText('Vehicle List');
+  await expect(cards(page)).toHaveCount(5);
+  expect(await names(page)).toEqual(['DL01AB1001', 'DL02AB1002', 'DL03AB1003', 'DL04AB1004', 'DL05AB1005']);
+
+  const addresses = cards(page).getByTestId('address');
+  await expect(addresses.first()).not.toHaveText('N/A');
+  await expect.poll(() => addresses.allTextContents()).toEqual(Array(5).fill(expect.stringMatching(/, New Delhi, India, Delhi$/)));
+  await expect.poll(async () => (await requestLog('googleAddress/addGoogleAddress')).length).toBe(5);
+  const [stored] = await requestLog('googleAddress/addGoogleAddress');
+  expect(stored.body).toEqual({ lat: expect.any(Number), long: expect.any(Number), address: expect.stringMatching(/Delhi$/) });
+
+  const list = await requestLog('devices/getDeviceByUser');
+  expect(list.map((r) => r.rawQuery)).toEqual([`id=${CUSTOMER_ID}&email=customer%40demo.test&skip=0&limit=5`]);
+
+  // Every picture is a real image, not a broken link.
+  const avatars = listPage(page).locator('[data-testid="avatar"] img');
+  await expect(avatars).toHaveCount(5);
+  const widths = await avatars.evaluateAll((imgs) => Promise.all(imgs.map((i) => (i as HTMLImageElement).decode().then(() => (i as HTMLImageElement).naturalWidth))));
+  expect(widths.every((w) => w > 0)).toBe(true);
+
+  // No customer sees the add button.
+  await expect(listPage(page).getByTestId('add-vehicle')).toHaveCount(0);
+});
+
+test('scrolling loads the next pages until the fleet ends, and a return shows the first page again', async ({ page }) => {
+  await page.clock.install();
+  await openApp(page, signedIn(CUSTOMER_ID), '/add-devices');
+  await expect(cards(page)).toHaveCount(5);
+
+  for (let shown = 5; shown < CUSTOMER_FLEET; ) {
+    await scrollToEnd(page);
+    await page.clock.runFor(NEXT_PAGE_WAIT);
+    shown = Math.min(shown + 5, CUSTOMER_FLEET);
+    await expect(cards(page)).toHaveCount(shown);
+  }
+  const all = await names(page);
+  expect(all).toEqual(Array.from({ length: CUSTOMER_FLEET }, (_, i) => `DL${String(i + 1).padStart(2, '0')}AB${1001 + i}`));
+
+  // Past the end: the next page is asked for and adds nothing.
+  await scrollToEnd(page);
+  await page.clock.runFor(NEXT_PAGE_WAIT);
+  await expect.poll(async () => (await requestLog('devices/getDeviceByUser')).length).toBe(13);
+  await expect(cards(page)).toHaveCount(CUSTOMER_FLEET);
+  const skips = (await requestLog('devices/getDeviceByUser')).map((r) => r.query['skip']);
+  expect(skips).toEqual(Array.from({ length: 13 }, (_, i) => String(i)));
+
+  // Coming back from a pushed screen reloads from the first page.
+  await cards(page).first().getByTestId('history').click();
+  await expect(page).toHaveURL(/history-device/);
+  await app(page, (a) => a.navigator.pop());
+  await expect(page).toHaveURL(/add-devices/);
+  await expect(cards(page)).toHaveCount(5);
+  expect((await requestLog('devices/getDeviceByUser')).at(-1)?.query['skip']).toBe('0');
+});
+
+test('a search shows only matching vehicles, the latest text wins, and scrolling pages the search', async ({ page }) => {
+  // The answer to "DL" comes late, after the answer to "DL3": it must not replace it.
+  let lateAnswered = false;
+  await page.route(/devices\/getDeviceByUser\?.*search=DL&/, async (route) => {
+    const response = await route.fetch();
+    await new Promise((r) => setTimeout(r, 1200));
+    await route.fulfill({ response });
+    lateAnswered = true;
+  });
+  await openApp(page, signedIn(DEALER_ID), '/add-devices');
+  await expect(cards(page)).toHaveCount(5);
+  const search = listPage(page).locator('ion-searchbar input');
+  await search.pressSequentially('DL3');
+  await expect.poll(() => names(page)).toEqual(Array.from({ length: 10 }, (_, i) => `DL3${i}AB${1030 + i}`));
+  await expect.poll(() => lateAnswered).toBe(true);
+  await page.waitForTimeout(300);
+  expect(await names(page)).toEqual(Array.from({ length: 10 }, (_, i) => `DL3${i}AB${1030 + i}`));
+
+  const searches = (await requestLog('devices/getDeviceByUser')).filter((r) => 'search' in r.query);
+  // One request per keystroke (the delayed one reaches the service through the test, so order is not kept).
+  expect(searches.map((r) => r.rawQuery).sort()).toEqual(
+    ['D', 'DL', 'DL3'].map((t) => `email=dealer%40demo.test&id=${DEALER_ID}&skip=0&limit=10&search=${t}&dealer=${DEALER_ID}`),
+  );
+
+  // Scrolling with a text present asks for the search's next page.
+  await search.fill('AB10');
+  const firstTen = Array.from({ length: 10 }, (_, i) => `DL${String(i + 1).padStart(2, '0')}AB${1001 + i}`);
+  await expect.poll(() => names(page)).toEqual(firstTen);
+  await scrollToEnd(page);
+  await expect(cards(page)).toHaveCount(20);
+  const last = (await requestLog('devices/getDeviceByUser')).at(-1)!;
+  expect(last.query).toMatchObject({ search: 'AB10', skip: '1', limit: '10' });
+  expect((await names(page)).every((n) => n!.includes('AB10'))).toBe(true);
+});
+
+// The dashboard asks for a language first when the account has none stored.
+async function withLanguage(uid: string): Promise<void> {
+  await fetch(SERVICE + 'users/set_user_setting', { method: 'POST', body: JSON.stringify({ uid, lang: 'en' }) });
+}
+
+test("the dashboard's status slice narrows the list, and an expired vehicle offers Activate", async ({ page }) => {
+  await withLanguage(CUSTOMER_ID);
+  await openApp(page, signedIn(CUSTOMER_ID), '/dashboard');
+  await app(page, (a) => {
+    a.store.setItem('status', 'Expired');
+    return a.navigator.push('AddDevicesPage', { label: 'EXPIRED', value: 3 });
+  });
+  await expect(page).toHaveURL(/add-devices/);
+  const expired = listPage(page).locator('[data-testid="expired-card"]');
+  await expect(expired).toHaveCount(3);
+  await expect(listPage(page).locator('[data-testid="vehicle-card"]')).toHaveCount(0);
+  expect(await names(page)).toEqual(['DL16AB1016', 'DL32AB1032', 'DL48AB1048']);
+  await expect(expired.first().getByTestId('status-line')).toContainText('EXPIRED since');
+  const filtered = (await requestLog('devices/getDeviceByUser')).at(-1)!;
+  expect(filtered.rawQuery).toBe(`id=${CUSTOMER_ID}&email=customer%40demo.test&statuss=Expired&skip=0&limit=5`);
+
+  // The greyed card's controls do nothing; Activate opens the renewal.
+  await expect(expired.first().locator('[data-testid="avatar"] img')).toHaveAttribute('src', /_(grey|gray)(_icon)?\.png$|user-dummy\.png$/);
+  const first = listPage(page).locator('app-expired-vehicle-card').first();
+  await first.getByTestId('immobilize').click();
+  await first.getByTestId('avatar').click();
+  await expect(page).toHaveURL(/add-devices/);
+  await first.getByTestId('activate').click();
+  await expect(page).toHaveURL(/paytmwalletlogin/);
+});
+
+test('the running filter shows running vehicles only', async ({ page }) => {
+  await withLanguage(CUSTOMER_ID);
+  await openApp(page, signedIn(CUSTOMER_ID, { status: 'RUNNING' }), '/dashboard');
+  await app(page, (a) => a.navigator.push('AddDevicesPage', { label: 'RUNNING', value: 11 }));
+  await expect(cards(page)).toHaveCount(5);
+  const statuses = await listPage(page).locator('.status-word').allTextContents();
+  expect(statuses).toEqual(Array(5).fill('RUNNING'));
+});
+
+const NEXT_PAGE_WAIT = 600;
