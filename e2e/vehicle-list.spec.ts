@@ -19,6 +19,9 @@ async function scrollToEnd(page: Page): Promise<void> {
   await listPage(page).locator('ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
 }
 
+// A little over the list's wait before it asks for the next page.
+const NEXT_PAGE_WAIT = 600;
+
 test.beforeEach(async () => resetService());
 
 test('the first page appears with its pictures, and addresses replace "N/A"', async ({ page }) => {
@@ -43,8 +46,10 @@ test('the first page appears with its pictures, and addresses replace "N/A"', as
   const widths = await avatars.evaluateAll((imgs) => Promise.all(imgs.map((i) => (i as HTMLImageElement).decode().then(() => (i as HTMLImageElement).naturalWidth))));
   expect(widths.every((w) => w > 0)).toBe(true);
 
-  // No customer sees the add button.
+  // No customer sees the add button; as the first screen the list offers the menu, not a way back.
   await expect(listPage(page).getByTestId('add-vehicle')).toHaveCount(0);
+  await expect(listPage(page).locator('ion-menu-button')).toBeVisible();
+  await expect(listPage(page).locator('ion-back-button')).toBeHidden();
 });
 
 test('scrolling loads the next pages until the fleet ends, and a return shows the first page again', async ({ page }) => {
@@ -126,6 +131,8 @@ test("the dashboard's status slice narrows the list, and an expired vehicle offe
     return a.navigator.push('AddDevicesPage', { label: 'EXPIRED', value: 3 });
   });
   await expect(page).toHaveURL(/add-devices/);
+  await expect(listPage(page).locator('ion-back-button')).toBeVisible();
+  await expect(listPage(page).locator('ion-menu-button')).toBeHidden();
   const expired = listPage(page).locator('[data-testid="expired-card"]');
   await expect(expired).toHaveCount(3);
   await expect(listPage(page).locator('[data-testid="vehicle-card"]')).toHaveCount(0);
@@ -153,4 +160,13 @@ test('the running filter shows running vehicles only', async ({ page }) => {
   expect(statuses).toEqual(Array(5).fill('RUNNING'));
 });
 
-const NEXT_PAGE_WAIT = 600;
+
+test('with a first-screen preference the back button follows it', async ({ page }) => {
+  await withLanguage(CUSTOMER_ID);
+  await openApp(page, signedIn(CUSTOMER_ID, { SCREEN: 'dashboard' }), '/dashboard');
+  await app(page, (a) => a.store.setItem('SCREEN', 'live'));
+  await app(page, (a) => a.navigator.push('AddDevicesPage'));
+  await expect(cards(page)).toHaveCount(5);
+  await listPage(page).getByTestId('back').click();
+  await expect(page).toHaveURL(/\/live$/);
+});
