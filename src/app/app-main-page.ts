@@ -104,7 +104,7 @@ export class AppMainPage implements OnInit {
   @ViewChild(IonMenu, { static: true }) sideMenu?: IonMenu;
   @ViewChild(SideMenuContentComponent, { static: true }) sideMenuContent?: SideMenuContentComponent;
   @ViewChild('headerTag', { static: true }) headerTag?: ElementRef<HTMLElement>;
-  @ViewChild('scrollableTag', { static: true, read: ElementRef }) scrollableTag?: ElementRef<HTMLElement>;
+  @ViewChild('scrollableTag', { static: true }) scrollableTag?: ElementRef<HTMLElement>;
   nav?: IonRouterOutlet;
   @ViewChild(IonRouterOutlet, { static: true }) set outlet(outlet: IonRouterOutlet) {
     this.nav = outlet;
@@ -137,6 +137,12 @@ export class AppMainPage implements OnInit {
 
   ngOnInit(): void {
     if (!this.startsOnPage()) void this.navigator.setRoot(this.rootPage!);
+    // The header is measured while the menu is hidden too: follow its real size.
+    if (typeof ResizeObserver !== 'undefined' && this.headerTag) {
+      const observer = new ResizeObserver(() => this.resize());
+      observer.observe(this.headerTag.nativeElement);
+      this.destroyRef.onDestroy(() => observer.disconnect());
+    }
   }
 
   initializeApp(): void {

@@ -1,0 +1,158 @@
+import { Page, expect, test } from '@playwright/test';
+import { CUSTOMER_ID, DEALER_ID, SUPER_ADMIN_ID, accounts, userDetails } from '../demo-service/fixtures/accounts.mjs';
+import { SERVICE, app, openApp, resetService } from './support';
+
+/** A fixture account's stored record; ordinary accounts carry no `role`. */
+function record(id: string) {
+  const { role: _role, ...details } = userDetails(accounts().find((a) => a._id === id)!);
+  return details;
+}
+const customer = record(CUSTOMER_ID);
+const dealer = record(DEALER_ID);
+const admin = record(SUPER_ADMIN_ID);
+const signedIn = (user: object, extra: Record<string, string> = {}) => ({ details: JSON.stringify(user), loginflag: 'loginflag', ...extra });
+
+const menu = (page: Page) => page.locator('ion-menu');
+const topRows = (page: Page) => menu(page).locator('[data-testid="menu-row"], [data-testid="menu-group"]');
+const row = (page: Page, label: string) => topRows(page).filter({ hasText: new RegExp(`^\\s*${label}\\s*$`) });
+const subRow = (page: Page, label: string) =>
+  menu(page).locator('[data-testid="menu-sub-row"]').filter({ hasText: new RegExp(`^\\s*${label}\\s*$`) });
+
+async function openMenu(page: Page): Promise<void> {
+  await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open());
+  await expect(menu(page)).toHaveClass(/show-menu/);
+  await expect(topRows(page).first()).toBeVisible();
+}
+
+async function rowTexts(page: Page): Promise<string[]> {
+  return (await topRows(page).allTextContents()).map((t) => t.trim());
+}
+
+test.beforeEach(async () => {
+  await resetService();
+  // A stored language keeps the dashboard from asking for one over the menu.
+  for (const uid of [CUSTOMER_ID, DEALER_ID, SUPER_ADMIN_ID]) {
+    await fetch(SERVICE + 'users/set_user_setting', { method: 'POST', body: JSON.stringify({ uid, lang: 'en' }) });
+  }
+});
+
+test.describe('the side menu', () => {
+  test('a customer sees the customer entries, with reports from the account preferences', async ({ page }) => {
+    await openApp(page, signedIn(customer, { SCREEN: 'live' }));
+    await expect(page).toHaveURL(/\/live$/);
+    await openMenu(page);
+    expect(await rowTexts(page)).toEqual([
+      'Home', 'Groups', 'Notifications', 'POI List', 'Expenses', 'Fastag', 'Fuel',
+      'Vehicle Maintenance', 'Reports', 'Routes', 'Customer Support', 'Profile',
+    ]);
+    await expect(menu(page).getByTestId('menu-user-name')).toHaveText('Chitra\u00a0Ñandú');
+    await expect(menu(page).getByTestId('menu-user-email')).toHaveText('customer@demo.test');
+    await expect(menu(page).getByTestId('menu-user-phone')).toHaveText('9876543210');
+
+    // The live map was the first screen, yet the groups are filled from the stored record.
+    await row(page, 'Reports').click();
+    const reports = menu(page).locator('[data-testid="menu-sub-options"]').nth(2).locator('[data-testid="menu-sub-row"]');
+    await expect(reports).toHaveText([
+      'Distance Report', 'Ignition Report', 'Stoppages Report', 'Summary Report', 'Trip Report', 'Value Screen',
+    ].map((t) => new RegExp(t)));
+    await row(page, 'Fuel').click();
+    await expect(subRow(page, 'Fuel Consumption')).toBeVisible();
+    // Accordion: opening "Fuel" closed "Reports".
+    await expect(menu(page).locator('[data-testid="menu-sub-options"]').nth(2)).toHaveCSS('height', '0px');
+    await expect(menu(page).locator('[data-testid="menu-sub-options"]').nth(0)).toHaveCSS('height', `${51 * 3}px`);
+  });
+
+  test('a dealer sees the dealer entries', async ({ page }) => {
+    await openApp(page, signedIn(dealer));
+    await openMenu(page);
+    expect(await rowTexts(page)).toEqual([
+      'Home', 'Groups', 'Customers', 'Notifications', 'POI List', 'Expenses', 'Fuel',
+      'Vehicle Maintenance', 'Reports', 'Routes', 'Customer Support', 'Profile',
+    ]);
+    await row(page, 'Reports').click();
+    await expect(menu(page).locator('[data-testid="menu-sub-options"]').nth(2).locator('[data-testid="menu-sub-row"]')).toHaveCount(16);
+  });
+
+  test('a super admin sees the super admin entries', async ({ page }) => {
+    await openApp(page, signedIn(admin));
+    await openMenu(page);
+    expect(await rowTexts(page)).toEqual([
+      'Home', 'Groups', 'Dealers', 'Customers', 'Notifications', 'POI List', 'Expenses', 'Fuel',
+      'Vehicle Maintenance', 'Reports', 'Routes', 'Customer Support', 'Profile',
+    ]);
+  });
+
+  test('choosing an entry closes the menu and makes its page the root', async ({ page }) => {
+    await openApp(page, signedIn(customer));
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await app(page, (a) => a.navigator.push('VehicleDetailsPage'));
+    await expect(page).toHaveURL(/\/vehicle-details$/);
+
+    await openMenu(page);
+    await row(page, 'Groups').click();
+    await expect(page).toHaveURL(/\/groups$/);
+    await expect(menu(page)).not.toHaveClass(/show-menu/);
+    expect(await app(page, (a) => a.navigator.canGoBack())).toBe(false);
+
+    await openMenu(page);
+    await row(page, 'Customer Support').click();
+    await subRow(page, 'Contact Us').click();
+    await expect(page).toHaveURL(/\/contact-us$/);
+    expect(await app(page, (a) => a.navigator.canGoBack())).toBe(false);
+
+    // "Home" goes to the first screen.
+    await openMenu(page);
+    await row(page, 'Home').click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+  });
+
+  test('"Home" after a sign-in in the same run opens the chosen first screen, not the sign-in page', async ({ page }) => {
+    await openApp(page, { SCREEN: 'vehiclelist' });
+    await expect(page).toHaveURL(/\/login$/);
+    // What a sign-in leaves behind.
+    await app(page, (a, user) => {
+      a.store.setItem('details', JSON.stringify(user));
+      a.store.setItem('loginflag', 'loginflag');
+      return a.navigator.setRoot('DashboardPage');
+    }, customer);
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await openMenu(page);
+    await row(page, 'Home').click();
+    await expect(page).toHaveURL(/\/add-devices$/);
+  });
+
+  test('a dealer inside a customer account goes back with "Dealers"', async ({ page }) => {
+    await openApp(
+      page,
+      signedIn(customer, { dealer: JSON.stringify(dealer), isDealervalue: 'true', custumer_status: 'ON', dealer_status: 'OFF', SCREEN: 'live' }),
+    );
+    await openMenu(page);
+    expect((await rowTexts(page)).slice(0, 4)).toEqual(['Home', 'Groups', 'Dealers', 'POI List']);
+    await row(page, 'Dealers').click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    const stored = await page.evaluate(() => ({
+      details: JSON.parse(localStorage.getItem('details')!)._id,
+      OnlyDealer: localStorage.getItem('OnlyDealer'),
+      custumer_status: localStorage.getItem('custumer_status'),
+    }));
+    expect(stored).toEqual({ details: DEALER_ID, OnlyDealer: 'true', custumer_status: 'OFF' });
+
+    // The dashboard publishes the restored record; the next opening shows the dealer's menu.
+    await app(page, (a, user) => a.bus.publish('user:updated', user), dealer);
+    await openMenu(page);
+    expect((await rowTexts(page)).slice(0, 4)).toEqual(['Home', 'Groups', 'Customers', 'Notifications']);
+    await expect(menu(page).getByTestId('menu-user-name')).toHaveText('Dev\u00a0Dealer');
+  });
+
+  test('labels follow the language at the next opening; the fixed English ones stay', async ({ page }) => {
+    await openApp(page, signedIn(dealer));
+    await app(page, (a) => a.bus.publish('lang:key', 'hi'));
+    await expect.poll(() => app(page, (a) => a.translate.instant('Home'))).toBe('होम');
+    await openMenu(page);
+    const texts = await rowTexts(page);
+    expect(texts[0]).toBe('होम');
+    expect(texts[7]).toBe('Vehicle Maintenance');
+    await row(page, 'Vehicle Maintenance').click();
+    await expect(subRow(page, 'Reminders')).toBeVisible();
+  });
+});
