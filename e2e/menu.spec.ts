@@ -70,7 +70,13 @@ test.describe('the side menu', () => {
       'Vehicle Maintenance', 'Reports', 'Routes', 'Customer Support', 'Profile',
     ]);
     await row(page, 'Reports').click();
-    await expect(menu(page).locator('[data-testid="menu-sub-options"]').nth(2).locator('[data-testid="menu-sub-row"]')).toHaveCount(16);
+    const area = menu(page).locator('[data-testid="menu-sub-options"]').nth(2);
+    await expect(area.locator('[data-testid="menu-sub-row"]')).toHaveCount(16);
+    // Sixteen rows of 50 pixels and a line each fill the opened group exactly.
+    await expect(area).toHaveCSS('height', '816px');
+    await expect
+      .poll(() => area.evaluate((el) => Math.round(el.lastElementChild!.getBoundingClientRect().bottom - el.getBoundingClientRect().top)))
+      .toBe(816);
   });
 
   test('a super admin sees the super admin entries', async ({ page }) => {

@@ -105,6 +105,11 @@ export class SideMenuContentComponent {
     this.cdr.markForCheck();
   }
 
+  /** A row: the option's height plus its 1-pixel line. */
+  protected get rowHeight(): number {
+    return this.optionHeight + 1;
+  }
+
   protected subAreaHeight(group: SideMenuOption): number {
     return group.expanded ? (this.optionHeight + 1) * group.suboptionsCount : 0;
   }
