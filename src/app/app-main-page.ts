@@ -101,8 +101,7 @@ export class AppMainPage implements OnInit {
   suboptions?: MenuOptionModel[];
   fuelSuboptions?: MenuOptionModel[];
 
-  @ViewChild(IonMenu, { static: true }) sideMenu?: IonMenu;
-  @ViewChild(SideMenuContentComponent, { static: true }) sideMenuContent?: SideMenuContentComponent;
+  @ViewChild(SideMenuContentComponent, { static: true }) sideMenu?: SideMenuContentComponent;
   @ViewChild('headerTag', { static: true }) headerTag?: ElementRef<HTMLElement>;
   @ViewChild('scrollableTag', { static: true }) scrollableTag?: ElementRef<HTMLElement>;
   nav?: IonRouterOutlet;
