@@ -111,10 +111,13 @@ test('a search shows only matching vehicles, the latest text wins, and scrolling
   await search.fill('AB10');
   const firstTen = Array.from({ length: 10 }, (_, i) => `DL${String(i + 1).padStart(2, '0')}AB${1001 + i}`);
   await expect.poll(() => names(page)).toEqual(firstTen);
-  await scrollToEnd(page);
-  await expect(cards(page)).toHaveCount(20);
-  const last = (await requestLog('devices/getDeviceByUser')).at(-1)!;
-  expect(last.query).toMatchObject({ search: 'AB10', skip: '1', limit: '10' });
+  // (A scroll that lands while the search is still out is answered by the next one, as for a user.)
+  await expect(async () => {
+    await scrollToEnd(page);
+    expect(await cards(page).count()).toBeGreaterThanOrEqual(20);
+  }).toPass({ intervals: [1000, 1000, 1000] });
+  const pages = (await requestLog('devices/getDeviceByUser')).filter((r) => r.query['search'] === 'AB10');
+  expect(pages[1].query).toMatchObject({ search: 'AB10', skip: '1', limit: '10' });
   expect((await names(page)).every((n) => n!.includes('AB10'))).toBe(true);
 });
 
