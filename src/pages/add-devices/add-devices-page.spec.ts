@@ -132,6 +132,16 @@ describe('AddDevicesPage', () => {
     expect(!!el.querySelector('[data-testid="share-button"]')).toBe(!optionSwitch);
   });
 
+  it('reloads after the add-vehicle form closes, saved or not', async () => {
+    const { answer, http, nav, el, fixture } = await open({ user: dealer });
+    await answer([vehicle(1)]);
+    (el.querySelector('[data-testid="add-vehicle"]') as HTMLElement).click();
+    await fixture.whenStable();
+    await new Promise((r) => setTimeout(r));
+    expect(nav.openModal).toHaveBeenCalledWith('AddDeviceModalPage');
+    expect(listRequests(http).map(query)).toEqual(['?id=d1&email=d%40x.test&skip=0&limit=5&dealer=d1']);
+  });
+
   it.each<[DeviceKind, boolean]>([['android', true], ['ios', true], ['web', false]])('Live on %s opens the live view: %s', async (kind, opens) => {
     const { page, nav } = await open({ kind });
     const device = vehicle(1);
