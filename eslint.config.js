@@ -12,6 +12,18 @@ module.exports = tseslint.config(
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // The barrel re-exports every Ionic component, which then all count as start-up code.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: "Import components from '@ionic/angular/ion-…', controllers from src/app/ionic.ts or ionic-overlays.ts.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -2,10 +2,9 @@ import { Page, expect, test } from '@playwright/test';
 import { CUSTOMER_ID, DEALER_ID, SUPER_ADMIN_ID, accounts, userDetails } from '../demo-service/fixtures/accounts.mjs';
 import { SERVICE, app, openApp, resetService } from './support';
 
-/** A fixture account's stored record; ordinary accounts carry no `role`. */
+/** A fixture account's stored record. */
 function record(id: string) {
-  const { role: _role, ...details } = userDetails(accounts().find((a) => a._id === id)!);
-  return details;
+  return userDetails(accounts().find((a) => a._id === id)!);
 }
 const customer = record(CUSTOMER_ID);
 const dealer = record(DEALER_ID);
@@ -151,7 +150,8 @@ test.describe('the side menu', () => {
   });
 
   test('labels follow the language at the next opening; the fixed English ones stay', async ({ page }) => {
-    await openApp(page, signedIn(dealer));
+    // Opened on a screen that does not set the language itself, so only the test switches it.
+    await openApp(page, signedIn(dealer), '/groups');
     await app(page, (a) => a.bus.publish('lang:key', 'hi'));
     await expect.poll(() => app(page, (a) => a.translate.instant('Home'))).toBe('होम');
     await openMenu(page);

@@ -122,6 +122,11 @@ test('a search shows only matching vehicles, the latest text wins, and scrolling
 });
 
 // The dashboard asks for a language first when the account has none stored.
+/** The list is pushed over a dashboard that is on screen, as a user would reach it. */
+async function dashboardShown(page: Page): Promise<void> {
+  await expect(page.locator('app-dashboard-page:not(.ion-page-hidden)')).toBeVisible();
+}
+
 async function withLanguage(uid: string): Promise<void> {
   await fetch(SERVICE + 'users/set_user_setting', { method: 'POST', body: JSON.stringify({ uid, lang: 'en' }) });
 }
@@ -129,6 +134,7 @@ async function withLanguage(uid: string): Promise<void> {
 test("the dashboard's status slice narrows the list, and an expired vehicle offers Activate", async ({ page }) => {
   await withLanguage(CUSTOMER_ID);
   await openApp(page, signedIn(CUSTOMER_ID), '/dashboard');
+  await dashboardShown(page);
   await app(page, (a) => {
     a.store.setItem('status', 'Expired');
     return a.navigator.push('AddDevicesPage', { label: 'EXPIRED', value: 3 });
@@ -157,6 +163,7 @@ test("the dashboard's status slice narrows the list, and an expired vehicle offe
 test('the running filter shows running vehicles only', async ({ page }) => {
   await withLanguage(CUSTOMER_ID);
   await openApp(page, signedIn(CUSTOMER_ID, { status: 'RUNNING' }), '/dashboard');
+  await dashboardShown(page);
   await app(page, (a) => a.navigator.push('AddDevicesPage', { label: 'RUNNING', value: 11 }));
   await expect(cards(page)).toHaveCount(5);
   const statuses = await listPage(page).locator('.status-word').allTextContents();
@@ -167,6 +174,7 @@ test('the running filter shows running vehicles only', async ({ page }) => {
 test('with a first-screen preference the back button follows it', async ({ page }) => {
   await withLanguage(CUSTOMER_ID);
   await openApp(page, signedIn(CUSTOMER_ID, { SCREEN: 'dashboard' }), '/dashboard');
+  await dashboardShown(page);
   await app(page, (a) => a.store.setItem('SCREEN', 'live'));
   await app(page, (a) => a.navigator.push('AddDevicesPage'));
   await expect(cards(page)).toHaveCount(5);

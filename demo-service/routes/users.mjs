@@ -32,7 +32,6 @@ function newAccount(body, extra) {
     ln,
     isSuperAdmin: false,
     isDealer: false,
-    role: 'customer',
     supAdmin: body.supAdmin ?? null,
     Dealer_ID: null,
     account: `${fn} ${ln}`.trim(),
@@ -97,7 +96,7 @@ export default function register(router) {
         return res.status(400).json('Error: Email ID or Mobile Number already exists');
       const extra =
         body.isDealer === true
-          ? { isDealer: true, role: 'dealer' }
+          ? { isDealer: true }
           : { Dealer_ID: body.Dealer ?? null, status: body.status !== false };
       state.accounts.push(newAccount(body, extra));
       return res.json({ message: 'Registered' });

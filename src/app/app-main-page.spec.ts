@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from './ionic';
 import { TranslateService } from '@ngx-translate/core';
 import { provideTestApp } from '../testing/test-providers';
 import { EventBus } from '../services/event-bus';
@@ -59,6 +59,7 @@ async function setup(storage: Record<string, string> = {}) {
   const nav = new FakeNavigator();
   const menu = { close: vi.fn(() => Promise.resolve(true)) };
   TestBed.configureTestingModule({
+    imports: [AppMainPage],
     providers: provideTestApp(
       { provide: PageNavigator, useValue: nav },
       { provide: MenuController, useValue: menu },
@@ -66,6 +67,7 @@ async function setup(storage: Record<string, string> = {}) {
       { provide: NetworkStatus, useExisting: FakeNetworkStatus },
     ),
   });
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(AppMainPage);
   await fixture.whenStable();
   const page = fixture.componentInstance;

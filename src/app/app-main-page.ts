@@ -1,6 +1,12 @@
-import { ChangeDetectorRef, Component, DestroyRef, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, ElementRef, Injector, OnInit, ViewChild, inject } from '@angular/core';
 import { Location } from '@angular/common';
-import { AlertController, IonApp, IonContent, IonIcon, IonMenu, IonRouterOutlet, MenuController, ToastController } from '@ionic/angular';
+import { MenuController } from './ionic';
+import type { AlertController, ToastController } from './ionic-overlays';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { TranslateService } from '@ngx-translate/core';
 import { EventBus } from '../services/event-bus';
 import { LocalStore } from '../services/local-store';
@@ -82,8 +88,7 @@ export class AppMainPage implements OnInit {
   private readonly systemUi = inject(SystemUi);
   private readonly navigator = inject(PageNavigator);
   private readonly menu = inject(MenuController);
-  private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
   private readonly push = inject(PushFacility);
   private readonly speech = inject(SpeechFacility);
   private readonly location = inject(Location);
@@ -101,7 +106,6 @@ export class AppMainPage implements OnInit {
   suboptions?: MenuOptionModel[];
   fuelSuboptions?: MenuOptionModel[];
 
-  @ViewChild(SideMenuContentComponent, { static: true }) sideMenu?: SideMenuContentComponent;
   @ViewChild('headerTag', { static: true }) headerTag?: ElementRef<HTMLElement>;
   @ViewChild('scrollableTag', { static: true }) scrollableTag?: ElementRef<HTMLElement>;
   nav?: IonRouterOutlet;
@@ -235,9 +239,17 @@ export class AppMainPage implements OnInit {
       this.speech.speak(text).catch((err) => console.warn('speech', err));
     }
     if (!tapped) {
-      const toast = await this.toasts.create({ message: text, duration: 2000 });
+      const toast = await (await this.overlay('toast')).create({ message: text, duration: 2000 });
       await toast.present();
     }
+  }
+
+  /** Alerts and toasts load on first use, so they stay out of the start-up code. */
+  private async overlay(kind: 'alert'): Promise<AlertController>;
+  private async overlay(kind: 'toast'): Promise<ToastController>;
+  private async overlay(kind: 'alert' | 'toast'): Promise<AlertController | ToastController> {
+    const overlays = await import('./ionic-overlays');
+    return kind === 'alert' ? this.injector.get(overlays.AlertController) : this.injector.get(overlays.ToastController);
   }
 
   private subscribeToTopics(): void {
@@ -301,7 +313,7 @@ export class AppMainPage implements OnInit {
   private async confirmExit(): Promise<void> {
     if (this.exitAlertOpen) return;
     this.exitAlertOpen = true;
-    const alert = await this.alerts.create({
+    const alert = await (await this.overlay('alert')).create({
       header: this.t('App termination'),
       message: this.t('Do you want to close the app?'),
       buttons: [

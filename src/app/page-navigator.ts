@@ -1,6 +1,7 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { Injectable, Injector, Type, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonRouterOutlet, ModalController, NavController, NavParams, PopoverController } from '@ionic/angular';
+import { NavController, NavParams } from './ionic';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { PageRow, findPage } from './page-table';
 
 export type PageParams = Record<string, unknown>;
@@ -30,8 +31,7 @@ export function pageComponent(row: PageRow): Promise<Type<unknown>> {
 export class PageNavigator {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
-  private readonly modals = inject(ModalController);
-  private readonly popovers = inject(PopoverController);
+  private readonly injector = inject(Injector);
   private outlet: IonRouterOutlet | null = null;
 
   /** The root component hands over its outlet so canGoBack can ask it. */
@@ -72,7 +72,9 @@ export class PageNavigator {
     const row = findPage(name);
     if (!row) return null;
     const component = await pageComponent(row);
-    const modal = await this.modals.create({ component, componentProps: row.load ? params : { pageName: name, ...params }, cssClass });
+    // The overlay controllers load with the first overlay, not at start-up.
+    const { ModalController } = await import('./ionic-overlays');
+    const modal = await this.injector.get(ModalController).create({ component, componentProps: row.load ? params : { pageName: name, ...params }, cssClass });
     await modal.present();
     return modal.onDidDismiss<T>();
   }
@@ -88,7 +90,8 @@ export class PageNavigator {
     } else {
       component = nameOrComponent;
     }
-    const popover = await this.popovers.create({ component, componentProps: params, event });
+    const { PopoverController } = await import('./ionic-overlays');
+    const popover = await this.injector.get(PopoverController).create({ component, componentProps: params, event });
     await popover.present();
     return popover.onDidDismiss<T>();
   }

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { importLibrary, setOptions } from '@googlemaps/js-api-loader';
 import { environment } from '../environments/environment';
 
 /** One reverse-geocoding answer, in the device geocoder's own terms. */
@@ -52,7 +51,9 @@ export function fromMapsResult(result: google.maps.GeocoderResult): GeocoderResu
 
 let mapsOptionsSet = false;
 
-function geocodingLibrary(): Promise<google.maps.GeocodingLibrary> {
+// The loader comes with the first look-up, not with the start-up code.
+async function geocodingLibrary(): Promise<google.maps.GeocodingLibrary> {
+  const { importLibrary, setOptions } = await import('@googlemaps/js-api-loader');
   if (!mapsOptionsSet) {
     setOptions({ key: environment.mapsApiKey, v: 'weekly' });
     mapsOptionsSet = true;

@@ -2,7 +2,7 @@ import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonic } from '../app/ionic';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideFakePlatform } from '../platform/provide-platform';
 
@@ -14,7 +14,7 @@ import { provideFakePlatform } from '../platform/provide-platform';
 export function provideTestApp(...extra: (Provider | EnvironmentProviders)[]): (Provider | EnvironmentProviders)[] {
   return [
     provideZonelessChangeDetection(),
-    provideIonicAngular(),
+    provideIonic(),
     provideRouter([]),
     provideHttpClient(),
     provideHttpClientTesting(),

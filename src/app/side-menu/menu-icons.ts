@@ -1,39 +1,10 @@
-import { addIcons } from 'ionicons';
-import {
-  call,
-  caretForward,
-  cash,
-  chevronDown,
-  clipboard,
-  home,
-  list,
-  mail,
-  map,
-  notifications,
-  people,
-  peopleCircle,
-  person,
-  star,
-} from 'ionicons/icons';
-
-/** Registers the icons the menus name; three of those names map to icons the set now calls differently. */
-export function registerMenuIcons(): void {
-  addIcons({
-    home,
-    people,
-    notifications,
-    list,
-    cash,
-    map,
-    star,
-    mail,
-    call,
-    person,
-    clipboard,
-    'arrow-dropright': caretForward,
-    contacts: peopleCircle,
-    'ios-arrow-down': chevronDown,
-  });
+/**
+ * Registers the icons the menus name. The icon set loads apart from the
+ * start-up code: the menu is closed at start, and an icon resolves when it is
+ * first shown.
+ */
+export function registerMenuIcons(): Promise<void> {
+  return import('./menu-icon-set').then((m) => m.addMenuIcons());
 }
 
 /** App icons drawn by the stylesheet instead of the icon set. */

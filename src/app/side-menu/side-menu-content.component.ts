@@ -1,6 +1,10 @@
 import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, Output, inject } from '@angular/core';
-import { IonBadge, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { EventBus } from '../../services/event-bus';
 import { DeviceInfo } from '../../platform/device-kind';
 import { MenuOptionModel, SIDE_MENU_OPTION_SELECT, SideMenuSettings } from './menu-option-model';
@@ -28,7 +32,7 @@ export class SideMenuContentComponent {
   @Output() readonly change = new EventEmitter<MenuOptionModel>();
 
   constructor() {
-    registerMenuIcons();
+    void registerMenuIcons();
     const bus = inject(EventBus);
     bus.subscribe(SIDE_MENU_OPTION_SELECT, (payload) => this.updateSelectedOption(payload), inject(DestroyRef));
   }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { NavParams } from '@ionic/angular';
+import { NavParams } from '../../app/ionic';
 import { provideTestApp } from '../../testing/test-providers';
 import { PageNavigator } from '../../app/page-navigator';
 import { DeviceRecord, UserDetails } from '../../services/api/models';

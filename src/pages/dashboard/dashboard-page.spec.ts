@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '../../app/ionic-overlays';
 import { Observable, Subject } from 'rxjs';
 import { provideTestApp } from '../../testing/test-providers';
 import { ApiServiceProvider } from '../../services/api-service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '../../app/ionic-overlays';
 import { Subject } from 'rxjs';
 import { provideTestApp } from '../../testing/test-providers';
 import { ApiServiceProvider } from '../../services/api-service';
@@ -75,11 +75,10 @@ describe('DashboardPush', () => {
     expect(push.listenerCount).toBe(listeners);
   });
 
-  it('shows a message that arrives in the foreground for 2 s, not one opened from the tray', async () => {
+  it('leaves foreground messages to the root component, so none is shown twice', async () => {
     TestBed.inject(DashboardPush).pushSetup();
     push.emitMessage({ body: 'DL01 ignition on' });
-    push.emitMessage({ body: 'tapped later' }, true);
     await Promise.resolve();
-    expect(toasts).toEqual([{ message: 'DL01 ignition on', duration: 2000 }]);
+    expect(toasts).toEqual([]);
   });
 });

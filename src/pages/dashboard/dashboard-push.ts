@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
 import { ApiServiceProvider } from '../../services/api-service';
 import { UserDetails } from '../../services/api/models';
 import { LocalStore } from '../../services/local-store';
@@ -25,7 +24,6 @@ export class DashboardPush {
   private readonly store = inject(LocalStore);
   private readonly push = inject(PushFacility);
   private readonly device = inject(DeviceInfo);
-  private readonly toasts = inject(ToastController);
 
   private handlersReady = false;
   private registering = false;
@@ -58,9 +56,8 @@ export class DashboardPush {
         this.registering = false;
         console.warn('push service error', err);
       });
-      this.push.onMessage((message, tapped) => {
-        if (!tapped) void this.showMessage(message.body ?? message.title ?? '');
-      });
+      // Foreground messages are toasted (and spoken) by the root component's
+      // handler, which every run sets up; a second toast here would repeat them.
     }
     // Ask again only when no token is stored and no earlier request is still waiting.
     if (this.registering) return;
@@ -69,10 +66,5 @@ export class DashboardPush {
       this.registering = false;
       console.warn('push registration failed', err);
     });
-  }
-
-  private async showMessage(text: string): Promise<void> {
-    const toast = await this.toasts.create({ message: text, duration: 2000 });
-    await toast.present();
   }
 }

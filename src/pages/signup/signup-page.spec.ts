@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { LoadingController } from '../../app/ionic-overlays';
+import { AlertController, ToastController } from '../../app/ionic-overlays';
 import { provideTestApp } from '../../testing/test-providers';
 import { PageNavigator } from '../../app/page-navigator';
 import { environment } from '../../environments/environment';

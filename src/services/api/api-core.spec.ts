@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '../../app/ionic-overlays';
 import { Observable } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { provideTestApp } from '../../testing/test-providers';

@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '../../app/ionic-overlays';
 import { Observable, OperatorFunction, catchError, map, throwError, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
 

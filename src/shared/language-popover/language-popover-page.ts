@@ -1,12 +1,10 @@
 import { Component, inject } from '@angular/core';
-import {
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  PopoverController,
-  ToastController,
-} from '@ionic/angular';
+import { PopoverController } from '../../app/ionic-overlays';
+import { ToastController } from '../../app/ionic-overlays';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiServiceProvider } from '../../services/api-service';
 import { EventBus } from '../../services/event-bus';

@@ -1,6 +1,7 @@
 import { Component, computed, input, output } from '@angular/core';
 import { DatePipe, UpperCasePipe } from '@angular/common';
-import { IonCard, IonIcon } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DeviceRecord } from '../../../services/api/models';
 import { OnCreateDirective } from '../../../shared/on-create.directive';

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, AlertInput, ToastController } from '@ionic/angular';
+import { AlertController, ToastController } from '../../../app/ionic-overlays';
+import type { AlertInput } from '@ionic/core/components';
 
 export type ToastPosition = 'top' | 'bottom' | 'middle';
 

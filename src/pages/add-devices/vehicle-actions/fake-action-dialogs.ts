@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { AlertInput } from '@ionic/angular';
+import type { AlertInput } from '@ionic/core/components';
 import { ActionDialogs, PromptOptions, ToastPosition } from './action-dialogs';
 
 export interface DialogCall {

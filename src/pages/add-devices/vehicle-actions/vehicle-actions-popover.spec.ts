@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { NavParams, PopoverController } from '@ionic/angular';
+import { PopoverController } from '../../../app/ionic-overlays';
+import { NavParams } from '../../../app/ionic';
 import { provideTestApp } from '../../../testing/test-providers';
 import { PageNavigator } from '../../../app/page-navigator';
 import { ApiServiceProvider } from '../../../services/api-service';
