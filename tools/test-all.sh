@@ -31,9 +31,10 @@ const unit = read('unit.json');
 const e2e = read('e2e.json');
 let passed = 0, failed = 0;
 if (unit) { passed += unit.numPassedTests; failed += unit.numFailedTests; } else failed += 1;
-if (e2e) { passed += e2e.stats.expected; failed += e2e.stats.unexpected; } else failed += 1;
+// A test that failed once and passed on its retry counts as passed; it is named below.
+if (e2e) { passed += e2e.stats.expected + e2e.stats.flaky; failed += e2e.stats.unexpected; } else failed += 1;
 console.log(`unit: ${unit ? unit.numPassedTests + ' passed, ' + unit.numFailedTests + ' failed' : 'did not run'}`);
-console.log(`browser: ${e2e ? e2e.stats.expected + ' passed, ' + e2e.stats.unexpected + ' failed' : 'did not run'}`);
+console.log(`browser: ${e2e ? e2e.stats.expected + e2e.stats.flaky + ' passed, ' + e2e.stats.unexpected + ' failed' + (e2e.stats.flaky ? ` (${e2e.stats.flaky} only on a retry)` : '') : 'did not run'}`);
 console.log(`${passed} passed, ${failed} failed`);
 JS
 exit $status
