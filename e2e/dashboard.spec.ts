@@ -116,6 +116,21 @@ test('a notifier event for the account raises the bell by one; one for another a
   await expect.poll(notifClients).toBe(0);
 });
 
+test('on iOS the live tile comes in with the backward transition yet opens on top of the dashboard', async ({ page }) => {
+  await openApp(page, signedIn(), '/dashboard');
+  const bell = dashboard(page).getByTestId('bell-count');
+  await expect.poll(notifClients).toBe(1);
+  await app(page, (a) => (a.fakes.device.current = 'ios'));
+  await dashboard(page).getByTestId('tile-live').click();
+  await expect(page).toHaveURL(/\/live$/);
+  // The dashboard lies beneath, still counting.
+  await emitSocket('notifIO', CUSTOMER_ID, [{}]);
+  await expect.poll(notifClients).toBe(1);
+  await app(page, (a) => a.navigator.pop());
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(bell).toHaveText('1');
+});
+
 test('uploads the stored push token only for the account that signed in on the phone', async ({ page }) => {
   await openApp(page, signedIn({ DEVICE_TOKEN: 'phone-token-1', VeryFirstLoginUser: CUSTOMER_ID }), '/dashboard');
   await expect.poll(async () => (await requestLog('users/PushNotification')).map((r) => r.body)).toEqual([

@@ -12,7 +12,7 @@ export interface OverlayResult<T> {
 }
 
 export interface PushOptions {
-  /** Play the backward transition (the iOS convention for some openings). */
+  /** Play the backward transition (the iOS convention for some openings); the page still goes on top. */
   back?: boolean;
 }
 
@@ -43,7 +43,9 @@ export class PageNavigator {
     const row = findPage(name);
     if (!row) return Promise.resolve(false);
     const extras = { state: { params: params ?? {} } };
-    return options.back ? this.nav.navigateBack(['/', row.segment], extras) : this.nav.navigateForward(['/', row.segment], extras);
+    // Forward with the backward animation: navigateBack to a page not yet on the
+    // stack would make it the root and drop the page that opened it.
+    return this.nav.navigateForward(['/', row.segment], options.back ? { ...extras, animationDirection: 'back' } : extras);
   }
 
   setRoot(name: string, params?: PageParams): Promise<boolean> {
