@@ -136,8 +136,13 @@ export class DashboardPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.charts.ensureCentreText();
+    this.plugin();
     this.getDashboarddevices();
+  }
+
+  /** Makes sure the doughnut's centre-text hook is registered (once for the app). */
+  plugin(): void {
+    this.charts.ensureCentreText();
   }
 
   // ---- the load chain ----
@@ -195,7 +200,7 @@ export class DashboardPage implements OnInit {
   // ---- charts ----
 
   getChart(): void {
-    this.charts.ensureCentreText();
+    this.plugin();
     this.statusChart?.destroy();
     this.statusChart = null;
     const canvas = this.statusCanvas()?.nativeElement;

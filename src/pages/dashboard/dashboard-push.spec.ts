@@ -6,6 +6,7 @@ import { ApiServiceProvider } from '../../services/api-service';
 import { LocalStore } from '../../services/local-store';
 import { FakePushFacility, PushFacility } from '../../platform/push';
 import { DeviceInfo, FakeDeviceInfo } from '../../platform/device-kind';
+import { environment } from '../../environments/environment';
 import { DashboardPush } from './dashboard-push';
 
 describe('DashboardPush', () => {
@@ -54,6 +55,9 @@ describe('DashboardPush', () => {
       ['notif', 'notif', 4],
     ]);
     expect(push.registrations).toBe(1);
+    // The app's one sender setting, shared with the root component; no icon of its own.
+    expect(push.lastOptions?.android).toEqual({ senderID: environment.pushSenderId, icon: '', iconColor: '' });
+    expect(push.lastOptions?.ios).toEqual({ alert: 'true', badge: true, sound: 'true' });
     expect(uploads).toEqual([]);
     push.emitToken('fresh');
     expect(store.getItem('DEVICE_TOKEN')).toBe('fresh');

@@ -3,7 +3,8 @@ import { ApiServiceProvider } from '../../services/api-service';
 import { UserDetails } from '../../services/api/models';
 import { LocalStore } from '../../services/local-store';
 import { DeviceInfo } from '../../platform/device-kind';
-import { PushChannel, PushFacility } from '../../platform/push';
+import { PushChannel, PushFacility, PushRegistrationOptions } from '../../platform/push';
+import { environment } from '../../environments/environment';
 
 export const DASHBOARD_CHANNELS: readonly PushChannel[] = [
   { id: 'ignitionon', description: 'ignition on description', sound: 'ignitionon', importance: 4 },
@@ -12,6 +13,15 @@ export const DASHBOARD_CHANNELS: readonly PushChannel[] = [
   { id: 'default', description: 'default description', sound: 'default', importance: 4 },
   { id: 'notif', description: 'default description', sound: 'notif', importance: 4 },
 ];
+
+/** The app's push sender (the root component's too); no notification icon of its own. */
+export function dashboardRegistrationOptions(): PushRegistrationOptions {
+  return {
+    android: { senderID: environment.pushSenderId, icon: '', iconColor: '' },
+    ios: { alert: 'true', badge: true, sound: 'true' },
+    browser: { pushServiceURL: environment.pushServiceUrl },
+  };
+}
 
 /**
  * Keeps the phone's push token on the service for the account that signed in
@@ -47,6 +57,10 @@ export class DashboardPush {
       for (const channel of DASHBOARD_CHANNELS) {
         this.push.createChannel(channel).catch((err: unknown) => console.warn('push channel not created', channel.id, err));
       }
+      this.push.listChannels().then(
+        (channels) => console.debug('push channels', channels.map((c) => c.id).join(', ')),
+        (err: unknown) => console.warn('push channels not listed', err),
+      );
       this.push.onToken((token) => {
         this.registering = false;
         this.store.setItem('DEVICE_TOKEN', token);
@@ -62,7 +76,7 @@ export class DashboardPush {
     // Ask again only when no token is stored and no earlier request is still waiting.
     if (this.registering) return;
     this.registering = true;
-    this.push.register().catch((err: unknown) => {
+    this.push.register(dashboardRegistrationOptions()).catch((err: unknown) => {
       this.registering = false;
       console.warn('push registration failed', err);
     });
