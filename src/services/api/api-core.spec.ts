@@ -304,6 +304,23 @@ describe('busy overlay', () => {
     expect(loading.created[0].remove).toHaveBeenCalled();
   });
 
+  it('takes an overlay that was created but never shown out of the page when stopped', async () => {
+    api.startLoading();
+    await settle();
+    loading.created[0].dismiss.mockResolvedValue(false);
+    api.stopLoading();
+    await settle();
+    expect(loading.created[0].present).not.toHaveBeenCalled();
+    expect(loading.created[0].remove).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves removal to Ionic for an overlay it dismissed', async () => {
+    await api.startLoading().present();
+    api.stopLoading();
+    await settle();
+    expect(loading.created[0].remove).not.toHaveBeenCalled();
+  });
+
   it('closes an overlay that was being shown when stopped', async () => {
     let finishPresent: () => void = () => undefined;
     const overlay = api.startLoading();

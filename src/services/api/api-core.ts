@@ -203,7 +203,9 @@ export class ApiCore {
   stopLoading(): void {
     for (const slot of this.overlays) {
       slot.closed = true;
-      void slot.element?.dismiss().catch(() => undefined);
+      const el = slot.element;
+      // An overlay that was created but never shown cannot be dismissed: take it out of the page.
+      if (el) void el.dismiss().then((dismissed) => dismissed || el.remove(), () => undefined);
     }
     this.overlays.clear();
   }

@@ -381,6 +381,14 @@ const CATALOGUE: Row[] = [
     },
   },
   {
+    member: 'addPOIAPI (saved from the live map, no radius)',
+    call: (a) =>
+      a.addPOIAPI({ poi: [{ user: U, address: 'A', status: 'Active', poiname: 'Gate', location: { type: 'Point', coordinates: [77.5, 12.9] } }] }),
+    method: 'POST',
+    url: 'poi/addpoi',
+    body: { poi: [{ location: { type: 'Point', coordinates: [77.5, 12.9] }, poiname: 'Gate', status: 'Active', address: 'A', user: U }] },
+  },
+  {
     member: 'updatePOIAPI',
     call: (a) =>
       a.updatePOIAPI({ deviceArr: ['v1'], radius: 150, address: 'A', poiid: 'p1', location: { type: 'Point', coordinates: [77.5, 12.9] } }),

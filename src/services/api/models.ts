@@ -732,11 +732,16 @@ export interface DashboardExpense {
   [key: string]: unknown;
 }
 
-/** The expenses of one category summed by the service. */
+/**
+ * The expenses of one category summed by the service: rows of `expenseobj`
+ * (`expense/expensebycateogry`) carry `total` and `currency`, entries of
+ * `expense/dashboardExpense` carry `amount`.
+ */
 export interface ExpenseCategoryTotal {
   /** The category key ("salary", "fuel", "tools", "labor", "service", "toll", "other"). */
   _id: string;
-  total: number;
+  total?: number;
+  amount?: number;
   currency?: string;
   [key: string]: unknown;
 }

@@ -15,6 +15,8 @@ import {
 import { VehiclesApi } from './vehicles-api';
 
 const PLACE_ORDER = ['location', 'poiname', 'status', 'user', 'address', 'radius'] as const;
+/** The live map's save-as-place sends no radius, and its address before the owner. */
+const PLACE_WITHOUT_RADIUS_ORDER = ['location', 'poiname', 'status', 'address', 'user'] as const;
 
 /** A date range as the notification filter hands it over. */
 export interface DateRange {
@@ -102,7 +104,8 @@ export class NotificationsApi extends VehiclesApi {
   // ---- poi ----
 
   addPOIAPI<T = MessageReply>(body: AddPoiBody): Observable<T> {
-    return this.postJson<T>('poi/addpoi', { ...body, poi: (body.poi ?? []).map((place) => inOrder(place, PLACE_ORDER)) });
+    const poi = (body.poi ?? []).map((place) => inOrder(place, place.radius === undefined ? PLACE_WITHOUT_RADIUS_ORDER : PLACE_ORDER));
+    return this.postJson<T>('poi/addpoi', { ...body, poi });
   }
 
   /** A path of another area than `poi/addpoi`. */
