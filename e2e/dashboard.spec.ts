@@ -62,8 +62,9 @@ test('after sign-in the dashboard loads the fleet counts and draws its three cha
   for (const chart of ['status-chart', 'utilisation-chart', 'expense-chart']) {
     await expect.poll(async () => (await canvasInfo(page, chart)).painted, { message: chart }).toBeGreaterThan(1000);
   }
-  // The running slice is drawn in its own colour.
+  // The running slice is drawn in its own colour, and the fleet total in the hole in its green.
   expect((await canvasInfo(page, 'status-chart', [0x11, 0xa4, 0x6e])).hit).not.toBeNull();
+  expect((await canvasInfo(page, 'status-chart', [0x01, 0x64, 0x11])).hit).not.toBeNull();
 
   const [counts] = await requestLog('gps/getDashboard');
   expect(Object.keys(counts.query)).toEqual(['email', 'from', 'to', 'id']);
