@@ -13,14 +13,15 @@ async function register(page: Page, values: Record<string, string>): Promise<voi
   await signup(page).getByTestId('sign-up').click();
 }
 
+/** Types the code as a user does: one tap on the first box, then the digits; the boxes move the focus on. */
 async function typeCode(page: Page, code: string): Promise<void> {
-  for (const [i, digit] of [...code].entries()) {
-    await otp(page)
-      .locator(`#codeBox${i + 1}`)
-      .click();
-    await page.keyboard.type(digit);
-  }
+  await otp(page).locator('#codeBox1').click();
+  await page.keyboard.type(code);
 }
+
+const codeBoxes = (page: Page) =>
+  Promise.all([1, 2, 3, 4].map((n) => otp(page).locator(`#codeBox${n}`).inputValue()));
+const focusedBox = (page: Page) => page.evaluate(() => document.activeElement?.id ?? '');
 
 async function openSignup(page: Page): Promise<void> {
   await openApp(page);
@@ -69,8 +70,9 @@ test('registration leads to the code check, a correct code back to sign-in, and 
   );
   await expect(otp(page).getByTestId('submit')).toHaveAttribute('disabled');
   await typeCode(page, '1234');
+  expect(await codeBoxes(page)).toEqual(['1', '2', '3', '4']);
   // The last digit closes the keyboard: no box keeps the focus.
-  expect(await page.evaluate(() => document.activeElement?.id ?? '')).not.toMatch(/^codeBox/);
+  expect(await focusedBox(page)).not.toMatch(/^codeBox/);
   await otp(page).getByTestId('submit').click();
   await expect(page.locator('ion-toast').filter({ hasText: 'Mobile Verified' })).toBeVisible();
   expect((await requestLog('users/signUp'))[1].body).toEqual({ phone: '0912345678', otp: '1234' });
@@ -98,8 +100,20 @@ test('a wrong code is refused with the service message and the boxes keep their 
   await typeCode(page, '9999');
   await otp(page).getByTestId('submit').click();
   await expect(page.locator('ion-toast').filter({ hasText: 'Invalid OTP' })).toBeVisible();
-  await expect(otp(page).locator('#codeBox4')).toHaveValue('9');
+  expect(await codeBoxes(page)).toEqual(['9', '9', '9', '9']);
   await expect(page).toHaveURL(/\/signup-otp$/);
+
+  // Backspace empties the box and steps back; the earlier box keeps its digit.
+  await otp(page).locator('#codeBox4').click();
+  await page.keyboard.press('Backspace');
+  expect(await focusedBox(page)).toBe('codeBox3');
+  expect(await codeBoxes(page)).toEqual(['9', '9', '9', '']);
+  await expect(otp(page).getByTestId('submit')).toHaveAttribute('disabled');
+  // A tap on the last box while an earlier one is empty lands in that earlier box.
+  await page.keyboard.press('Backspace');
+  await page.keyboard.press('Backspace');
+  await otp(page).locator('#codeBox4').click();
+  expect(await focusedBox(page)).toBe('codeBox2');
 
   await otp(page).getByTestId('resend').click();
   await expect(
