@@ -87,6 +87,19 @@ test.describe('the side menu', () => {
     ]);
   });
 
+  test('every icon of the menu is drawn, the header\'s included', async ({ page }) => {
+    await openApp(page, signedIn(admin));
+    await openMenu(page);
+    await row(page, 'Reports').click();
+    const icons = menu(page).locator('ion-icon');
+    await expect(icons.first()).toBeVisible();
+    await expect
+      .poll(() => icons.evaluateAll((all) => all.filter((i) => !i.shadowRoot?.querySelector('svg')).map((i) => i.getAttribute('name'))))
+      .toEqual([]);
+    await expect(menu(page).getByTestId('menu-user-email').locator('ion-icon')).toHaveAttribute('name', 'mail');
+    await expect(menu(page).getByTestId('menu-user-phone').locator('ion-icon')).toHaveAttribute('name', 'call');
+  });
+
   test('choosing an entry closes the menu and makes its page the root', async ({ page }) => {
     await openApp(page, signedIn(customer));
     await expect(page).toHaveURL(/\/dashboard$/);

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Location } from '@angular/common';
 import { MenuController } from './ionic';
 import { TranslateService } from '@ngx-translate/core';
 import { provideTestApp } from '../testing/test-providers';
@@ -53,7 +54,7 @@ const customer: UserDetails = {
 const dealer: UserDetails = { _id: 'd1', fn: 'Dev', ln: 'Dealer', isSuperAdmin: false, isDealer: true };
 const admin: UserDetails = { _id: 'sa1', fn: 'Sam', ln: 'Admin', isSuperAdmin: true, isDealer: false };
 
-async function setup(storage: Record<string, string> = {}) {
+async function setup(storage: Record<string, string> = {}, startPath?: string) {
   localStorage.clear();
   Object.entries(storage).forEach(([k, v]) => localStorage.setItem(k, v));
   const nav = new FakeNavigator();
@@ -65,6 +66,7 @@ async function setup(storage: Record<string, string> = {}) {
       { provide: MenuController, useValue: menu },
       FakeNetworkStatus,
       { provide: NetworkStatus, useExisting: FakeNetworkStatus },
+      ...(startPath === undefined ? [] : [{ provide: Location, useValue: { path: () => startPath } }]),
     ),
   });
   await TestBed.compileComponents();
@@ -127,6 +129,17 @@ describe('the first screen', () => {
     expect(nav.roots).toEqual(['AddDevicesPage']);
     expect(page.islogin).toEqual({});
     expect(el.querySelector('[data-testid="menu-user-name"]')?.textContent?.trim()).toBe('');
+  });
+
+  it.each([
+    ['signed in, a page address', signedIn(customer), '/groups', []],
+    ['signed in, an unknown address', signedIn(customer), '/nowhere', ['DashboardPage']],
+    ['signed out, a page that needs a sign-in', {}, '/dashboard', ['LoginPage']],
+    ['signed out, with a record but no sign-in', { details: JSON.stringify(customer) }, '/add-devices?x=1', ['LoginPage']],
+    ['signed out, the registration screen', {}, '/signup', []],
+  ])('opened at an address (%s) keeps the page only where the first-screen rule allows it', async (_name, storage, path, roots) => {
+    const { nav } = await setup(storage, path);
+    expect(nav.roots).toEqual(roots);
   });
 
   it('styles the status bar, hides the splash and sets English', async () => {
@@ -335,6 +348,16 @@ describe('the side menu', () => {
     expect((await open())[0].component).toBe('DashboardPage');
     localStorage.setItem('SCREEN', 'live');
     expect((await open())[0].component).toBe('LivePage');
+  });
+
+  it('"Home" follows the new sign-in after a sign-out cleared the former choice', async () => {
+    const { open } = await setup(signedIn(customer, { SCREEN: 'live' }));
+    expect((await open())[0].component).toBe('LivePage');
+    // Sign-out clears everything; the next sign-in stores its own keys.
+    localStorage.clear();
+    localStorage.setItem('loginflag', 'loginflag');
+    localStorage.setItem('details', JSON.stringify(dealer));
+    expect((await open())[0].component).toBe('DashboardPage');
   });
 
   it('builds labels in the current language, leaving the fixed English ones', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, DestroyRef, ElementRef, Injector, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, ElementRef, Injector, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { Location } from '@angular/common';
 import { MenuController } from './ionic';
 import type { AlertController, ToastController } from './ionic-overlays';
@@ -21,6 +21,7 @@ import { environment } from '../environments/environment';
 import { PageNavigator } from './page-navigator';
 import { PAGE_TABLE } from './page-table';
 import { SideMenuContentComponent } from './side-menu/side-menu-content.component';
+import { registerMenuIcons } from './side-menu/menu-icons';
 import { MenuOptionModel, SideMenuSettings } from './side-menu/menu-option-model';
 import { accountKind, roleMenu } from './side-menu/role-menus';
 import { reportEntries } from './side-menu/report-entries';
@@ -37,6 +38,9 @@ export function pageForScreen(screen: string | null): string {
 export function firstScreen(loginflag: string | null, screen: string | null): string {
   return loginflag ? pageForScreen(screen) : 'LoginPage';
 }
+
+/** Screens a reload may keep while nobody is signed in. */
+const SIGNED_OUT_PAGES = ['LoginPage', 'SignupPage', 'SignupOtpPage'];
 
 /** The channels the service's alerts arrive on, in creation order. */
 export const PUSH_CHANNELS: readonly PushChannel[] = [
@@ -114,6 +118,9 @@ export class AppMainPage implements OnInit {
     this.navigator.attachOutlet(outlet);
   }
 
+  /** The header's icons wait for the icon set, which loads apart from the start-up code. */
+  protected readonly menuIconsReady = signal(false);
+
   private listeningForAccountEntry = false;
   private pushReleases: (() => void)[] | null = null;
   private exitAlertOpen = false;
@@ -163,6 +170,7 @@ export class AppMainPage implements OnInit {
   /** Run on every opening of the menu. */
   chkCondition(): void {
     this.resize();
+    if (!this.menuIconsReady()) void registerMenuIcons().then(() => this.menuIconsReady.set(true));
     if (!this.listeningForAccountEntry) {
       this.listeningForAccountEntry = true;
       this.bus.subscribe('event_sidemenu', (payload) => this.onAccountEntered(payload), this.destroyRef);
@@ -295,8 +303,10 @@ export class AppMainPage implements OnInit {
   }
 
   private homeTarget(): string | undefined {
-    // After a sign-in in this run the stack's first page is still the sign-in page.
-    if (this.rootPage === 'LoginPage' && this.store.getItem('loginflag')) return pageForScreen(this.store.getItem('SCREEN'));
+    // `rootPage` follows "SCREEN" while the user stays signed in; after a sign-in
+    // in this run (from the sign-in page, or after a sign-out cleared "SCREEN")
+    // it may name the sign-in page or a former user's choice.
+    if (this.rootPage !== undefined && this.store.getItem('loginflag')) return pageForScreen(this.store.getItem('SCREEN'));
     return this.rootPage;
   }
 
@@ -332,7 +342,10 @@ export class AppMainPage implements OnInit {
 
   private startsOnPage(): boolean {
     const segment = this.startPath.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '');
-    return !!segment && PAGE_TABLE.some((row) => row.segment === segment);
+    const row = segment ? PAGE_TABLE.find((r) => r.segment === segment) : undefined;
+    if (!row) return false;
+    // Without a sign-in only the sign-in and registration screens may stay.
+    return this.rootPage !== 'LoginPage' || SIGNED_OUT_PAGES.includes(row.name);
   }
 
   private t(key: string): string {

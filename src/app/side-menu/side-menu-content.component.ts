@@ -1,5 +1,5 @@
 import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, Output, PendingTasks, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -31,8 +31,11 @@ export class SideMenuContentComponent {
   // eslint-disable-next-line @angular-eslint/no-output-native -- the menu's host listens to `change`
   @Output() readonly change = new EventEmitter<MenuOptionModel>();
 
+  /** Rows wait for the icon set: an icon made before its name is registered stays blank. */
+  protected readonly iconsReady = signal(false);
+
   constructor() {
-    void registerMenuIcons();
+    inject(PendingTasks).run(() => registerMenuIcons().then(() => this.iconsReady.set(true)));
     const bus = inject(EventBus);
     bus.subscribe(SIDE_MENU_OPTION_SELECT, (payload) => this.updateSelectedOption(payload), inject(DestroyRef));
   }
