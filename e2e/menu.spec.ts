@@ -162,6 +162,29 @@ test.describe('the side menu', () => {
     await expect(menu(page).getByTestId('menu-user-name')).toHaveText('Dev\u00a0Dealer');
   });
 
+  test('the way back chosen on the entered account\'s dashboard opens a fresh dashboard of the restored account', async ({ page }) => {
+    await openApp(page, signedIn(customer, { dealer: JSON.stringify(dealer), isDealervalue: 'true', custumer_status: 'ON', dealer_status: 'OFF' }));
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(menu(page).getByTestId('menu-user-name')).toHaveText('Chitra\u00a0Ñandú');
+    await app(page, (a) => {
+      const w = window as unknown as { published: unknown[] };
+      w.published = [];
+      a.bus.subscribe('user:updated', (user: unknown) => w.published.push(user));
+    });
+    await openMenu(page);
+    await row(page, 'Dealers').click();
+    // The new dashboard reads the restored record and publishes it.
+    await expect.poll(() => page.evaluate(() => (window as unknown as { published: { _id: string }[] }).published.map((u) => u._id))).toEqual([DEALER_ID]);
+    await expect(menu(page).getByTestId('menu-user-name')).toHaveText('Dev\u00a0Dealer');
+    await openMenu(page);
+    expect((await rowTexts(page)).slice(0, 4)).toEqual(['Home', 'Groups', 'Customers', 'Notifications']);
+
+    // An entry whose page is open opens it afresh too.
+    await row(page, 'Home').click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { published: unknown[] }).published.length)).toBe(2);
+    await expect(page).toHaveURL(/\/dashboard(;[^/]*)?$/);
+  });
+
   test('labels follow the language at the next opening; the fixed English ones stay', async ({ page }) => {
     // Opened on a screen that does not set the language itself, so only the test switches it.
     await openApp(page, signedIn(dealer), '/groups');

@@ -204,7 +204,8 @@ export class AppMainPage implements OnInit {
   async onOptionSelected(option: MenuOptionModel): Promise<void> {
     await this.menu.close();
     applyWayBack(option, this.islogin, this.store, (key) => this.t(key));
-    if (option.component) await this.navigator.setRoot(option.component);
+    // A fresh instance also when its page is open: a way back must show the restored account.
+    if (option.component) await this.navigator.setRoot(option.component, undefined, { fresh: true });
   }
 
   async pushNotify(): Promise<void> {
@@ -341,7 +342,7 @@ export class AppMainPage implements OnInit {
   }
 
   private startsOnPage(): boolean {
-    const segment = this.startPath.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '');
+    const segment = this.startPath.split(/[?#;]/)[0].replace(/^\/+|\/+$/g, '');
     const row = segment ? PAGE_TABLE.find((r) => r.segment === segment) : undefined;
     if (!row) return false;
     // Without a sign-in only the sign-in and registration screens may stay.

@@ -1,5 +1,5 @@
 import { Injectable, Injector, Type, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { ActivatedRouteSnapshot, Router } from '@angular/router';
 import { NavController, NavParams } from './ionic';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { PageRow, findPage } from './page-table';
@@ -9,6 +9,11 @@ export type PageParams = Record<string, unknown>;
 export interface OverlayResult<T> {
   data?: T;
   role?: string;
+}
+
+export interface RootOptions {
+  /** A new instance even when the page is the one on top (a menu entry chosen again). */
+  fresh?: boolean;
 }
 
 export interface PushOptions {
@@ -33,6 +38,7 @@ export class PageNavigator {
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
   private outlet: IonRouterOutlet | null = null;
+  private reopened = 0;
 
   /** The root component hands over its outlet so canGoBack can ask it. */
   attachOutlet(outlet: IonRouterOutlet): void {
@@ -48,10 +54,16 @@ export class PageNavigator {
     return this.nav.navigateForward(['/', row.segment], options.back ? { ...extras, animationDirection: 'back' } : extras);
   }
 
-  setRoot(name: string, params?: PageParams): Promise<boolean> {
+  setRoot(name: string, params?: PageParams, options: RootOptions = {}): Promise<boolean> {
     const row = findPage(name);
     if (!row) return Promise.resolve(false);
-    return this.nav.navigateRoot(['/', row.segment], { state: { params: params ?? {} } });
+    const commands: unknown[] = ['/', row.segment];
+    // The router and the outlet keep a page opened again at the address it
+    // already shows; a changed matrix parameter makes the address differ.
+    if (options.fresh && this.currentPageName() === name && Object.keys(this.currentRoute().params).length === 0) {
+      commands.push({ again: ++this.reopened });
+    }
+    return this.nav.navigateRoot(commands, { state: { params: params ?? {} } });
   }
 
   pop(): Promise<boolean> {
@@ -64,9 +76,13 @@ export class PageNavigator {
 
   /** The name of the page now on top of the stack, if it is a table page. */
   currentPageName(): string | null {
+    return (this.currentRoute().data['pageName'] as string | undefined) ?? null;
+  }
+
+  private currentRoute(): ActivatedRouteSnapshot {
     let route = this.router.routerState.snapshot.root;
     while (route.firstChild) route = route.firstChild;
-    return (route.data['pageName'] as string | undefined) ?? null;
+    return route;
   }
 
   /** Opens a table page as a modal; resolves with what it hands back on close. */
