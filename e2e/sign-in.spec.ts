@@ -98,7 +98,10 @@ test('an empty form sends nothing and shows both required lines', async ({ page 
   expect(await requestLog('users/LoginWithOtp')).toEqual([]);
 });
 
-test('an unverified mobile is offered the code check for that number', async ({ page }) => {
+test('an unverified mobile is offered the code check for that number, then signs in on an emptied screen', async ({
+  page,
+}) => {
+  await page.clock.install();
   await openApp(page);
   await fill(page, '9876500003', 'demo123');
   await login(page).getByTestId('sign-in').click();
@@ -112,6 +115,24 @@ test('an unverified mobile is offered the code check for that number', async ({ 
     '9876500003',
   );
   expect(await storedKeys(page)).toEqual(['mobnum']);
+
+  const otp = page.locator('app-signup-otp-page:not(.ion-page-hidden)');
+  await otp.locator('#codeBox1').click();
+  await page.keyboard.type('1234');
+  await otp.getByTestId('submit').click();
+  await expect(page.locator('ion-toast').filter({ hasText: 'Mobile Verified' })).toBeVisible();
+  await page.clock.runFor(2100);
+  await expect(page).toHaveURL(/\/login$/);
+  // The sign-in screen comes back as a new one: nothing of the earlier try is left in it.
+  await expect(login(page).getByTestId('username').locator('input')).toHaveValue('');
+  await expect(login(page).getByTestId('password').locator('input')).toHaveValue('');
+  await expect(login(page).getByTestId('username-required')).toHaveCount(0);
+
+  await fill(page, '9876500003', 'demo123');
+  await login(page).getByTestId('sign-in').click();
+  await expect(
+    page.locator('ion-toast').filter({ hasText: "Welcome! You're logged In successfully." }),
+  ).toBeVisible();
 });
 
 test('password reset: a code to the mobile, then the new password, then sign-in with it', async ({

@@ -1,4 +1,6 @@
+import { EventEmitter } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { LoadingController } from '../../app/ionic-overlays';
 import { AlertController, ToastController } from '../../app/ionic-overlays';
@@ -30,8 +32,12 @@ describe('LoginPage', () => {
   let nav: { push: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn> };
   let element: HTMLElement;
   let fixture: ComponentFixture<LoginPage>;
+  let stackWill: EventEmitter<{ enteringView: { element: HTMLElement } }>;
+  let stackDid: EventEmitter<{ enteringView: { element: HTMLElement }; direction: string }>;
 
   beforeEach(async () => {
+    stackWill = new EventEmitter();
+    stackDid = new EventEmitter();
     localStorage.clear();
     toasts = new FakeOverlayController();
     alerts = new FakeOverlayController();
@@ -43,6 +49,10 @@ describe('LoginPage', () => {
         { provide: AlertController, useValue: alerts },
         { provide: LoadingController, useValue: loadings },
         { provide: PageNavigator, useValue: nav },
+        {
+          provide: IonRouterOutlet,
+          useValue: { stackWillChange: stackWill, stackDidChange: stackDid },
+        },
       ),
     });
     fixture = TestBed.createComponent(LoginPage);
@@ -212,6 +222,58 @@ describe('LoginPage', () => {
       await settle();
       expect(nav.push).not.toHaveBeenCalled();
       expect(toasts.last?.message).toBe('Sign in with your mobile number to verify it.');
+    });
+  });
+
+  describe('shown again', () => {
+    /** The outlet's two notices around a screen coming in, optionally with typing in between. */
+    function enter(
+      direction: string,
+      element: HTMLElement = fixture.nativeElement,
+      typing?: () => void,
+    ) {
+      stackWill.emit({ enteringView: { element } });
+      typing?.();
+      stackDid.emit({ enteringView: { element }, direction });
+    }
+
+    async function typeAndFail() {
+      page.loginForm.setValue({ username: '9876500003', password: 'demo123' });
+      page.toggleShowPassword();
+      page.userlogin();
+      http.expectOne(LOGIN).flush('{}', { status: 401, statusText: 'x' });
+      await settle();
+    }
+
+    const TYPED = { username: '9876500003', password: 'demo123' };
+
+    it.each([
+      ['forward', true],
+      ['root', true],
+      ['back', false],
+    ])('entered again by %s: emptied %s', async (direction, emptied) => {
+      enter('forward');
+      await typeAndFail();
+      enter(direction);
+      await fixture.whenStable();
+      if (emptied) {
+        expect(page.loginForm.getRawValue()).toEqual({ username: '', password: '' });
+        expect([page.showPassword, page.submitAttempt]).toEqual([false, false]);
+      } else {
+        expect(page.loginForm.getRawValue()).toEqual(TYPED);
+        expect(page.submitAttempt).toBe(true);
+      }
+    });
+
+    it('keeps what is typed while it first comes in, while it comes back, and when another screen comes in', async () => {
+      await typeAndFail();
+      enter('forward');
+      expect(page.loginForm.getRawValue()).toEqual(TYPED);
+      enter('forward', document.createElement('app-signup-page'));
+      enter('forward', fixture.nativeElement, () =>
+        page.loginForm.controls.password.setValue('demo1234'),
+      );
+      expect(page.loginForm.getRawValue()).toEqual({ ...TYPED, password: 'demo1234' });
     });
   });
 

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, ElementRef, inject } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { AlertController, ToastController } from '../../app/ionic-overlays';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -6,6 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
@@ -40,6 +41,7 @@ export class LoginPage {
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly loginForm = inject(FormBuilder).nonNullable.group({
     username: ['', Validators.required],
@@ -49,9 +51,31 @@ export class LoginPage {
   submitAttempt = false;
   /** The number of the latest "send code" step, for the reset request. */
   private resetMobile = '';
+  /** Whether this screen has been shown; then the form as it was when it began to come back. */
+  private entered = false;
+  private formOnReturn: string | null = null;
 
   constructor() {
     addIcons({ eye, eyeOff });
+    // Opening the sign-in screen while one is in the stack brings that one back
+    // (the registration and code check do): empty it as a new screen would be.
+    // Coming back to it keeps what was typed, and so does typing while it slides in.
+    const outlet = inject(IonRouterOutlet, { optional: true });
+    const mine = (view: { element: HTMLElement }) => view.element === this.host.nativeElement;
+    const willEnter = outlet?.stackWillChange.subscribe(({ enteringView }) => {
+      this.formOnReturn = this.entered && mine(enteringView) ? this.formText() : null;
+    });
+    const didEnter = outlet?.stackDidChange.subscribe(({ enteringView, direction }) => {
+      if (!mine(enteringView)) return;
+      const untouched = this.formOnReturn !== null && this.formOnReturn === this.formText();
+      if (untouched && direction !== 'back') this.resetScreen();
+      this.entered = true;
+      this.formOnReturn = null;
+    });
+    inject(DestroyRef).onDestroy(() => {
+      willEnter?.unsubscribe();
+      didEnter?.unsubscribe();
+    });
   }
 
   protected showsRequired(control: 'username' | 'password'): boolean {
@@ -222,11 +246,15 @@ export class LoginPage {
     });
   }
 
+  private formText(): string {
+    return JSON.stringify([this.loginForm.getRawValue(), this.showPassword, this.submitAttempt]);
+  }
+
   private resetScreen(): void {
     this.loginForm.reset();
     this.showPassword = false;
     this.submitAttempt = false;
-    // Runs on an answer, outside any template event.
+    // Runs outside any template event.
     this.changes.markForCheck();
   }
 
