@@ -8,8 +8,9 @@ const signedIn = (id: string, extra: Record<string, string> = {}) => ({
   ...extra,
 });
 
-// The fixture customer owns vehicles 1 to 56, named DL01AB1001 to DL56AB1056.
-const CUSTOMER_FLEET = 56;
+// The fixture customer owns vehicles 1 to 56, named DL01AB1001 to DL56AB1056; the
+// dealer sees those and the second customer's, 64 in all, up to DL64AB1064.
+const DEALER_FLEET = 64;
 
 const listPage = (page: Page) => page.locator('app-add-devices-page');
 const cards = (page: Page) => listPage(page).locator('[data-testid="vehicle-card"], [data-testid="expired-card"]');
@@ -54,25 +55,25 @@ test('the first page appears with its pictures, and addresses replace "N/A"', as
 
 test('scrolling loads the next pages until the fleet ends, and a return shows the first page again', async ({ page }) => {
   await page.clock.install();
-  await openApp(page, signedIn(CUSTOMER_ID), '/add-devices');
+  await openApp(page, signedIn(DEALER_ID), '/add-devices');
   await expect(cards(page)).toHaveCount(5);
 
-  for (let shown = 5; shown < CUSTOMER_FLEET; ) {
+  for (let shown = 5; shown < DEALER_FLEET; ) {
     await scrollToEnd(page);
     await page.clock.runFor(NEXT_PAGE_WAIT);
-    shown = Math.min(shown + 5, CUSTOMER_FLEET);
+    shown = Math.min(shown + 5, DEALER_FLEET);
     await expect(cards(page)).toHaveCount(shown);
   }
   const all = await names(page);
-  expect(all).toEqual(Array.from({ length: CUSTOMER_FLEET }, (_, i) => `DL${String(i + 1).padStart(2, '0')}AB${1001 + i}`));
+  expect(all).toEqual(Array.from({ length: DEALER_FLEET }, (_, i) => `DL${String(i + 1).padStart(2, '0')}AB${1001 + i}`));
 
   // Past the end: the next page is asked for and adds nothing.
   await scrollToEnd(page);
   await page.clock.runFor(NEXT_PAGE_WAIT);
-  await expect.poll(async () => (await requestLog('devices/getDeviceByUser')).length).toBe(13);
-  await expect(cards(page)).toHaveCount(CUSTOMER_FLEET);
+  await expect.poll(async () => (await requestLog('devices/getDeviceByUser')).length).toBe(14);
+  await expect(cards(page)).toHaveCount(DEALER_FLEET);
   const skips = (await requestLog('devices/getDeviceByUser')).map((r) => r.query['skip']);
-  expect(skips).toEqual(Array.from({ length: 13 }, (_, i) => String(i)));
+  expect(skips).toEqual(Array.from({ length: 14 }, (_, i) => String(i)));
 
   // Coming back from a pushed screen reloads from the first page.
   await cards(page).first().getByTestId('history').click();
@@ -94,6 +95,8 @@ test('a search shows only matching vehicles, the latest text wins, and scrolling
   });
   await openApp(page, signedIn(DEALER_ID), '/add-devices');
   await expect(cards(page)).toHaveCount(5);
+  // The first load's busy overlay may still be on its way out, holding the focus; a user waits for it too.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   const search = listPage(page).locator('ion-searchbar input');
   await search.pressSequentially('DL3');
   await expect.poll(() => names(page)).toEqual(Array.from({ length: 10 }, (_, i) => `DL3${i}AB${1030 + i}`));

@@ -127,14 +127,22 @@ describe('VehicleListState', () => {
     expect(state.searchText).toBe('');
   });
 
-  it('keeps the shown records when a load or a search fails', async () => {
-    const first = state.reload();
-    source.answer(0, reply('a'));
+  it('keeps the shown records when a load or a search fails, and pages what is shown', async () => {
+    const first = state.search('DL');
+    source.answer(0, reply('s1'));
     await first;
     const failed = state.search('x');
     source.fail(1);
     expect(await failed).toBe(false);
-    expect(names(state)).toEqual(['a']);
+    expect(names(state)).toEqual(['s1']);
+    // The next page continues the search that is shown, not the one that failed.
+    const next = state.nextPage();
+    source.answer(2, reply('s2'));
+    await next;
+    expect(names(state)).toEqual(['s1', 's2']);
+    // A reload tries the latest text again.
+    void state.reload();
+    expect(source.calls).toEqual(['search DL 0', 'search x 0', 'search DL 1', 'search x 0']);
   });
 
   it('empties the list on an empty answer and appends nothing for an empty page', async () => {

@@ -19,7 +19,10 @@ export class VehicleListState {
 
   /** Last page shown, from 0. */
   private page = 0;
+  /** The latest text asked for; a reload asks for it again. */
   private text = '';
+  /** The text whose answer is shown: the next page continues that one, even when a newer search failed. */
+  private shownText = '';
   /** Bumped by every replacing request; answers of an older one are stale. */
   private generation = 0;
   /** The generation whose replacing request is still out, if any. */
@@ -62,7 +65,8 @@ export class VehicleListState {
     const generation = this.generation;
     const next = this.page + 1;
     this.paging = generation;
-    const request = this.text ? this.source.search(this.text, next) : this.source.list(next);
+    const text = this.shownText;
+    const request = text ? this.source.search(text, next) : this.source.list(next);
     return new Promise((resolve) => {
       request.subscribe({
         next: (reply) => {
@@ -87,6 +91,7 @@ export class VehicleListState {
 
   private replace(request: Observable<DeviceListReply>): Promise<boolean> {
     const generation = ++this.generation;
+    const text = this.text;
     this.replacing = generation;
     return new Promise((resolve) => {
       const done = () => {
@@ -97,6 +102,7 @@ export class VehicleListState {
           done();
           if (generation !== this.generation) return resolve(false);
           this.page = 0;
+          this.shownText = text;
           this.shown.set(devicesOf(reply));
           resolve(true);
         },
