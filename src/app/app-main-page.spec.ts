@@ -142,9 +142,9 @@ describe('the first screen', () => {
     expect(nav.roots).toEqual(roots);
   });
 
-  it('styles the status bar, hides the splash and sets English', async () => {
+  it('styles the status bar, then hides it and the splash, and sets English', async () => {
     const { translate } = await setup();
-    expect(TestBed.inject(FakeSystemUi).calls).toEqual(['statusBar', 'splash']);
+    expect(TestBed.inject(FakeSystemUi).calls).toEqual(['statusBar', 'hideStatusBar', 'splash']);
     expect(translate.getCurrentLang()).toBe('en');
   });
 });

@@ -132,7 +132,10 @@ export class AppMainPage implements OnInit {
     this.subscribeToTopics();
 
     void this.lifecycle.ready().then(() => {
-      void this.systemUi.styleStatusBarDefault().then(() => this.systemUi.hideSplash());
+      void this.systemUi
+        .styleStatusBarDefault()
+        .then(() => this.systemUi.hideStatusBar())
+        .then(() => this.systemUi.hideSplash());
       const release = this.lifecycle.onBackButton(() => this.onBackButton());
       this.destroyRef.onDestroy(release);
     });

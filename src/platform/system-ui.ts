@@ -6,6 +6,7 @@ import { SplashScreen } from '@capacitor/splash-screen';
 /** Status bar and splash screen; both are no-ops in a browser. */
 export abstract class SystemUi {
   abstract styleStatusBarDefault(): Promise<void>;
+  abstract hideStatusBar(): Promise<void>;
   abstract hideSplash(): Promise<void>;
 }
 
@@ -15,6 +16,10 @@ export class NativeSystemUi extends SystemUi {
     // StatusBar has no web implementation and rejects there.
     if (!Capacitor.isNativePlatform()) return;
     await StatusBar.setStyle({ style: Style.Default }).catch(() => undefined);
+  }
+  async hideStatusBar(): Promise<void> {
+    if (!Capacitor.isNativePlatform()) return;
+    await StatusBar.hide().catch(() => undefined);
   }
   async hideSplash(): Promise<void> {
     await SplashScreen.hide().catch(() => undefined);
@@ -26,6 +31,10 @@ export class FakeSystemUi extends SystemUi {
   calls: string[] = [];
   styleStatusBarDefault(): Promise<void> {
     this.calls.push('statusBar');
+    return Promise.resolve();
+  }
+  hideStatusBar(): Promise<void> {
+    this.calls.push('hideStatusBar');
     return Promise.resolve();
   }
   hideSplash(): Promise<void> {
