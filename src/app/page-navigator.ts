@@ -60,7 +60,7 @@ export class PageNavigator {
     const commands: unknown[] = ['/', row.segment];
     // The router and the outlet keep a page opened again at the address it
     // already shows; a changed matrix parameter makes the address differ.
-    if (options.fresh && this.currentPageName() === name && Object.keys(this.currentRoute().params).length === 0) {
+    if (options.fresh && this.currentPageName() === name) {
       commands.push({ again: ++this.reopened });
     }
     return this.nav.navigateRoot(commands, { state: { params: params ?? {} } });
