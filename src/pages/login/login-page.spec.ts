@@ -7,7 +7,7 @@ import { AlertController, ToastController } from '../../app/ionic-overlays';
 import { provideTestApp } from '../../testing/test-providers';
 import { PageNavigator } from '../../app/page-navigator';
 import { LoginPage } from './login-page';
-import { FakeOverlayController, settle } from './overlay-fakes';
+import { FakeOverlayController, settle } from '../../testing/overlay-fakes';
 
 const BASE = 'http://localhost:3100/';
 const LOGIN = BASE + 'users/LoginWithOtp';

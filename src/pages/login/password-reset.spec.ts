@@ -6,7 +6,7 @@ import { provideTestApp } from '../../testing/test-providers';
 import { PageNavigator } from '../../app/page-navigator';
 import { LoginPage } from './login-page';
 import { resetWarning } from './password-reset';
-import { FakeOverlayController, settle } from './overlay-fakes';
+import { FakeOverlayController, settle } from '../../testing/overlay-fakes';
 
 const FORGOT = 'http://localhost:3100/users/forgotpwd';
 const EMPTY = 'Fill all mandatory fields!';

@@ -6,7 +6,7 @@ import { provideTestApp } from '../../testing/test-providers';
 import { PageNavigator } from '../../app/page-navigator';
 import { environment } from '../../environments/environment';
 import { SignupPage } from './signup-page';
-import { FakeOverlayController, settle } from '../login/overlay-fakes';
+import { FakeOverlayController, settle } from '../../testing/overlay-fakes';
 
 const SIGNUP = 'http://localhost:3100/users/signUp';
 const VALID = {

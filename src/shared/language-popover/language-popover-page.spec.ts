@@ -7,7 +7,7 @@ import { provideTestApp } from '../../testing/test-providers';
 import { EventBus } from '../../services/event-bus';
 import { LanguageProvider } from '../../services/language-provider';
 import { LanguagePopoverPage } from './language-popover-page';
-import { FakeOverlayController, settle } from '../../pages/login/overlay-fakes';
+import { FakeOverlayController, settle } from '../../testing/overlay-fakes';
 
 const SET = 'http://localhost:3100/users/set_user_setting';
 

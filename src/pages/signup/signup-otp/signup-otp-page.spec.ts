@@ -6,7 +6,7 @@ import { provideTestApp } from '../../../testing/test-providers';
 import { PageNavigator } from '../../../app/page-navigator';
 import { SignupOtpPage } from './signup-otp-page';
 import { focusAfterKeyUp, focusOnEnter, joinCode } from './otp-boxes';
-import { FakeOverlayController, settle } from '../../login/overlay-fakes';
+import { FakeOverlayController, settle } from '../../../testing/overlay-fakes';
 
 const SIGNUP = 'http://localhost:3100/users/signUp';
 const RESEND = 'http://localhost:3100/users/sendOtpMarlot';
