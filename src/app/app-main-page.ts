@@ -15,9 +15,9 @@ import { knownLanguage } from '../services/translation';
 import { UserDetails } from '../services/api/models';
 import { AppLifecycle } from '../platform/lifecycle';
 import { SystemUi } from '../platform/system-ui';
-import { PushChannel, PushFacility, PushMessage, PushRegistrationOptions, pushMessageText } from '../platform/push';
+import { PushFacility, PushMessage, pushMessageText } from '../platform/push';
 import { SpeechFacility } from '../platform/speech';
-import { environment } from '../environments/environment';
+import { PUSH_CHANNELS, pushRegistrationOptions } from '../services/push-settings';
 import { PageNavigator } from './page-navigator';
 import { PAGE_TABLE } from './page-table';
 import { SideMenuContentComponent } from './side-menu/side-menu-content.component';
@@ -41,23 +41,6 @@ export function firstScreen(loginflag: string | null, screen: string | null): st
 
 /** Screens a reload may keep while nobody is signed in. */
 const SIGNED_OUT_PAGES = ['LoginPage', 'SignupPage', 'SignupOtpPage'];
-
-/** The channels the service's alerts arrive on, in creation order. */
-export const PUSH_CHANNELS: readonly PushChannel[] = [
-  { id: 'ignitionon', description: 'ignition on description', sound: 'ignitionon', importance: 4 },
-  { id: 'ignitionoff', description: 'ignition off description', sound: 'ignitionoff', importance: 4 },
-  { id: 'devicepowerdisconnected', description: 'devicepowerdisconnected description', sound: 'devicepowerdisconnected', importance: 4 },
-  { id: 'default', description: 'default description', sound: 'default', importance: 4 },
-  { id: 'sos', description: 'default description', sound: 'notif', importance: 4 },
-];
-
-export function pushRegistrationOptions(): PushRegistrationOptions {
-  return {
-    android: { senderID: environment.pushSenderId, icon: 'icicon', iconColor: 'red' },
-    ios: { alert: 'true', badge: true, sound: 'true' },
-    browser: { pushServiceURL: environment.pushServiceUrl },
-  };
-}
 
 /** The record parsed from stored or published JSON text, else null. */
 function parseRecord(value: unknown): UserDetails | null {
@@ -238,7 +221,7 @@ export class AppMainPage implements OnInit {
       this.destroyRef.onDestroy(() => this.pushReleases?.forEach((release) => release()));
     }
     try {
-      await this.push.register(pushRegistrationOptions());
+      await this.push.register(pushRegistrationOptions({ icon: 'icicon', iconColor: 'red' }));
     } catch (err) {
       console.warn('push registration', err);
     }

@@ -3,25 +3,8 @@ import { ApiServiceProvider } from '../../services/api-service';
 import { UserDetails } from '../../services/api/models';
 import { LocalStore } from '../../services/local-store';
 import { DeviceInfo } from '../../platform/device-kind';
-import { PushChannel, PushFacility, PushRegistrationOptions } from '../../platform/push';
-import { environment } from '../../environments/environment';
-
-export const DASHBOARD_CHANNELS: readonly PushChannel[] = [
-  { id: 'ignitionon', description: 'ignition on description', sound: 'ignitionon', importance: 4 },
-  { id: 'ignitionoff', description: 'ignition off description', sound: 'ignitionoff', importance: 4 },
-  { id: 'devicepowerdisconnected', description: 'devicepowerdisconnected description', sound: 'devicepowerdisconnected', importance: 4 },
-  { id: 'default', description: 'default description', sound: 'default', importance: 4 },
-  { id: 'notif', description: 'default description', sound: 'notif', importance: 4 },
-];
-
-/** The app's push sender (the root component's too); no notification icon of its own. */
-export function dashboardRegistrationOptions(): PushRegistrationOptions {
-  return {
-    android: { senderID: environment.pushSenderId, icon: '', iconColor: '' },
-    ios: { alert: 'true', badge: true, sound: 'true' },
-    browser: { pushServiceURL: environment.pushServiceUrl },
-  };
-}
+import { PushFacility } from '../../platform/push';
+import { DASHBOARD_CHANNELS, pushRegistrationOptions } from '../../services/push-settings';
 
 /**
  * Keeps the phone's push token on the service for the account that signed in
@@ -76,7 +59,7 @@ export class DashboardPush {
     // Ask again only when no token is stored and no earlier request is still waiting.
     if (this.registering) return;
     this.registering = true;
-    this.push.register(dashboardRegistrationOptions()).catch((err: unknown) => {
+    this.push.register(pushRegistrationOptions()).catch((err: unknown) => {
       this.registering = false;
       console.warn('push registration failed', err);
     });
