@@ -2,7 +2,8 @@ import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
 const chromium =
-  process.env['CHROMIUM_PATH'] || execSync('command -v chromium || command -v chromium-browser || true').toString().trim();
+  process.env['CHROMIUM_PATH'] ||
+  execSync('command -v chromium || command -v chromium-browser || true').toString().trim();
 // The stand-in service serves the built app from its own address. PORT and
 // APP_DIR let several checkouts test side by side.
 const port = Number(process.env['PORT'] ?? 4300);
@@ -17,7 +18,9 @@ export default defineConfig({
   retries: process.env['CI'] ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  reporter: process.env['PW_JSON'] ? [['list'], ['json', { outputFile: process.env['PW_JSON'] }]] : 'list',
+  reporter: process.env['PW_JSON']
+    ? [['list'], ['json', { outputFile: process.env['PW_JSON'] }]]
+    : 'list',
   use: {
     baseURL: `http://localhost:${port}`,
     launchOptions: { executablePath: chromium || undefined },

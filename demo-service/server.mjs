@@ -13,7 +13,9 @@ import { areas } from './routes/index.mjs';
 
 function arg(name, fallback) {
   const i = process.argv.indexOf(`--${name}`);
-  return i > 0 ? process.argv[i + 1] : (process.env[name.toUpperCase().replace(/-/g, '_')] ?? fallback);
+  return i > 0
+    ? process.argv[i + 1]
+    : (process.env[name.toUpperCase().replace(/-/g, '_')] ?? fallback);
 }
 
 export function createService({ appDir = null } = {}) {
@@ -24,7 +26,10 @@ export function createService({ appDir = null } = {}) {
   app.use((req, res, next) => {
     res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
     res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,DELETE,OPTIONS');
-    res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? 'Content-Type');
+    res.setHeader(
+      'Access-Control-Allow-Headers',
+      req.headers['access-control-request-headers'] ?? 'Content-Type',
+    );
     if (req.method === 'OPTIONS') return res.sendStatus(204);
     next();
   });
@@ -36,7 +41,9 @@ export function createService({ appDir = null } = {}) {
         method: req.method,
         path: req.path.slice(1),
         query: req.query,
-        rawQuery: req.originalUrl.includes('?') ? req.originalUrl.slice(req.originalUrl.indexOf('?') + 1) : '',
+        rawQuery: req.originalUrl.includes('?')
+          ? req.originalUrl.slice(req.originalUrl.indexOf('?') + 1)
+          : '',
         body: req.body,
         contentType: req.headers['content-type'] ?? null,
         at: Date.now(),
@@ -50,7 +57,9 @@ export function createService({ appDir = null } = {}) {
   if (appDir) {
     app.use(express.static(appDir));
     // Page addresses of the app fall back to its index.
-    app.get(/^[^.]*$/, (req, res, next) => (req.accepts('html') ? res.sendFile(path.resolve(appDir, 'index.html')) : next()));
+    app.get(/^[^.]*$/, (req, res, next) =>
+      req.accepts('html') ? res.sendFile(path.resolve(appDir, 'index.html')) : next(),
+    );
   }
   app.use((req, res) => res.status(404).json({ message: `No such path: ${req.path}` }));
 

@@ -30,7 +30,9 @@ export function attachSockets(io, { tickMs = 2000 } = {}) {
       };
       d.last_ping_on = new Date().toISOString();
       d.today_odo = +(d.today_odo + 0.05).toFixed(3);
-      gps.to(`acc:${d.Device_ID}`).emit(`${d.Device_ID}acc`, d.Device_ID, d.last_location, d.status, d);
+      gps
+        .to(`acc:${d.Device_ID}`)
+        .emit(`${d.Device_ID}acc`, d.Device_ID, d.last_location, d.status, d);
     }
   }, tickMs);
   timer.unref();

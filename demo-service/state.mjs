@@ -29,7 +29,9 @@ export function devicesOf(account) {
   if (!account) return [];
   if (account.isSuperAdmin) return state.devices;
   if (account.isDealer) {
-    const mine = new Set(state.accounts.filter((a) => a.Dealer_ID === account._id).map((a) => a._id));
+    const mine = new Set(
+      state.accounts.filter((a) => a.Dealer_ID === account._id).map((a) => a._id),
+    );
     return state.devices.filter((d) => mine.has(d.user._id) || d.dealer === account._id);
   }
   return state.devices.filter(

@@ -1,23 +1,17 @@
 import { expect, test } from '@playwright/test';
 import { app, openApp, resetService } from './support';
 
-// Each request here shows the overlay first and closes it in both handlers, as the screens do.
-function startSlowRequest(a: any, query: { ms: number; status?: number }): Promise<void> {
+// Each request here goes through the client's busy helper, as the screens' requests do.
+function startSlowRequest(a: any, query: { ms: number; status?: number }): void {
   const w = window as unknown as { __done: string[] };
   w.__done = w.__done ?? [];
-  const overlay = a.api.startLoading();
-  return overlay.present().then(() => {
-    a.api.getSOSReportAPI(a.api.address('__slow', query)).subscribe({
-      next: () => {
-        a.api.stopLoading();
-        w.__done.push(`ok ${query.ms}`);
-      },
-      error: () => {
-        a.api.stopLoading();
-        w.__done.push(`failed ${query.ms}`);
-      },
+  a.api
+    .getSOSReportAPI(a.api.address('__slow', query))
+    .pipe(a.api.busy())
+    .subscribe({
+      next: () => w.__done.push(`ok ${query.ms}`),
+      error: () => w.__done.push(`failed ${query.ms}`),
     });
-  });
 }
 
 const done = () => (window as unknown as { __done?: string[] }).__done ?? [];
@@ -27,7 +21,9 @@ test.beforeEach(async ({ page }) => {
   await openApp(page);
 });
 
-test('the overlay shows "Please wait..." while a request runs and closes on its answer', async ({ page }) => {
+test('the overlay shows "Please wait..." while a request runs and closes on its answer', async ({
+  page,
+}) => {
   const loading = page.locator('ion-loading');
   await app(page, startSlowRequest, { ms: 1500 });
   await expect(loading).toBeVisible();
@@ -44,18 +40,18 @@ test('the overlay closes on a failure too', async ({ page }) => {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 });
 
-test('two overlapping requests leave no overlay on screen', async ({ page }) => {
+test('two overlapping requests share one overlay that closes with the last answer', async ({
+  page,
+}) => {
   const loading = page.locator('ion-loading');
   await app(page, startSlowRequest, { ms: 800 });
-  await app(page, startSlowRequest, { ms: 4000 });
-  await expect(loading.filter({ visible: true })).not.toHaveCount(0);
+  await app(page, startSlowRequest, { ms: 3000 });
+  await expect(loading.filter({ visible: true })).toHaveCount(1);
 
-  // The first answer closes both overlays, long before the second answer comes.
+  // The first answer leaves the overlay up while the second request runs.
   await expect.poll(() => page.evaluate(done)).toEqual(['ok 800']);
-  await expect(loading).toHaveCount(0, { timeout: 2000 });
-  expect(await page.evaluate(done)).toEqual(['ok 800']);
+  await expect(loading.filter({ visible: true })).toHaveCount(1);
 
-  // And the second answer finds nothing left to close.
-  await expect.poll(() => page.evaluate(done), { timeout: 6000 }).toEqual(['ok 800', 'ok 4000']);
+  await expect.poll(() => page.evaluate(done), { timeout: 6000 }).toEqual(['ok 800', 'ok 3000']);
   await expect(loading).toHaveCount(0);
 });

@@ -3,14 +3,22 @@ import { accounts, userDetails, CUSTOMER_ID } from '../demo-service/fixtures/acc
 import { SERVICE, app, emitSocket, openApp, requestLog, resetService } from './support';
 
 const customer = userDetails(accounts().find((a) => a._id === CUSTOMER_ID)!);
-const signedIn = (extra: Record<string, string> = {}) => ({ details: JSON.stringify(customer), loginflag: 'loginflag', ...extra });
+const signedIn = (extra: Record<string, string> = {}) => ({
+  details: JSON.stringify(customer),
+  loginflag: 'loginflag',
+  ...extra,
+});
 
 async function setLanguage(uid: string, lang: string): Promise<void> {
-  await fetch(SERVICE + 'users/set_user_setting', { method: 'POST', body: JSON.stringify({ uid, lang }) });
+  await fetch(SERVICE + 'users/set_user_setting', {
+    method: 'POST',
+    body: JSON.stringify({ uid, lang }),
+  });
 }
 
 async function notifClients(): Promise<number> {
-  return ((await (await fetch(SERVICE + '__notifIO/clients')).json()) as { clients: number }).clients;
+  return ((await (await fetch(SERVICE + '__notifIO/clients')).json()) as { clients: number })
+    .clients;
 }
 
 const dashboard = (page: Page) => page.locator('app-dashboard-page');
@@ -19,14 +27,22 @@ const dashboard = (page: Page) => page.locator('app-dashboard-page');
 function canvasInfo(page: Page, testId: string, rgb?: [number, number, number]) {
   return page.evaluate(
     ({ testId, rgb }) => {
-      const canvas = document.querySelector(`app-dashboard-page [data-testid="${testId}"]`) as HTMLCanvasElement;
+      const canvas = document.querySelector(
+        `app-dashboard-page [data-testid="${testId}"]`,
+      ) as HTMLCanvasElement;
       const ctx = canvas.getContext('2d')!;
       const { data, width, height } = ctx.getImageData(0, 0, canvas.width, canvas.height);
       let painted = 0;
       let hit: { x: number; y: number } | null = null;
       for (let i = 0; i < data.length; i += 4) {
         if (data[i + 3] > 0) painted++;
-        if (rgb && !hit && Math.abs(data[i] - rgb[0]) < 3 && Math.abs(data[i + 1] - rgb[1]) < 3 && Math.abs(data[i + 2] - rgb[2]) < 3) {
+        if (
+          rgb &&
+          !hit &&
+          Math.abs(data[i] - rgb[0]) < 3 &&
+          Math.abs(data[i + 1] - rgb[1]) < 3 &&
+          Math.abs(data[i + 2] - rgb[2]) < 3
+        ) {
           // Step a few pixels inside the slice so the tap is not on its edge.
           const p = i / 4;
           hit = { x: (p % width) + 4, y: Math.floor(p / width) + 4 };
@@ -50,7 +66,9 @@ test.beforeEach(async () => {
   await setLanguage(CUSTOMER_ID, 'en');
 });
 
-test('after sign-in the dashboard loads the fleet counts and draws its three charts', async ({ page }) => {
+test('after sign-in the dashboard loads the fleet counts and draws its three charts', async ({
+  page,
+}) => {
   await openApp(page, signedIn(), '/dashboard');
   await expect(dashboard(page).getByTestId('greeting')).toHaveText('Welcome, Chitra\u00a0Ñandú!');
   // The customer's 56 vehicles of the fixture fleet, by status.
@@ -60,7 +78,9 @@ test('after sign-in the dashboard loads the fleet counts and draws its three cha
   );
   await expect.poll(async () => (await requestLog('reminder/dashboardReminder')).length).toBe(1);
   for (const chart of ['status-chart', 'utilisation-chart', 'expense-chart']) {
-    await expect.poll(async () => (await canvasInfo(page, chart)).painted, { message: chart }).toBeGreaterThan(1000);
+    await expect
+      .poll(async () => (await canvasInfo(page, chart)).painted, { message: chart })
+      .toBeGreaterThan(1000);
   }
   // The running slice is drawn in its own colour, and the fleet total in the hole in its green.
   expect((await canvasInfo(page, 'status-chart', [0x11, 0xa4, 0x6e])).hit).not.toBeNull();
@@ -70,18 +90,34 @@ test('after sign-in the dashboard loads the fleet counts and draws its three cha
   expect(Object.keys(counts.query)).toEqual(['email', 'from', 'to', 'id']);
   expect(counts.query).toMatchObject({ email: 'customer@demo.test', id: CUSTOMER_ID });
   expect(new Date(counts.query['from']).getHours()).toBe(0);
-  const paths = (await requestLog()).map((r) => r.path).filter((p) => /^(gps|expense|reminder)\//.test(p));
-  expect(paths).toEqual(['gps/getDashboard', 'gps/vehicleUtilizationPercentage', 'expense/dashboardExpense', 'reminder/dashboardReminder']);
-  expect((await requestLog('gps/vehicleUtilizationPercentage'))[0].rawQuery).toBe(`role=User&id=${CUSTOMER_ID}`);
+  const paths = (await requestLog())
+    .map((r) => r.path)
+    .filter((p) => /^(gps|expense|reminder)\//.test(p));
+  expect(paths).toEqual([
+    'gps/getDashboard',
+    'gps/vehicleUtilizationPercentage',
+    'expense/dashboardExpense',
+    'reminder/dashboardReminder',
+  ]);
+  expect((await requestLog('gps/vehicleUtilizationPercentage'))[0].rawQuery).toBe(
+    `role=User&id=${CUSTOMER_ID}`,
+  );
 
   // The seven-day reminders of the fixture: two rows.
   await expect(dashboard(page).getByTestId('reminder')).toHaveCount(2);
-  await expect(dashboard(page).getByTestId('reminder').first()).toContainText('Service pending for vehicle DL01AB1001 on ');
+  await expect(dashboard(page).getByTestId('reminder').first()).toContainText(
+    'Service pending for vehicle DL01AB1001 on ',
+  );
 });
 
-test("tapping the doughnut's running slice opens the vehicle list filtered by it", async ({ page }) => {
+test("tapping the doughnut's running slice opens the vehicle list filtered by it", async ({
+  page,
+}) => {
   await openApp(page, signedIn(), '/dashboard');
-  await expect(dashboard(page).getByTestId('status-chart')).toHaveAttribute('aria-label', /RUNNING 11/);
+  await expect(dashboard(page).getByTestId('status-chart')).toHaveAttribute(
+    'aria-label',
+    /RUNNING 11/,
+  );
   // Wait out the doughnut's opening animation so the slice stands where it is drawn.
   await page.waitForTimeout(1200);
   const { hit } = await canvasInfo(page, 'status-chart', [0x11, 0xa4, 0x6e]);
@@ -98,7 +134,9 @@ test("tapping the doughnut's running slice opens the vehicle list filtered by it
   expect(second.rawQuery).toBe(first.rawQuery);
 });
 
-test('a notifier event for the account raises the bell by one; one for another account does not', async ({ page }) => {
+test('a notifier event for the account raises the bell by one; one for another account does not', async ({
+  page,
+}) => {
   await openApp(page, signedIn(), '/dashboard');
   const bell = dashboard(page).getByTestId('bell-count');
   await expect(bell).toHaveText('0');
@@ -117,7 +155,9 @@ test('a notifier event for the account raises the bell by one; one for another a
   await expect.poll(notifClients).toBe(0);
 });
 
-test('on iOS the live tile comes in with the backward transition yet opens on top of the dashboard', async ({ page }) => {
+test('on iOS the live tile comes in with the backward transition yet opens on top of the dashboard', async ({
+  page,
+}) => {
   await openApp(page, signedIn(), '/dashboard');
   const bell = dashboard(page).getByTestId('bell-count');
   await expect.poll(notifClients).toBe(1);
@@ -132,14 +172,22 @@ test('on iOS the live tile comes in with the backward transition yet opens on to
   await expect(bell).toHaveText('1');
 });
 
-test('uploads the stored push token only for the account that signed in on the phone', async ({ page }) => {
-  await openApp(page, signedIn({ DEVICE_TOKEN: 'phone-token-1', VeryFirstLoginUser: CUSTOMER_ID }), '/dashboard');
-  await expect.poll(async () => (await requestLog('users/PushNotification')).map((r) => r.body)).toEqual([
-    { uid: CUSTOMER_ID, token: 'phone-token-1', os: 'android' },
-  ]);
+test('uploads the stored push token only for the account that signed in on the phone', async ({
+  page,
+}) => {
+  await openApp(
+    page,
+    signedIn({ DEVICE_TOKEN: 'phone-token-1', VeryFirstLoginUser: CUSTOMER_ID }),
+    '/dashboard',
+  );
+  await expect
+    .poll(async () => (await requestLog('users/PushNotification')).map((r) => r.body))
+    .toEqual([{ uid: CUSTOMER_ID, token: 'phone-token-1', os: 'android' }]);
 });
 
-test('with no language stored on the service the language list opens and must be answered', async ({ page }) => {
+test('with no language stored on the service the language list opens and must be answered', async ({
+  page,
+}) => {
   await setLanguage(CUSTOMER_ID, '');
   await openApp(page, signedIn(), '/dashboard');
   const list = page.locator('ion-popover').getByTestId('language-list');

@@ -37,11 +37,15 @@ test('an unknown page name opens nothing', async ({ page }) => {
 test('texts follow the language; a missing key shows the English wording', async ({ page }) => {
   await openApp(page);
   await app(page, (a) => a.navigator.setRoot('GroupsPage'));
-  const text = page.locator('app-not-available-page', { hasText: 'GroupsPage' }).getByTestId('not-available');
+  const text = page
+    .locator('app-not-available-page', { hasText: 'GroupsPage' })
+    .getByTestId('not-available');
   await expect(text).toHaveText('This screen is not available in this version.');
   await app(page, (a) => a.bus.publish('lang:key', 'hi'));
   await expect(text).toHaveText('यह स्क्रीन इस संस्करण में उपलब्ध नहीं है।');
-  expect(await app(page, (a) => a.translate.instant('A wording no table has'))).toBe('A wording no table has');
+  expect(await app(page, (a) => a.translate.instant('A wording no table has'))).toBe(
+    'A wording no table has',
+  );
 });
 
 test('going offline and back publishes each change once', async ({ page, context }) => {
@@ -53,5 +57,7 @@ test('going offline and back publishes each change once', async ({ page, context
   });
   await context.setOffline(true);
   await context.setOffline(false);
-  await expect.poll(() => page.evaluate(() => (window as any).__net)).toEqual(['offline', 'online']);
+  await expect
+    .poll(() => page.evaluate(() => (window as any).__net))
+    .toEqual(['offline', 'online']);
 });

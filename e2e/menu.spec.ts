@@ -1,5 +1,11 @@
 import { Page, expect, test } from '@playwright/test';
-import { CUSTOMER_ID, DEALER_ID, SUPER_ADMIN_ID, accounts, userDetails } from '../demo-service/fixtures/accounts.mjs';
+import {
+  CUSTOMER_ID,
+  DEALER_ID,
+  SUPER_ADMIN_ID,
+  accounts,
+  userDetails,
+} from '../demo-service/fixtures/accounts.mjs';
 import { SERVICE, app, openApp, resetService } from './support';
 
 /** A fixture account's stored record. */
@@ -9,13 +15,21 @@ function record(id: string) {
 const customer = record(CUSTOMER_ID);
 const dealer = record(DEALER_ID);
 const admin = record(SUPER_ADMIN_ID);
-const signedIn = (user: object, extra: Record<string, string> = {}) => ({ details: JSON.stringify(user), loginflag: 'loginflag', ...extra });
+const signedIn = (user: object, extra: Record<string, string> = {}) => ({
+  details: JSON.stringify(user),
+  loginflag: 'loginflag',
+  ...extra,
+});
 
 const menu = (page: Page) => page.locator('ion-menu');
-const topRows = (page: Page) => menu(page).locator('[data-testid="menu-row"], [data-testid="menu-group"]');
-const row = (page: Page, label: string) => topRows(page).filter({ hasText: new RegExp(`^\\s*${label}\\s*$`) });
+const topRows = (page: Page) =>
+  menu(page).locator('[data-testid="menu-row"], [data-testid="menu-group"]');
+const row = (page: Page, label: string) =>
+  topRows(page).filter({ hasText: new RegExp(`^\\s*${label}\\s*$`) });
 const subRow = (page: Page, label: string) =>
-  menu(page).locator('[data-testid="menu-sub-row"]').filter({ hasText: new RegExp(`^\\s*${label}\\s*$`) });
+  menu(page)
+    .locator('[data-testid="menu-sub-row"]')
+    .filter({ hasText: new RegExp(`^\\s*${label}\\s*$`) });
 
 async function openMenu(page: Page): Promise<void> {
   await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open());
@@ -31,18 +45,33 @@ test.beforeEach(async () => {
   await resetService();
   // A stored language keeps the dashboard from asking for one over the menu.
   for (const uid of [CUSTOMER_ID, DEALER_ID, SUPER_ADMIN_ID]) {
-    await fetch(SERVICE + 'users/set_user_setting', { method: 'POST', body: JSON.stringify({ uid, lang: 'en' }) });
+    await fetch(SERVICE + 'users/set_user_setting', {
+      method: 'POST',
+      body: JSON.stringify({ uid, lang: 'en' }),
+    });
   }
 });
 
 test.describe('the side menu', () => {
-  test('a customer sees the customer entries, with reports from the account preferences', async ({ page }) => {
+  test('a customer sees the customer entries, with reports from the account preferences', async ({
+    page,
+  }) => {
     await openApp(page, signedIn(customer, { SCREEN: 'live' }));
     await expect(page).toHaveURL(/\/live$/);
     await openMenu(page);
     expect(await rowTexts(page)).toEqual([
-      'Home', 'Groups', 'Notifications', 'POI List', 'Expenses', 'Fastag', 'Fuel',
-      'Vehicle Maintenance', 'Reports', 'Routes', 'Customer Support', 'Profile',
+      'Home',
+      'Groups',
+      'Notifications',
+      'POI List',
+      'Expenses',
+      'Fastag',
+      'Fuel',
+      'Vehicle Maintenance',
+      'Reports',
+      'Routes',
+      'Customer Support',
+      'Profile',
     ]);
     await expect(menu(page).getByTestId('menu-user-name')).toHaveText('Chitra\u00a0Ñandú');
     await expect(menu(page).getByTestId('menu-user-email')).toHaveText('customer@demo.test');
@@ -50,23 +79,49 @@ test.describe('the side menu', () => {
 
     // The live map was the first screen, yet the groups are filled from the stored record.
     await row(page, 'Reports').click();
-    const reports = menu(page).locator('[data-testid="menu-sub-options"]').nth(2).locator('[data-testid="menu-sub-row"]');
-    await expect(reports).toHaveText([
-      'Distance Report', 'Ignition Report', 'Stoppages Report', 'Summary Report', 'Trip Report', 'Value Screen',
-    ].map((t) => new RegExp(t)));
+    const reports = menu(page)
+      .locator('[data-testid="menu-sub-options"]')
+      .nth(2)
+      .locator('[data-testid="menu-sub-row"]');
+    await expect(reports).toHaveText(
+      [
+        'Distance Report',
+        'Ignition Report',
+        'Stoppages Report',
+        'Summary Report',
+        'Trip Report',
+        'Value Screen',
+      ].map((t) => new RegExp(t)),
+    );
     await row(page, 'Fuel').click();
     await expect(subRow(page, 'Fuel Consumption')).toBeVisible();
     // Accordion: opening "Fuel" closed "Reports".
-    await expect(menu(page).locator('[data-testid="menu-sub-options"]').nth(2)).toHaveCSS('height', '0px');
-    await expect(menu(page).locator('[data-testid="menu-sub-options"]').nth(0)).toHaveCSS('height', `${51 * 3}px`);
+    await expect(menu(page).locator('[data-testid="menu-sub-options"]').nth(2)).toHaveCSS(
+      'height',
+      '0px',
+    );
+    await expect(menu(page).locator('[data-testid="menu-sub-options"]').nth(0)).toHaveCSS(
+      'height',
+      `${51 * 3}px`,
+    );
   });
 
   test('a dealer sees the dealer entries', async ({ page }) => {
     await openApp(page, signedIn(dealer));
     await openMenu(page);
     expect(await rowTexts(page)).toEqual([
-      'Home', 'Groups', 'Customers', 'Notifications', 'POI List', 'Expenses', 'Fuel',
-      'Vehicle Maintenance', 'Reports', 'Routes', 'Customer Support', 'Profile',
+      'Home',
+      'Groups',
+      'Customers',
+      'Notifications',
+      'POI List',
+      'Expenses',
+      'Fuel',
+      'Vehicle Maintenance',
+      'Reports',
+      'Routes',
+      'Customer Support',
+      'Profile',
     ]);
     await row(page, 'Reports').click();
     const area = menu(page).locator('[data-testid="menu-sub-options"]').nth(2);
@@ -74,7 +129,13 @@ test.describe('the side menu', () => {
     // Sixteen rows of 50 pixels and a line each fill the opened group exactly.
     await expect(area).toHaveCSS('height', '816px');
     await expect
-      .poll(() => area.evaluate((el) => Math.round(el.lastElementChild!.getBoundingClientRect().bottom - el.getBoundingClientRect().top)))
+      .poll(() =>
+        area.evaluate((el) =>
+          Math.round(
+            el.lastElementChild!.getBoundingClientRect().bottom - el.getBoundingClientRect().top,
+          ),
+        ),
+      )
       .toBe(816);
   });
 
@@ -82,22 +143,43 @@ test.describe('the side menu', () => {
     await openApp(page, signedIn(admin));
     await openMenu(page);
     expect(await rowTexts(page)).toEqual([
-      'Home', 'Groups', 'Dealers', 'Customers', 'Notifications', 'POI List', 'Expenses', 'Fuel',
-      'Vehicle Maintenance', 'Reports', 'Routes', 'Customer Support', 'Profile',
+      'Home',
+      'Groups',
+      'Dealers',
+      'Customers',
+      'Notifications',
+      'POI List',
+      'Expenses',
+      'Fuel',
+      'Vehicle Maintenance',
+      'Reports',
+      'Routes',
+      'Customer Support',
+      'Profile',
     ]);
   });
 
-  test('every icon of the menu is drawn, the header\'s included', async ({ page }) => {
+  test("every icon of the menu is drawn, the header's included", async ({ page }) => {
     await openApp(page, signedIn(admin));
     await openMenu(page);
     await row(page, 'Reports').click();
     const icons = menu(page).locator('ion-icon');
     await expect(icons.first()).toBeVisible();
     await expect
-      .poll(() => icons.evaluateAll((all) => all.filter((i) => !i.shadowRoot?.querySelector('svg')).map((i) => i.getAttribute('name'))))
+      .poll(() =>
+        icons.evaluateAll((all) =>
+          all.filter((i) => !i.shadowRoot?.querySelector('svg')).map((i) => i.getAttribute('name')),
+        ),
+      )
       .toEqual([]);
-    await expect(menu(page).getByTestId('menu-user-email').locator('ion-icon')).toHaveAttribute('name', 'mail');
-    await expect(menu(page).getByTestId('menu-user-phone').locator('ion-icon')).toHaveAttribute('name', 'call');
+    await expect(menu(page).getByTestId('menu-user-email').locator('ion-icon')).toHaveAttribute(
+      'name',
+      'mail',
+    );
+    await expect(menu(page).getByTestId('menu-user-phone').locator('ion-icon')).toHaveAttribute(
+      'name',
+      'call',
+    );
   });
 
   test('choosing an entry closes the menu and makes its page the root', async ({ page }) => {
@@ -124,15 +206,21 @@ test.describe('the side menu', () => {
     await expect(page).toHaveURL(/\/dashboard$/);
   });
 
-  test('"Home" after a sign-in in the same run opens the chosen first screen, not the sign-in page', async ({ page }) => {
+  test('"Home" after a sign-in in the same run opens the chosen first screen, not the sign-in page', async ({
+    page,
+  }) => {
     await openApp(page, { SCREEN: 'vehiclelist' });
     await expect(page).toHaveURL(/\/login$/);
     // What a sign-in leaves behind.
-    await app(page, (a, user) => {
-      a.store.setItem('details', JSON.stringify(user));
-      a.store.setItem('loginflag', 'loginflag');
-      return a.navigator.setRoot('DashboardPage');
-    }, customer);
+    await app(
+      page,
+      (a, user) => {
+        a.store.setItem('details', JSON.stringify(user));
+        a.store.setItem('loginflag', 'loginflag');
+        return a.navigator.setRoot('DashboardPage');
+      },
+      customer,
+    );
     await expect(page).toHaveURL(/\/dashboard$/);
     await openMenu(page);
     await row(page, 'Home').click();
@@ -142,7 +230,13 @@ test.describe('the side menu', () => {
   test('a dealer inside a customer account goes back with "Dealers"', async ({ page }) => {
     await openApp(
       page,
-      signedIn(customer, { dealer: JSON.stringify(dealer), isDealervalue: 'true', custumer_status: 'ON', dealer_status: 'OFF', SCREEN: 'live' }),
+      signedIn(customer, {
+        dealer: JSON.stringify(dealer),
+        isDealervalue: 'true',
+        custumer_status: 'ON',
+        dealer_status: 'OFF',
+        SCREEN: 'live',
+      }),
     );
     await openMenu(page);
     expect((await rowTexts(page)).slice(0, 4)).toEqual(['Home', 'Groups', 'Dealers', 'POI List']);
@@ -158,12 +252,27 @@ test.describe('the side menu', () => {
     // The dashboard publishes the restored record; the next opening shows the dealer's menu.
     await app(page, (a, user) => a.bus.publish('user:updated', user), dealer);
     await openMenu(page);
-    expect((await rowTexts(page)).slice(0, 4)).toEqual(['Home', 'Groups', 'Customers', 'Notifications']);
+    expect((await rowTexts(page)).slice(0, 4)).toEqual([
+      'Home',
+      'Groups',
+      'Customers',
+      'Notifications',
+    ]);
     await expect(menu(page).getByTestId('menu-user-name')).toHaveText('Dev\u00a0Dealer');
   });
 
-  test('the way back chosen on the entered account\'s dashboard opens a fresh dashboard of the restored account', async ({ page }) => {
-    await openApp(page, signedIn(customer, { dealer: JSON.stringify(dealer), isDealervalue: 'true', custumer_status: 'ON', dealer_status: 'OFF' }));
+  test("the way back chosen on the entered account's dashboard opens a fresh dashboard of the restored account", async ({
+    page,
+  }) => {
+    await openApp(
+      page,
+      signedIn(customer, {
+        dealer: JSON.stringify(dealer),
+        isDealervalue: 'true',
+        custumer_status: 'ON',
+        dealer_status: 'OFF',
+      }),
+    );
     await expect(page).toHaveURL(/\/dashboard$/);
     await expect(menu(page).getByTestId('menu-user-name')).toHaveText('Chitra\u00a0Ñandú');
     await app(page, (a) => {
@@ -174,18 +283,35 @@ test.describe('the side menu', () => {
     await openMenu(page);
     await row(page, 'Dealers').click();
     // The new dashboard reads the restored record and publishes it.
-    await expect.poll(() => page.evaluate(() => (window as unknown as { published: { _id: string }[] }).published.map((u) => u._id))).toEqual([DEALER_ID]);
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (window as unknown as { published: { _id: string }[] }).published.map((u) => u._id),
+        ),
+      )
+      .toEqual([DEALER_ID]);
     await expect(menu(page).getByTestId('menu-user-name')).toHaveText('Dev\u00a0Dealer');
     await openMenu(page);
-    expect((await rowTexts(page)).slice(0, 4)).toEqual(['Home', 'Groups', 'Customers', 'Notifications']);
+    expect((await rowTexts(page)).slice(0, 4)).toEqual([
+      'Home',
+      'Groups',
+      'Customers',
+      'Notifications',
+    ]);
 
     // An entry whose page is open opens it afresh too.
     await row(page, 'Home').click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { published: unknown[] }).published.length)).toBe(2);
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { published: unknown[] }).published.length),
+      )
+      .toBe(2);
     await expect(page).toHaveURL(/\/dashboard(;[^/]*)?$/);
   });
 
-  test('labels follow the language at the next opening; the fixed English ones stay', async ({ page }) => {
+  test('labels follow the language at the next opening; the fixed English ones stay', async ({
+    page,
+  }) => {
     // Opened on a screen that does not set the language itself, so only the test switches it.
     await openApp(page, signedIn(dealer), '/groups');
     await app(page, (a) => a.bus.publish('lang:key', 'hi'));

@@ -3,7 +3,11 @@ import { CUSTOMER_ID, accounts, userDetails } from '../demo-service/fixtures/acc
 import { SERVICE, app, openApp, resetService } from './support';
 
 const customer = userDetails(accounts().find((a) => a._id === CUSTOMER_ID)!);
-const signedIn = (extra: Record<string, string> = {}) => ({ details: JSON.stringify(customer), loginflag: 'loginflag', ...extra });
+const signedIn = (extra: Record<string, string> = {}) => ({
+  details: JSON.stringify(customer),
+  loginflag: 'loginflag',
+  ...extra,
+});
 
 const alertBox = (page: Page) => page.locator('ion-alert');
 const pressBack = (page: Page) => app(page, (a) => a.fakes.lifecycle.pressBack());
@@ -12,7 +16,10 @@ const exitCalls = (page: Page) => app(page, (a) => a.fakes.lifecycle.exitCalls a
 test.beforeEach(async () => {
   await resetService();
   // A stored language keeps the dashboard from asking for one.
-  await fetch(SERVICE + 'users/set_user_setting', { method: 'POST', body: JSON.stringify({ uid: CUSTOMER_ID, lang: 'en' }) });
+  await fetch(SERVICE + 'users/set_user_setting', {
+    method: 'POST',
+    body: JSON.stringify({ uid: CUSTOMER_ID, lang: 'en' }),
+  });
 });
 
 test.describe('start-up', () => {
@@ -47,7 +54,9 @@ test.describe('the back button', () => {
     await pressBack(page);
     await expect(alertBox(page)).toBeVisible();
     await expect(alertBox(page).locator('.alert-title')).toHaveText('App termination');
-    await expect(alertBox(page).locator('.alert-message')).toHaveText('Do you want to close the app?');
+    await expect(alertBox(page).locator('.alert-message')).toHaveText(
+      'Do you want to close the app?',
+    );
     await alertBox(page).getByRole('button', { name: 'Cancel' }).click();
     await expect(alertBox(page)).toHaveCount(0);
     expect(await exitCalls(page)).toBe(0);
@@ -57,7 +66,9 @@ test.describe('the back button', () => {
     await expect.poll(() => exitCalls(page)).toBe(1);
   });
 
-  test('goes back one page on a pushed page and exits at once on another root', async ({ page }) => {
+  test('goes back one page on a pushed page and exits at once on another root', async ({
+    page,
+  }) => {
     await openApp(page, signedIn({ SCREEN: 'live' }));
     await expect(page).toHaveURL(/\/live$/);
     await app(page, (a) => a.navigator.push('GroupsPage'));
@@ -72,19 +83,26 @@ test.describe('the back button', () => {
 });
 
 test.describe('push', () => {
-  test('a message in the foreground shows its toast; with voice on it is also spoken', async ({ page }) => {
+  test('a message in the foreground shows its toast; with voice on it is also spoken', async ({
+    page,
+  }) => {
     await openApp(page, signedIn({ notifValue: 'true', SCREEN: 'live' }));
     const setup = await app(page, (a) => ({
       channels: a.fakes.push.channels.map((c: { id: string }) => c.id),
       registrations: a.fakes.push.registrations,
     }));
-    expect(setup).toEqual({ channels: ['ignitionon', 'ignitionoff', 'devicepowerdisconnected', 'default', 'sos'], registrations: 1 });
+    expect(setup).toEqual({
+      channels: ['ignitionon', 'ignitionoff', 'devicepowerdisconnected', 'default', 'sos'],
+      registrations: 1,
+    });
 
     await app(page, (a) => a.fakes.push.emitToken('token-from-push'));
     expect(await page.evaluate(() => localStorage.getItem('DEVICE_TOKEN'))).toBe('token-from-push');
 
     await page.clock.install();
-    await app(page, (a) => a.fakes.push.emitMessage({ title: 'Ignition', body: 'KA01AB1234 ignition on' }));
+    await app(page, (a) =>
+      a.fakes.push.emitMessage({ title: 'Ignition', body: 'KA01AB1234 ignition on' }),
+    );
     const toast = page.locator('ion-toast');
     await expect(toast).toHaveText(/KA01AB1234 ignition on/);
     expect(await app(page, (a) => a.fakes.speech.spoken)).toEqual(['KA01AB1234 ignition on']);
@@ -92,7 +110,9 @@ test.describe('push', () => {
     await expect(toast).toHaveCount(0);
   });
 
-  test('with voice off the message is only shown; opened from the tray it is neither shown nor spoken', async ({ page }) => {
+  test('with voice off the message is only shown; opened from the tray it is neither shown nor spoken', async ({
+    page,
+  }) => {
     await openApp(page, signedIn({ notifValue: 'false', SCREEN: 'live' }));
     await app(page, (a) => a.fakes.push.emitMessage({ body: 'from the tray' }, true));
     await app(page, (a) => a.fakes.push.emitMessage({ body: '<b>Geofence</b> entered' }));
@@ -119,7 +139,11 @@ test.describe('background and network', () => {
       void d.dismiss();
     });
     await context.setOffline(true);
-    await expect.poll(() => dialogs).toEqual(['Internet is not connected... please make sure the internet connection is working properly.']);
+    await expect
+      .poll(() => dialogs)
+      .toEqual([
+        'Internet is not connected... please make sure the internet connection is working properly.',
+      ]);
     await context.setOffline(false);
     await expect.poll(() => dialogs.length).toBe(2);
     expect(dialogs[1]).toMatch(/^network:online ==> /);

@@ -29,7 +29,11 @@ export async function emitSocket(namespace: string, event: string, args: unknown
 }
 
 /** Opens the app with the given local storage keys already set (a stored sign-in, say). */
-export async function openApp(page: Page, storage: Record<string, string> = {}, path = '/'): Promise<void> {
+export async function openApp(
+  page: Page,
+  storage: Record<string, string> = {},
+  path = '/',
+): Promise<void> {
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
@@ -42,12 +46,18 @@ export async function openApp(page: Page, storage: Record<string, string> = {}, 
 /** Runs code against the app's shared services (window.__app of the stand-in build). */
 export function app<T>(page: Page, fn: (app: any) => T | Promise<T>, arg?: unknown): Promise<T> {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  return page.evaluate(({ src, arg }) => new Function('app', 'arg', `return (${src})(app, arg)`)((window as any).__app, arg), {
-    src: fn.toString(),
-    arg,
-  });
+  return page.evaluate(
+    ({ src, arg }) =>
+      new Function('app', 'arg', `return (${src})(app, arg)`)((window as any).__app, arg),
+    {
+      src: fn.toString(),
+      arg,
+    },
+  );
 }
 
 export async function expectTitle(page: Page, title: string): Promise<void> {
-  await expect(page.locator('ion-router-outlet ion-title').filter({ visible: true }).first()).toHaveText(title);
+  await expect(
+    page.locator('ion-router-outlet ion-title').filter({ visible: true }).first(),
+  ).toHaveText(title);
 }

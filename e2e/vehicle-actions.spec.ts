@@ -1,5 +1,10 @@
 import { Page, expect, test } from '@playwright/test';
-import { CUSTOMER_ID, DEALER_ID, accounts, userDetails } from '../demo-service/fixtures/accounts.mjs';
+import {
+  CUSTOMER_ID,
+  DEALER_ID,
+  accounts,
+  userDetails,
+} from '../demo-service/fixtures/accounts.mjs';
 import { CUSTOMER_ENGINE_CUT_PASSWORD } from '../demo-service/routes/vehicle-actions.mjs';
 import { app, openApp, requestLog, resetService } from './support';
 
@@ -9,16 +14,25 @@ const signedIn = (id: string) => ({
 });
 
 // Vehicle 1 of the fixture fleet: the customer's, reporting ignition, tracker model GT06 (server way), engine unlocked.
-const VEHICLE_1 = { _id: '600000000000000000000001', Device_ID: '351000000007919', Device_Name: 'DL01AB1001' };
+const VEHICLE_1 = {
+  _id: '600000000000000000000001',
+  Device_ID: '351000000007919',
+  Device_Name: 'DL01AB1001',
+};
 
-const card = (page: Page, name: string) => page.locator(`app-add-devices-page [data-testid="vehicle-card"][data-name="${name}"]`);
+const card = (page: Page, name: string) =>
+  page.locator(`app-add-devices-page [data-testid="vehicle-card"][data-name="${name}"]`);
 const alertBox = (page: Page) => page.locator('ion-alert');
-const alertButton = (page: Page, text: string) => alertBox(page).locator('button', { hasText: text });
-const toast = (page: Page, text: string) => page.locator('ion-toast .toast-message', { hasText: text });
+const alertButton = (page: Page, text: string) =>
+  alertBox(page).locator('button', { hasText: text });
+const toast = (page: Page, text: string) =>
+  page.locator('ion-toast .toast-message', { hasText: text });
 
 test.beforeEach(async () => resetService());
 
-test('a customer shares a vehicle and sees the service message, or its refusal', async ({ page }) => {
+test('a customer shares a vehicle and sees the service message, or its refusal', async ({
+  page,
+}) => {
   await openApp(page, signedIn(CUSTOMER_ID), '/add-devices');
   await card(page, VEHICLE_1.Device_Name).getByTestId('share-button').click();
   await expect(alertBox(page).locator('.alert-title')).toHaveText('Share Vehicle');
@@ -32,13 +46,17 @@ test('a customer shares a vehicle and sees the service message, or its refusal',
   await card(page, 'DL02AB1002').getByTestId('share-button').click();
   await alertBox(page).getByPlaceholder('Enter Email Id/Mobile Number').fill('+91 nobody&co');
   await alertButton(page, 'Share').click();
-  await expect(alertBox(page).locator('.alert-message')).toHaveText('No user found with this email id or mobile number');
+  await expect(alertBox(page).locator('.alert-message')).toHaveText(
+    'No user found with this email id or mobile number',
+  );
   await alertButton(page, 'Okay').click();
   await expect(alertBox(page)).toHaveCount(0);
   expect((await requestLog('devices/deviceShare'))[1].query['email']).toBe('+91 nobody&co');
 });
 
-test('a dealer deletes a vehicle from its actions and the list reloads without it', async ({ page }) => {
+test('a dealer deletes a vehicle from its actions and the list reloads without it', async ({
+  page,
+}) => {
   await openApp(page, signedIn(DEALER_ID), '/add-devices');
   await expect(card(page, VEHICLE_1.Device_Name)).toBeVisible();
   const listLoads = (await requestLog('devices/getDeviceByUser')).length;
@@ -46,7 +64,9 @@ test('a dealer deletes a vehicle from its actions and the list reloads without i
   await card(page, VEHICLE_1.Device_Name).getByTestId('actions-button').click();
   const popover = page.locator('ion-popover.contact-popover');
   await popover.getByTestId('vehicle-action-delete').click();
-  await expect(alertBox(page).locator('.alert-message')).toHaveText('Do you want to delete this vehicle ?');
+  await expect(alertBox(page).locator('.alert-message')).toHaveText(
+    'Do you want to delete this vehicle ?',
+  );
   await alertButton(page, 'YES PROCEED').click();
   await expect(toast(page, 'Vehicle deleted successfully!')).toBeVisible();
 
@@ -63,7 +83,9 @@ test.describe('engine cut by server command', () => {
     await page.clock.install();
     await openApp(page, signedIn(CUSTOMER_ID), '/add-devices');
     await card(page, VEHICLE_1.Device_Name).getByTestId('immobilize').click();
-    await expect(alertBox(page).locator('.alert-message')).toHaveText('Do you want to lock the engine?');
+    await expect(alertBox(page).locator('.alert-message')).toHaveText(
+      'Do you want to lock the engine?',
+    );
     await alertButton(page, 'YES').click();
     await expect(alertBox(page).locator('.alert-title')).toHaveText('Enter Password');
     await alertBox(page).getByPlaceholder('Password').fill(password);
@@ -74,7 +96,12 @@ test.describe('engine cut by server command', () => {
     await startEngineCut(page, CUSTOMER_ENGINE_CUT_PASSWORD);
     await expect.poll(async () => (await requestLog('devices/addCommandQueue')).length).toBe(1);
     const [queued] = await requestLog('devices/addCommandQueue');
-    expect(queued.body).toEqual({ imei: VEHICLE_1.Device_ID, _id: VEHICLE_1._id, engine_status: '0', protocol_type: 'GT06' });
+    expect(queued.body).toEqual({
+      imei: VEHICLE_1.Device_ID,
+      _id: VEHICLE_1._id,
+      engine_status: '0',
+      protocol_type: 'GT06',
+    });
 
     // Busy while the command runs: another vehicle's tap only says so.
     await card(page, 'DL02AB1002').getByTestId('immobilize').click();
@@ -82,13 +109,17 @@ test.describe('engine cut by server command', () => {
     await alertButton(page, 'Okay').click();
 
     await page.clock.fastForward(5000);
-    await expect.poll(async () => (await requestLog('trackRouteMap/getRideStatusApp')).length).toBe(1);
+    await expect
+      .poll(async () => (await requestLog('trackRouteMap/getRideStatusApp')).length)
+      .toBe(1);
     await page.clock.fastForward(5000);
     await expect(toast(page, 'process has been completed successfully!')).toBeVisible();
     const polls = await requestLog('trackRouteMap/getRideStatusApp');
     expect(polls.map((r) => r.query['_id'])).toEqual(['cmd0001', 'cmd0001']);
     // The reloaded list shows the vehicle locked.
-    await expect(card(page, VEHICLE_1.Device_Name).getByTestId('immobilize').locator('ion-icon')).toHaveAttribute('name', 'lock-closed');
+    await expect(
+      card(page, VEHICLE_1.Device_Name).getByTestId('immobilize').locator('ion-icon'),
+    ).toHaveAttribute('name', 'lock-closed');
 
     await page.clock.fastForward(15000);
     expect(await requestLog('trackRouteMap/getRideStatusApp')).toHaveLength(2);
@@ -104,7 +135,9 @@ test.describe('engine cut by server command', () => {
   });
 });
 
-test('an engine cut by SMS sends the command text first, then records the new state', async ({ page }) => {
+test('an engine cut by SMS sends the command text first, then records the new state', async ({
+  page,
+}) => {
   // Vehicle 3: tracker model TK103 (SMS way), engine enabled.
   await openApp(page, signedIn(CUSTOMER_ID), '/add-devices');
   await app(page, (a) => (a.fakes.sms.failWith = new Error('no signal')));
@@ -112,7 +145,9 @@ test('an engine cut by SMS sends the command text first, then records the new st
 
   async function askAndProceed() {
     await immobilize.click();
-    await expect(alertBox(page).locator('.alert-message')).toHaveText('Do you want to lock the engine?');
+    await expect(alertBox(page).locator('.alert-message')).toHaveText(
+      'Do you want to lock the engine?',
+    );
     await alertButton(page, 'YES').click();
     await alertBox(page).getByPlaceholder('Password').fill(CUSTOMER_ENGINE_CUT_PASSWORD);
     await alertButton(page, 'Proceed').click();
@@ -126,7 +161,9 @@ test('an engine cut by SMS sends the command text first, then records the new st
   await askAndProceed();
   await expect(toast(page, 'SMS sent successfully')).toBeVisible();
   await expect(toast(page, 'Device updated successfully')).toBeVisible();
-  expect(await app(page, (a) => a.fakes.sms.sent)).toEqual([{ phoneNumber: '9810000003', text: 'STOP123' }]);
+  expect(await app(page, (a) => a.fakes.sms.sent)).toEqual([
+    { phoneNumber: '9810000003', text: 'STOP123' },
+  ]);
   const [write] = await requestLog('devices/deviceupdate');
   expect(write.body).toEqual({ _id: '600000000000000000000003', engine_status: false });
   await expect(immobilize.locator('ion-icon')).toHaveAttribute('name', 'lock-closed');

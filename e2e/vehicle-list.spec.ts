@@ -1,5 +1,10 @@
 import { Page, expect, test } from '@playwright/test';
-import { CUSTOMER_ID, DEALER_ID, accounts, userDetails } from '../demo-service/fixtures/accounts.mjs';
+import {
+  CUSTOMER_ID,
+  DEALER_ID,
+  accounts,
+  userDetails,
+} from '../demo-service/fixtures/accounts.mjs';
 import { SERVICE, app, openApp, requestLog, resetService } from './support';
 
 const signedIn = (id: string, extra: Record<string, string> = {}) => ({
@@ -13,11 +18,15 @@ const signedIn = (id: string, extra: Record<string, string> = {}) => ({
 const DEALER_FLEET = 64;
 
 const listPage = (page: Page) => page.locator('app-add-devices-page');
-const cards = (page: Page) => listPage(page).locator('[data-testid="vehicle-card"], [data-testid="expired-card"]');
-const names = (page: Page) => cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-name')));
+const cards = (page: Page) =>
+  listPage(page).locator('[data-testid="vehicle-card"], [data-testid="expired-card"]');
+const names = (page: Page) =>
+  cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-name')));
 
 async function scrollToEnd(page: Page): Promise<void> {
-  await listPage(page).locator('ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+  await listPage(page)
+    .locator('ion-content')
+    .evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
 }
 
 // A little over the list's wait before it asks for the next page.
@@ -29,22 +38,44 @@ test('the first page appears with its pictures, and addresses replace "N/A"', as
   await openApp(page, signedIn(CUSTOMER_ID), '/add-devices');
   await expect(listPage(page).locator('ion-title')).toHaveText('Vehicle List');
   await expect(cards(page)).toHaveCount(5);
-  expect(await names(page)).toEqual(['DL01AB1001', 'DL02AB1002', 'DL03AB1003', 'DL04AB1004', 'DL05AB1005']);
+  expect(await names(page)).toEqual([
+    'DL01AB1001',
+    'DL02AB1002',
+    'DL03AB1003',
+    'DL04AB1004',
+    'DL05AB1005',
+  ]);
 
   const addresses = cards(page).getByTestId('address');
   await expect(addresses.first()).not.toHaveText('N/A');
-  await expect.poll(() => addresses.allTextContents()).toEqual(Array(5).fill(expect.stringMatching(/, New Delhi, India, Delhi$/)));
-  await expect.poll(async () => (await requestLog('googleAddress/addGoogleAddress')).length).toBe(5);
+  await expect
+    .poll(() => addresses.allTextContents())
+    .toEqual(Array(5).fill(expect.stringMatching(/, New Delhi, India, Delhi$/)));
+  await expect
+    .poll(async () => (await requestLog('googleAddress/addGoogleAddress')).length)
+    .toBe(5);
   const [stored] = await requestLog('googleAddress/addGoogleAddress');
-  expect(stored.body).toEqual({ lat: expect.any(Number), long: expect.any(Number), address: expect.stringMatching(/Delhi$/) });
+  expect(stored.body).toEqual({
+    lat: expect.any(Number),
+    long: expect.any(Number),
+    address: expect.stringMatching(/Delhi$/),
+  });
 
   const list = await requestLog('devices/getDeviceByUser');
-  expect(list.map((r) => r.rawQuery)).toEqual([`id=${CUSTOMER_ID}&email=customer%40demo.test&skip=0&limit=5`]);
+  expect(list.map((r) => r.rawQuery)).toEqual([
+    `id=${CUSTOMER_ID}&email=customer%40demo.test&skip=0&limit=5`,
+  ]);
 
   // Every picture is a real image, not a broken link.
   const avatars = listPage(page).locator('[data-testid="avatar"] img');
   await expect(avatars).toHaveCount(5);
-  const widths = await avatars.evaluateAll((imgs) => Promise.all(imgs.map((i) => (i as HTMLImageElement).decode().then(() => (i as HTMLImageElement).naturalWidth))));
+  const widths = await avatars.evaluateAll((imgs) =>
+    Promise.all(
+      imgs.map((i) =>
+        (i as HTMLImageElement).decode().then(() => (i as HTMLImageElement).naturalWidth),
+      ),
+    ),
+  );
   expect(widths.every((w) => w > 0)).toBe(true);
 
   // No customer sees the add button; as the first screen the list offers the menu, not a way back.
@@ -53,19 +84,26 @@ test('the first page appears with its pictures, and addresses replace "N/A"', as
   await expect(listPage(page).locator('ion-back-button')).toBeHidden();
 });
 
-test('scrolling loads the next pages until the fleet ends, and a return shows the first page again', async ({ page }) => {
+test('scrolling loads the next pages until the fleet ends, and a return shows the first page again', async ({
+  page,
+}) => {
   await page.clock.install();
   await openApp(page, signedIn(DEALER_ID), '/add-devices');
   await expect(cards(page)).toHaveCount(5);
 
-  for (let shown = 5; shown < DEALER_FLEET; ) {
+  for (let shown = 5; shown < DEALER_FLEET;) {
     await scrollToEnd(page);
     await page.clock.runFor(NEXT_PAGE_WAIT);
     shown = Math.min(shown + 5, DEALER_FLEET);
     await expect(cards(page)).toHaveCount(shown);
   }
   const all = await names(page);
-  expect(all).toEqual(Array.from({ length: DEALER_FLEET }, (_, i) => `DL${String(i + 1).padStart(2, '0')}AB${1001 + i}`));
+  expect(all).toEqual(
+    Array.from(
+      { length: DEALER_FLEET },
+      (_, i) => `DL${String(i + 1).padStart(2, '0')}AB${1001 + i}`,
+    ),
+  );
 
   // Past the end: the next page is asked for and adds nothing.
   await scrollToEnd(page);
@@ -84,7 +122,9 @@ test('scrolling loads the next pages until the fleet ends, and a return shows th
   expect((await requestLog('devices/getDeviceByUser')).at(-1)?.query['skip']).toBe('0');
 });
 
-test('a search shows only matching vehicles, the latest text wins, and scrolling pages the search', async ({ page }) => {
+test('a search shows only matching vehicles, the latest text wins, and scrolling pages the search', async ({
+  page,
+}) => {
   // The answer to "DL" comes late, after the answer to "DL3": it must not replace it.
   let lateAnswered = false;
   await page.route(/devices\/getDeviceByUser\?.*search=DL&/, async (route) => {
@@ -99,7 +139,9 @@ test('a search shows only matching vehicles, the latest text wins, and scrolling
   await expect(page.locator('ion-loading')).toHaveCount(0);
   const search = listPage(page).locator('ion-searchbar input');
   await search.pressSequentially('DL3');
-  await expect.poll(() => names(page)).toEqual(Array.from({ length: 10 }, (_, i) => `DL3${i}AB${1030 + i}`));
+  await expect
+    .poll(() => names(page))
+    .toEqual(Array.from({ length: 10 }, (_, i) => `DL3${i}AB${1030 + i}`));
   await expect.poll(() => lateAnswered).toBe(true);
   await page.waitForTimeout(300);
   expect(await names(page)).toEqual(Array.from({ length: 10 }, (_, i) => `DL3${i}AB${1030 + i}`));
@@ -107,19 +149,27 @@ test('a search shows only matching vehicles, the latest text wins, and scrolling
   const searches = (await requestLog('devices/getDeviceByUser')).filter((r) => 'search' in r.query);
   // One request per keystroke (the delayed one reaches the service through the test, so order is not kept).
   expect(searches.map((r) => r.rawQuery).sort()).toEqual(
-    ['D', 'DL', 'DL3'].map((t) => `email=dealer%40demo.test&id=${DEALER_ID}&skip=0&limit=10&search=${t}&dealer=${DEALER_ID}`),
+    ['D', 'DL', 'DL3'].map(
+      (t) =>
+        `email=dealer%40demo.test&id=${DEALER_ID}&skip=0&limit=10&search=${t}&dealer=${DEALER_ID}`,
+    ),
   );
 
   // Scrolling with a text present asks for the search's next page.
   await search.fill('AB10');
-  const firstTen = Array.from({ length: 10 }, (_, i) => `DL${String(i + 1).padStart(2, '0')}AB${1001 + i}`);
+  const firstTen = Array.from(
+    { length: 10 },
+    (_, i) => `DL${String(i + 1).padStart(2, '0')}AB${1001 + i}`,
+  );
   await expect.poll(() => names(page)).toEqual(firstTen);
   // (A scroll that lands while the search is still out is answered by the next one, as for a user.)
   await expect(async () => {
     await scrollToEnd(page);
     expect(await cards(page).count()).toBeGreaterThanOrEqual(20);
   }).toPass({ intervals: [1000, 1000, 1000] });
-  const pages = (await requestLog('devices/getDeviceByUser')).filter((r) => r.query['search'] === 'AB10');
+  const pages = (await requestLog('devices/getDeviceByUser')).filter(
+    (r) => r.query['search'] === 'AB10',
+  );
   expect(pages[1].query).toMatchObject({ search: 'AB10', skip: '1', limit: '10' });
   expect((await names(page)).every((n) => n!.includes('AB10'))).toBe(true);
 });
@@ -131,10 +181,15 @@ async function dashboardShown(page: Page): Promise<void> {
 }
 
 async function withLanguage(uid: string): Promise<void> {
-  await fetch(SERVICE + 'users/set_user_setting', { method: 'POST', body: JSON.stringify({ uid, lang: 'en' }) });
+  await fetch(SERVICE + 'users/set_user_setting', {
+    method: 'POST',
+    body: JSON.stringify({ uid, lang: 'en' }),
+  });
 }
 
-test("the dashboard's status slice narrows the list, and an expired vehicle offers Activate", async ({ page }) => {
+test("the dashboard's status slice narrows the list, and an expired vehicle offers Activate", async ({
+  page,
+}) => {
   await withLanguage(CUSTOMER_ID);
   await openApp(page, signedIn(CUSTOMER_ID), '/dashboard');
   await dashboardShown(page);
@@ -151,10 +206,15 @@ test("the dashboard's status slice narrows the list, and an expired vehicle offe
   expect(await names(page)).toEqual(['DL16AB1016', 'DL32AB1032', 'DL48AB1048']);
   await expect(expired.first().getByTestId('status-line')).toContainText('EXPIRED since');
   const filtered = (await requestLog('devices/getDeviceByUser')).at(-1)!;
-  expect(filtered.rawQuery).toBe(`id=${CUSTOMER_ID}&email=customer%40demo.test&statuss=Expired&skip=0&limit=5`);
+  expect(filtered.rawQuery).toBe(
+    `id=${CUSTOMER_ID}&email=customer%40demo.test&statuss=Expired&skip=0&limit=5`,
+  );
 
   // The greyed card's controls do nothing; Activate opens the renewal.
-  await expect(expired.first().locator('[data-testid="avatar"] img')).toHaveAttribute('src', /_(grey|gray)(_icon)?\.png$|user-dummy\.png$/);
+  await expect(expired.first().locator('[data-testid="avatar"] img')).toHaveAttribute(
+    'src',
+    /_(grey|gray)(_icon)?\.png$|user-dummy\.png$/,
+  );
   const first = listPage(page).locator('app-expired-vehicle-card').first();
   await first.getByTestId('immobilize').click();
   await first.getByTestId('avatar').click();
@@ -172,7 +232,6 @@ test('the running filter shows running vehicles only', async ({ page }) => {
   const statuses = await listPage(page).locator('.status-word').allTextContents();
   expect(statuses).toEqual(Array(5).fill('RUNNING'));
 });
-
 
 test('with a first-screen preference the back button follows it', async ({ page }) => {
   await withLanguage(CUSTOMER_ID);

@@ -18,7 +18,8 @@ if (!files.length) {
 const fragment = Object.assign({}, ...files.map((f) => JSON.parse(readFileSync(f, 'utf8'))));
 const problems = [];
 for (const [key, tr] of Object.entries(fragment)) {
-  for (const code of CODES.slice(1)) if (!tr[code]) problems.push(`${JSON.stringify(key)} lacks ${code}`);
+  for (const code of CODES.slice(1))
+    if (!tr[code]) problems.push(`${JSON.stringify(key)} lacks ${code}`);
 }
 if (problems.length) {
   console.error(problems.join('\n'));
@@ -30,7 +31,8 @@ for (let i = 0; ; i++) {
     mkdirSync(lock);
     break;
   } catch {
-    if (i > 200) throw new Error('translation tables locked; remove src/assets/i18n/.lock if stale');
+    if (i > 200)
+      throw new Error('translation tables locked; remove src/assets/i18n/.lock if stale');
     await sleep(50);
   }
 }
@@ -43,8 +45,13 @@ try {
     } catch {
       /* new table */
     }
-    for (const [key, tr] of Object.entries(fragment)) table[key] = code === 'en' ? (tr.en ?? key) : tr[code];
-    const sorted = Object.fromEntries(Object.keys(table).sort().map((k) => [k, table[k]]));
+    for (const [key, tr] of Object.entries(fragment))
+      table[key] = code === 'en' ? (tr.en ?? key) : tr[code];
+    const sorted = Object.fromEntries(
+      Object.keys(table)
+        .sort()
+        .map((k) => [k, table[k]]),
+    );
     writeFileSync(file, JSON.stringify(sorted, null, 2) + '\n');
   }
 } finally {

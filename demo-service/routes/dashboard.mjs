@@ -29,8 +29,14 @@ function counts(devices) {
 function utilisation(devices) {
   const total = devices.length || 1;
   const share = (status) => (100 * devices.filter((d) => d.status === status).length) / total;
-  const base = { Running: share('RUNNING'), Idle: share('IDLING'), OFR: share('OUT OF REACH'), Stop: share('STOPPED') };
-  const scaled = (f) => Object.fromEntries(Object.entries(base).map(([k, v]) => [k, +(v * f).toFixed(3)]));
+  const base = {
+    Running: share('RUNNING'),
+    Idle: share('IDLING'),
+    OFR: share('OUT OF REACH'),
+    Stop: share('STOPPED'),
+  };
+  const scaled = (f) =>
+    Object.fromEntries(Object.entries(base).map(([k, v]) => [k, +(v * f).toFixed(3)]));
   return [{ Daily: scaled(1) }, { Weekly: scaled(0.9) }, { Monthly: scaled(0.8) }];
 }
 
@@ -57,14 +63,22 @@ function reminders(account) {
     device: { _id: devices[n]._id, Device_Name: devices[n].Device_Name },
     reminder_date: at(days, 9 + n),
   });
-  const all = [row(0, 'Service', 2), row(1, 'oil_change', 5), row(2, 'Tyres', 11), row(3, 'Maintenance', 24)];
-  const within = (days) => all.filter((r) => new Date(r.reminder_date).getTime() - Date.now() <= days * DAY);
+  const all = [
+    row(0, 'Service', 2),
+    row(1, 'oil_change', 5),
+    row(2, 'Tyres', 11),
+    row(3, 'Maintenance', 24),
+  ];
+  const within = (days) =>
+    all.filter((r) => new Date(r.reminder_date).getTime() - Date.now() <= days * DAY);
   return [{ seven: within(7) }, { fifteen: within(15) }, { thirty: within(30) }];
 }
 
 export default function register(router, { io }) {
   // For tests: how many bell counters are connected (a closed dashboard must not keep one).
-  router.get('/__notifIO/clients', (req, res) => res.json({ clients: io.of('/notifIO').sockets.size }));
+  router.get('/__notifIO/clients', (req, res) =>
+    res.json({ clients: io.of('/notifIO').sockets.size }),
+  );
 
   const known = (req, res) => {
     const account = accountOf(req.query);
@@ -94,7 +108,8 @@ export default function register(router, { io }) {
 
   router.post('/users/PushNotification', (req, res) => {
     const { uid, token, os } = req.body ?? {};
-    if (!uid || !token || !findAccount(uid)) return res.status(400).json({ message: 'uid and token are required' });
+    if (!uid || !token || !findAccount(uid))
+      return res.status(400).json({ message: 'uid and token are required' });
     (state.extra.pushTokens ??= {})[uid] = { token, os };
     res.json({ message: 'Push token saved' });
   });

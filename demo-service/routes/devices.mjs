@@ -8,10 +8,12 @@ export default function register(router) {
     const { id, email, statuss, search } = req.query;
     const account = typeof id === 'string' ? findAccount(id) : undefined;
     if (!account) return res.status(404).json({ message: 'User not found' });
-    if (typeof email === 'string' && email !== account.email) return res.status(403).json({ message: 'Email does not match the user' });
+    if (typeof email === 'string' && email !== account.email)
+      return res.status(403).json({ message: 'Email does not match the user' });
 
     let devices = devicesOf(account);
-    if (typeof statuss === 'string' && statuss) devices = devices.filter((d) => d.status === statuss);
+    if (typeof statuss === 'string' && statuss)
+      devices = devices.filter((d) => d.status === statuss);
     if (typeof search === 'string' && search) {
       const needle = search.toLowerCase();
       devices = devices.filter((d) => d.Device_Name.toLowerCase().includes(needle));

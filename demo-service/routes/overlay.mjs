@@ -6,6 +6,9 @@ export default function register(router) {
   router.get('/__slow', (req, res) => {
     const ms = Math.min(Number(req.query.ms) || 0, 10_000);
     const status = Number(req.query.status) || 200;
-    setTimeout(() => res.status(status).json({ message: status === 200 ? 'done' : 'failed on purpose' }), ms);
+    setTimeout(
+      () => res.status(status).json({ message: status === 200 ? 'done' : 'failed on purpose' }),
+      ms,
+    );
   });
 }

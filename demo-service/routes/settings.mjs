@@ -6,7 +6,11 @@ export default function register(router) {
 
   router.post('/users/get_user_setting', (req, res) => {
     const s = settings()[req.body?.uid] ?? {};
-    res.json({ uid: req.body?.uid, language_code: s.language_code ?? '', engine_cut_psd: s.engine_cut_psd ? true : false });
+    res.json({
+      uid: req.body?.uid,
+      language_code: s.language_code ?? '',
+      engine_cut_psd: s.engine_cut_psd ? true : false,
+    });
   });
 
   router.post('/users/set_user_setting', (req, res) => {

@@ -33,10 +33,13 @@ export default function register(router) {
     if (!findAccount(uid)) return res.status(400).json({ message: 'Unknown user' });
     const text = String(email ?? '');
     const target = text && state.accounts.find((a) => a.email === text || a.phn === text);
-    if (!target) return res.status(400).json({ message: 'No user found with this email id or mobile number' });
-    if (target._id === device.user?._id) return res.status(400).json({ message: 'Vehicle already belongs to this user' });
+    if (!target)
+      return res.status(400).json({ message: 'No user found with this email id or mobile number' });
+    if (target._id === device.user?._id)
+      return res.status(400).json({ message: 'Vehicle already belongs to this user' });
     const shared = device.SharedWith ? device.SharedWith.split(',') : [];
-    if (shared.includes(target._id)) return res.json({ message: 'Vehicle is already shared with this user' });
+    if (shared.includes(target._id))
+      return res.json({ message: 'Vehicle is already shared with this user' });
     device.SharedWith = [...shared, target._id].join(',');
     res.json({ message: `Vehicle shared successfully with ${target.email}` });
   });
@@ -46,7 +49,8 @@ export default function register(router) {
     const device = byId(did);
     if (!device) return res.status(404).json({ message: 'Vehicle not found' });
     const shared = device.SharedWith ? device.SharedWith.split(',') : [];
-    if (!shared.includes(uid)) return res.status(400).json({ message: 'Vehicle is not shared with this user' });
+    if (!shared.includes(uid))
+      return res.status(400).json({ message: 'Vehicle is not shared with this user' });
     device.SharedWith = shared.filter((id) => id !== uid).join(',') || undefined;
     res.json({ message: 'Shared device removed' });
   });
@@ -82,8 +86,10 @@ export default function register(router) {
   router.post('/devices/addCommandQueue', (req, res) => {
     const { imei, _id, engine_status, protocol_type } = req.body ?? {};
     const device = byId(_id);
-    if (!device || device.Device_ID !== imei) return res.status(400).json({ message: 'Vehicle not found' });
-    if (engine_status !== '0' && engine_status !== '1') return res.status(400).json({ message: 'engine_status must be "0" or "1"' });
+    if (!device || device.Device_ID !== imei)
+      return res.status(400).json({ message: 'Vehicle not found' });
+    if (engine_status !== '0' && engine_status !== '1')
+      return res.status(400).json({ message: 'engine_status must be "0" or "1"' });
     const command = {
       _id: `cmd${String(commands().length + 1).padStart(4, '0')}`,
       imei,

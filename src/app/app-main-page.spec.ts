@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Location } from '@angular/common';
-import { MenuController } from './ionic';
+import { MenuController } from '../ui/ionic';
 import { TranslateService } from '@ngx-translate/core';
 import { provideTestApp } from '../testing/test-providers';
 import { EventBus } from '../services/event-bus';
@@ -49,10 +49,26 @@ const customer: UserDetails = {
   phn: '9876543210',
   isSuperAdmin: false,
   isDealer: false,
-  report_preference: { ac_report: { Rstatus: true }, daily_report: { Rstatus: 1 }, fuel_consumption_report: { Rstatus: false } },
+  report_preference: {
+    ac_report: { Rstatus: true },
+    daily_report: { Rstatus: 1 },
+    fuel_consumption_report: { Rstatus: false },
+  },
 };
-const dealer: UserDetails = { _id: 'd1', fn: 'Dev', ln: 'Dealer', isSuperAdmin: false, isDealer: true };
-const admin: UserDetails = { _id: 'sa1', fn: 'Sam', ln: 'Admin', isSuperAdmin: true, isDealer: false };
+const dealer: UserDetails = {
+  _id: 'd1',
+  fn: 'Dev',
+  ln: 'Dealer',
+  isSuperAdmin: false,
+  isDealer: true,
+};
+const admin: UserDetails = {
+  _id: 'sa1',
+  fn: 'Sam',
+  ln: 'Admin',
+  isSuperAdmin: true,
+  isDealer: false,
+};
 
 async function setup(storage: Record<string, string> = {}, startPath?: string) {
   localStorage.clear();
@@ -66,7 +82,9 @@ async function setup(storage: Record<string, string> = {}, startPath?: string) {
       { provide: MenuController, useValue: menu },
       FakeNetworkStatus,
       { provide: NetworkStatus, useExisting: FakeNetworkStatus },
-      ...(startPath === undefined ? [] : [{ provide: Location, useValue: { path: () => startPath } }]),
+      ...(startPath === undefined
+        ? []
+        : [{ provide: Location, useValue: { path: () => startPath } }]),
     ),
   });
   await TestBed.compileComponents();
@@ -95,7 +113,11 @@ async function setup(storage: Record<string, string> = {}, startPath?: string) {
   };
 }
 
-const signedIn = (user: UserDetails, extra: Record<string, string> = {}) => ({ details: JSON.stringify(user), loginflag: 'loginflag', ...extra });
+const signedIn = (user: UserDetails, extra: Record<string, string> = {}) => ({
+  details: JSON.stringify(user),
+  loginflag: 'loginflag',
+  ...extra,
+});
 const labels = (options: MenuOptionModel[]) => options.map((o) => o.displayText);
 
 afterEach(() => {
@@ -120,8 +142,12 @@ describe('the first screen', () => {
     const { nav, el, page } = await setup({ details: JSON.stringify(customer) });
     expect(nav.roots).toEqual(['LoginPage']);
     expect(page.rootPage).toBe('LoginPage');
-    expect(el.querySelector('[data-testid="menu-user-name"]')?.textContent).toBe('Asha\u00a0Rāo');
-    expect(el.querySelector('[data-testid="menu-user-email"]')?.textContent).toContain('customer@demo.test');
+    expect(el.querySelector('[data-testid="menu-user-name"]')?.textContent?.trim()).toBe(
+      'Asha\u00a0Rāo',
+    );
+    expect(el.querySelector('[data-testid="menu-user-email"]')?.textContent).toContain(
+      'customer@demo.test',
+    );
   });
 
   it('opens the chosen page for a stored sign-in without a record, with an empty header', async () => {
@@ -135,12 +161,20 @@ describe('the first screen', () => {
     ['signed in, a page address', signedIn(customer), '/groups', []],
     ['signed in, an unknown address', signedIn(customer), '/nowhere', ['DashboardPage']],
     ['signed out, a page that needs a sign-in', {}, '/dashboard', ['LoginPage']],
-    ['signed out, with a record but no sign-in', { details: JSON.stringify(customer) }, '/add-devices?x=1', ['LoginPage']],
+    [
+      'signed out, with a record but no sign-in',
+      { details: JSON.stringify(customer) },
+      '/add-devices?x=1',
+      ['LoginPage'],
+    ],
     ['signed out, the registration screen', {}, '/signup', []],
-  ])('opened at an address (%s) keeps the page only where the first-screen rule allows it', async (_name, storage, path, roots) => {
-    const { nav } = await setup(storage, path);
-    expect(nav.roots).toEqual(roots);
-  });
+  ])(
+    'opened at an address (%s) keeps the page only where the first-screen rule allows it',
+    async (_name, storage, path, roots) => {
+      const { nav } = await setup(storage, path);
+      expect(nav.roots).toEqual(roots);
+    },
+  );
 
   it('styles the status bar, then hides it and the splash, and sets English', async () => {
     const { translate } = await setup();
@@ -176,7 +210,13 @@ describe('app-wide topics', () => {
     bus.publish('Screen:Changed', 'live');
     bus.publish('Screen:Changed', 'vehiclelist');
     bus.publish('Screen:Changed', 'anything');
-    expect(nav.roots).toEqual(['DashboardPage', 'GroupsPage', 'LivePage', 'AddDevicesPage', 'DashboardPage']);
+    expect(nav.roots).toEqual([
+      'DashboardPage',
+      'GroupsPage',
+      'LivePage',
+      'AddDevicesPage',
+      'DashboardPage',
+    ]);
     expect(page.rootPage).toBe('DashboardPage');
   });
 
@@ -184,8 +224,14 @@ describe('app-wide topics', () => {
     const { bus, page, el, settle } = await setup(signedIn(dealer));
     bus.publish('user:updated', customer);
     await settle();
-    expect(el.querySelector('[data-testid="menu-user-name"]')?.textContent).toBe('Asha\u00a0Rāo');
-    expect(page.suboptions?.map((o) => o.displayText)).toEqual(['AC Report', 'Daily Report', 'Value Screen']);
+    expect(el.querySelector('[data-testid="menu-user-name"]')?.textContent?.trim()).toBe(
+      'Asha\u00a0Rāo',
+    );
+    expect(page.suboptions?.map((o) => o.displayText)).toEqual([
+      'AC Report',
+      'Daily Report',
+      'Value Screen',
+    ]);
     bus.publish('user:updated', null);
     expect(page.islogin).toEqual({});
   });
@@ -196,7 +242,9 @@ describe('app-wide topics', () => {
     network.emit(false);
     network.emit(true, '4g');
     expect(alert.mock.calls).toEqual([
-      ['Internet is not connected... please make sure the internet connection is working properly.'],
+      [
+        'Internet is not connected... please make sure the internet connection is working properly.',
+      ],
       ['network:online ==> 4g'],
     ]);
   });
@@ -264,7 +312,12 @@ describe('push', () => {
     expect(push.channels.map((c) => [c.id, c.description, c.sound, c.importance])).toEqual([
       ['ignitionon', 'ignition on description', 'ignitionon', 4],
       ['ignitionoff', 'ignition off description', 'ignitionoff', 4],
-      ['devicepowerdisconnected', 'devicepowerdisconnected description', 'devicepowerdisconnected', 4],
+      [
+        'devicepowerdisconnected',
+        'devicepowerdisconnected description',
+        'devicepowerdisconnected',
+        4,
+      ],
       ['default', 'default description', 'default', 4],
       ['sos', 'default description', 'notif', 4],
     ]);
@@ -281,7 +334,9 @@ describe('push', () => {
 
   it('sets up even when notifications are refused', async () => {
     localStorage.clear();
-    TestBed.configureTestingModule({ providers: provideTestApp({ provide: PageNavigator, useValue: new FakeNavigator() }) });
+    TestBed.configureTestingModule({
+      providers: provideTestApp({ provide: PageNavigator, useValue: new FakeNavigator() }),
+    });
     const push = TestBed.inject(FakePushFacility);
     push.permitted = false;
     TestBed.createComponent(AppMainPage);
@@ -324,7 +379,11 @@ describe('the side menu', () => {
     const { page } = await setup(signedIn(customer, { SCREEN: 'live' }));
     const reports = page.options.find((o) => o.displayText === 'Reports')!;
     const fuel = page.options.find((o) => o.displayText === 'Fuel')!;
-    expect(reports.suboptions!.map((o) => o.displayText)).toEqual(['AC Report', 'Daily Report', 'Value Screen']);
+    expect(reports.suboptions!.map((o) => o.displayText)).toEqual([
+      'AC Report',
+      'Daily Report',
+      'Value Screen',
+    ]);
     expect(fuel.suboptions!.map((o) => o.displayText)).toEqual(['Fuel Entry', 'Fuel Chart']);
   });
 
@@ -362,13 +421,21 @@ describe('the side menu', () => {
 
   it('builds labels in the current language, leaving the fixed English ones', async () => {
     const { open, bus, translate } = await setup(signedIn(dealer));
-    translate.setTranslation('hi', { Home: 'होम', Reports: 'रिपोर्ट', 'AC Report': 'एसी रिपोर्ट', 'Idle Report': 'निष्क्रिय रिपोर्ट' });
+    translate.setTranslation('hi', {
+      Home: 'होम',
+      Reports: 'रिपोर्ट',
+      'AC Report': 'एसी रिपोर्ट',
+      'Idle Report': 'निष्क्रिय रिपोर्ट',
+    });
     bus.publish('lang:key', 'hi');
     const options = await open();
     expect(options[0].displayText).toBe('होम');
     expect(options[7].displayText).toBe('Vehicle Maintenance');
     expect(options[7].suboptions![0].displayText).toBe('Reminders');
-    expect(options[8].suboptions!.slice(0, 2).map((o) => o.displayText)).toEqual(['Idle Report', 'एसी रिपोर्ट']);
+    expect(options[8].suboptions!.slice(0, 2).map((o) => o.displayText)).toEqual([
+      'Idle Report',
+      'एसी रिपोर्ट',
+    ]);
   });
 
   it('listens to "event_sidemenu" from the first opening, once, and takes the entered record', async () => {
@@ -382,7 +449,10 @@ describe('the side menu', () => {
     localStorage.setItem('dealer_status', 'ON');
     localStorage.setItem('custumer_status', 'OFF');
     localStorage.setItem('details', JSON.stringify(dealer));
-    bus.publish('event_sidemenu', JSON.stringify({ logindata: '{}', details: JSON.stringify(dealer), condition_chk: true }));
+    bus.publish(
+      'event_sidemenu',
+      JSON.stringify({ logindata: '{}', details: JSON.stringify(dealer), condition_chk: true }),
+    );
     expect(page.islogin._id).toBe('d1');
     expect(labels(page.options).slice(2, 4)).toEqual(['Admin', 'Customers']);
     expect(labels(page.options)).not.toContain('Notifications');
@@ -404,7 +474,11 @@ describe('the side menu', () => {
     bus.publish('sidemenu:event', null);
     expect(page.options[2].displayText).toBe('Notifications');
     bus.publish('sidemenu:event', 'true');
-    expect(page.options[2]).toMatchObject({ displayText: 'Dealers', iconName: 'person', component: 'DashboardPage' });
+    expect(page.options[2]).toMatchObject({
+      displayText: 'Dealers',
+      iconName: 'person',
+      component: 'DashboardPage',
+    });
   });
 
   it('choosing an entry closes the menu, then makes its page the root without touching the keys', async () => {
@@ -426,10 +500,19 @@ describe('the side menu', () => {
 
   it('the way back from a customer account restores the dealer and opens the dashboard', async () => {
     const { page, open, nav } = await setup(
-      signedIn(customer, { dealer: JSON.stringify(dealer), isDealervalue: 'true', dealer_status: 'OFF', custumer_status: 'ON' }),
+      signedIn(customer, {
+        dealer: JSON.stringify(dealer),
+        isDealervalue: 'true',
+        dealer_status: 'OFF',
+        custumer_status: 'ON',
+      }),
     );
     const options = await open();
-    expect(options[2]).toMatchObject({ displayText: 'Dealers', iconName: 'person', component: 'DashboardPage' });
+    expect(options[2]).toMatchObject({
+      displayText: 'Dealers',
+      iconName: 'person',
+      component: 'DashboardPage',
+    });
     await page.onOptionSelected(options[2]);
     expect(JSON.parse(localStorage.getItem('details')!)._id).toBe('d1');
     expect(localStorage.getItem('OnlyDealer')).toBe('true');

@@ -1,7 +1,17 @@
-import { ChangeDetectorRef, Component, DestroyRef, ElementRef, Injector, OnInit, ViewChild, inject, signal } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  OnInit,
+  ViewChild,
+  inject,
+  signal,
+} from '@angular/core';
 import { Location } from '@angular/common';
-import { MenuController } from './ionic';
-import type { AlertController, ToastController } from './ionic-overlays';
+import { MenuController } from '../ui/ionic';
+import type { AlertController, ToastController } from '../ui/ionic-overlays';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -25,7 +35,11 @@ import { registerMenuIcons } from './side-menu/menu-icons';
 import { MenuOptionModel, SideMenuSettings } from './side-menu/menu-option-model';
 import { accountKind, roleMenu } from './side-menu/role-menus';
 import { reportEntries } from './side-menu/report-entries';
-import { applyWayBack, markWayBackToDealers, relabelForAccountSwitch } from './side-menu/account-switch';
+import {
+  applyWayBack,
+  markWayBackToDealers,
+  relabelForAccountSwitch,
+} from './side-menu/account-switch';
 
 /** The page a "SCREEN" preference names; anything else is the dashboard. */
 export function pageForScreen(screen: string | null): string {
@@ -52,7 +66,9 @@ function parseRecord(value: unknown): UserDetails | null {
       return null;
     }
   }
-  return record && typeof record === 'object' && !Array.isArray(record) ? (record as UserDetails) : null;
+  return record && typeof record === 'object' && !Array.isArray(record)
+    ? (record as UserDetails)
+    : null;
 }
 
 /**
@@ -143,7 +159,9 @@ export class AppMainPage implements OnInit {
 
   initializeApp(): void {
     void this.lifecycle.ready().then(() => {
-      const release = this.lifecycle.onPause(() => this.store.setItem('backgroundModeTime', JSON.stringify(new Date())));
+      const release = this.lifecycle.onPause(() =>
+        this.store.setItem('backgroundModeTime', JSON.stringify(new Date())),
+      );
       this.destroyRef.onDestroy(release);
       void this.pushNotify();
       this.network.initializeNetworkEvents();
@@ -159,7 +177,11 @@ export class AppMainPage implements OnInit {
     if (!this.menuIconsReady()) void registerMenuIcons().then(() => this.menuIconsReady.set(true));
     if (!this.listeningForAccountEntry) {
       this.listeningForAccountEntry = true;
-      this.bus.subscribe('event_sidemenu', (payload) => this.onAccountEntered(payload), this.destroyRef);
+      this.bus.subscribe(
+        'event_sidemenu',
+        (payload) => this.onAccountEntered(payload),
+        this.destroyRef,
+      );
     }
     this.initializeOptions();
   }
@@ -191,7 +213,8 @@ export class AppMainPage implements OnInit {
     await this.menu.close();
     applyWayBack(option, this.islogin, this.store, (key) => this.t(key));
     // A fresh instance also when its page is open: a way back must show the restored account.
-    if (option.component) await this.navigator.setRoot(option.component, undefined, { fresh: true });
+    if (option.component)
+      await this.navigator.setRoot(option.component, undefined, { fresh: true });
   }
 
   async pushNotify(): Promise<void> {
@@ -205,7 +228,9 @@ export class AppMainPage implements OnInit {
 
   async pushSetup(): Promise<void> {
     for (const channel of PUSH_CHANNELS) {
-      this.push.createChannel(channel).catch((err) => console.warn('push channel', channel.id, err));
+      this.push
+        .createChannel(channel)
+        .catch((err) => console.warn('push channel', channel.id, err));
     }
     this.push.listChannels().then(
       (channels) => console.debug('push channels', channels.map((c) => c.id).join(', ')),
@@ -243,8 +268,10 @@ export class AppMainPage implements OnInit {
   private async overlay(kind: 'alert'): Promise<AlertController>;
   private async overlay(kind: 'toast'): Promise<ToastController>;
   private async overlay(kind: 'alert' | 'toast'): Promise<AlertController | ToastController> {
-    const overlays = await import('./ionic-overlays');
-    return kind === 'alert' ? this.injector.get(overlays.AlertController) : this.injector.get(overlays.ToastController);
+    const overlays = await import('../ui/ionic-overlays');
+    return kind === 'alert'
+      ? this.injector.get(overlays.AlertController)
+      : this.injector.get(overlays.ToastController);
   }
 
   private subscribeToTopics(): void {
@@ -259,7 +286,11 @@ export class AppMainPage implements OnInit {
       },
       until,
     );
-    this.bus.subscribe('notif:updated', (value) => this.store.setItem('notifValue', String(value)), until);
+    this.bus.subscribe(
+      'notif:updated',
+      (value) => this.store.setItem('notifValue', String(value)),
+      until,
+    );
     this.bus.subscribe(
       'Screen:Changed',
       (screen) => {
@@ -293,7 +324,8 @@ export class AppMainPage implements OnInit {
     // `rootPage` follows "SCREEN" while the user stays signed in; after a sign-in
     // in this run (from the sign-in page, or after a sign-out cleared "SCREEN")
     // it may name the sign-in page or a former user's choice.
-    if (this.rootPage !== undefined && this.store.getItem('loginflag')) return pageForScreen(this.store.getItem('SCREEN'));
+    if (this.rootPage !== undefined && this.store.getItem('loginflag'))
+      return pageForScreen(this.store.getItem('SCREEN'));
     return this.rootPage;
   }
 
@@ -310,7 +342,9 @@ export class AppMainPage implements OnInit {
   private async confirmExit(): Promise<void> {
     if (this.exitAlertOpen) return;
     this.exitAlertOpen = true;
-    const alert = await (await this.overlay('alert')).create({
+    const alert = await (
+      await this.overlay('alert')
+    ).create({
       header: this.t('App termination'),
       message: this.t('Do you want to close the app?'),
       buttons: [
@@ -324,7 +358,12 @@ export class AppMainPage implements OnInit {
 
   private showNetworkAlert(online: boolean): void {
     if (online) window.alert('network:online ==> ' + this.network.getNetworkType());
-    else window.alert(this.t('Internet is not connected... please make sure the internet connection is working properly.'));
+    else
+      window.alert(
+        this.t(
+          'Internet is not connected... please make sure the internet connection is working properly.',
+        ),
+      );
   }
 
   private startsOnPage(): boolean {

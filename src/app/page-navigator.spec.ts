@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from './ionic';
+import { NavController } from '../ui/ionic';
 import { PageNavigator } from './page-navigator';
 import { provideTestApp } from '../testing/test-providers';
 
@@ -10,8 +10,14 @@ describe('PageNavigator', () => {
       calls.push({ kind, commands, extras });
       return Promise.resolve(true);
     };
-    const nav = { navigateRoot: record('root'), navigateForward: record('forward'), navigateBack: record('back') };
-    TestBed.configureTestingModule({ providers: provideTestApp({ provide: NavController, useValue: nav }) });
+    const nav = {
+      navigateRoot: record('root'),
+      navigateForward: record('forward'),
+      navigateBack: record('back'),
+    };
+    TestBed.configureTestingModule({
+      providers: provideTestApp({ provide: NavController, useValue: nav }),
+    });
     return { navigator: TestBed.inject(PageNavigator), calls };
   }
 
@@ -22,7 +28,11 @@ describe('PageNavigator', () => {
     expect(await navigator.push('UpdateGroup')).toBe(false);
     expect(await navigator.setRoot('UpdateGroup')).toBe(false);
     expect(calls).toEqual([
-      { kind: 'forward', commands: ['/', 'add-devices'], extras: { state: { params: { label: 'RUNNING' } } } },
+      {
+        kind: 'forward',
+        commands: ['/', 'add-devices'],
+        extras: { state: { params: { label: 'RUNNING' } } },
+      },
       { kind: 'root', commands: ['/', 'dealers'], extras: { state: { params: {} } } },
     ]);
   });

@@ -1,6 +1,6 @@
 import { Injectable, Injector, Type, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Router } from '@angular/router';
-import { NavController, NavParams } from './ionic';
+import { NavController, NavParams } from '../ui/ionic';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { PageRow, findPage } from './page-table';
 
@@ -21,7 +21,8 @@ export interface PushOptions {
   back?: boolean;
 }
 
-const loadNotAvailable = () => import('../shared/not-available/not-available-page').then((m) => m.NotAvailablePage);
+const loadNotAvailable = () =>
+  import('../shared/not-available/not-available-page').then((m) => m.NotAvailablePage);
 
 /** The component of a row: its own screen, or the shared placeholder. */
 export function pageComponent(row: PageRow): Promise<Type<unknown>> {
@@ -51,7 +52,10 @@ export class PageNavigator {
     const extras = { state: { params: params ?? {} } };
     // Forward with the backward animation: navigateBack to a page not yet on the
     // stack would make it the root and drop the page that opened it.
-    return this.nav.navigateForward(['/', row.segment], options.back ? { ...extras, animationDirection: 'back' } : extras);
+    return this.nav.navigateForward(
+      ['/', row.segment],
+      options.back ? { ...extras, animationDirection: 'back' } : extras,
+    );
   }
 
   setRoot(name: string, params?: PageParams, options: RootOptions = {}): Promise<boolean> {
@@ -86,19 +90,31 @@ export class PageNavigator {
   }
 
   /** Opens a table page as a modal; resolves with what it hands back on close. */
-  async openModal<T>(name: string, params?: PageParams, cssClass?: string): Promise<OverlayResult<T> | null> {
+  async openModal<T>(
+    name: string,
+    params?: PageParams,
+    cssClass?: string,
+  ): Promise<OverlayResult<T> | null> {
     const row = findPage(name);
     if (!row) return null;
     const component = await pageComponent(row);
     // The overlay controllers load with the first overlay, not at start-up.
-    const { ModalController } = await import('./ionic-overlays');
-    const modal = await this.injector.get(ModalController).create({ component, componentProps: row.load ? params : { pageName: name, ...params }, cssClass });
+    const { ModalController } = await import('../ui/ionic-overlays');
+    const modal = await this.injector.get(ModalController).create({
+      component,
+      componentProps: row.load ? params : { pageName: name, ...params },
+      cssClass,
+    });
     await modal.present();
     return modal.onDidDismiss<T>();
   }
 
   /** Opens a table page (or any component) as a popover; resolves with what it hands back on close. */
-  async openPopover<T>(nameOrComponent: string | Type<unknown>, params?: PageParams, event?: Event): Promise<OverlayResult<T> | null> {
+  async openPopover<T>(
+    nameOrComponent: string | Type<unknown>,
+    params?: PageParams,
+    event?: Event,
+  ): Promise<OverlayResult<T> | null> {
     let component: Type<unknown>;
     if (typeof nameOrComponent === 'string') {
       const row = findPage(nameOrComponent);
@@ -108,8 +124,10 @@ export class PageNavigator {
     } else {
       component = nameOrComponent;
     }
-    const { PopoverController } = await import('./ionic-overlays');
-    const popover = await this.injector.get(PopoverController).create({ component, componentProps: params, event });
+    const { PopoverController } = await import('../ui/ionic-overlays');
+    const popover = await this.injector
+      .get(PopoverController)
+      .create({ component, componentProps: params, event });
     await popover.present();
     return popover.onDidDismiss<T>();
   }
@@ -129,6 +147,8 @@ export function injectPageParams<T extends object = PageParams>(): Partial<T> {
     return rest as Partial<T>;
   }
   const router = inject(Router);
-  const state = router.currentNavigation()?.extras.state ?? (typeof history === 'undefined' ? null : history.state);
+  const state =
+    router.currentNavigation()?.extras.state ??
+    (typeof history === 'undefined' ? null : history.state);
   return ((state as { params?: T } | null)?.params ?? {}) as Partial<T>;
 }

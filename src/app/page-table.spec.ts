@@ -17,7 +17,10 @@ describe('page table', () => {
   });
 
   it('follows the naming pattern but for the irregular segments', () => {
-    const irregular = PAGE_TABLE.filter((p) => p.segment !== patternSegment(p.name)).map((p) => [p.name, p.segment]);
+    const irregular = PAGE_TABLE.filter((p) => p.segment !== patternSegment(p.name)).map((p) => [
+      p.name,
+      p.segment,
+    ]);
     expect(irregular).toEqual([
       ['DealerPage', 'dealers'],
       ['UpdateCustModalPage', 'update-cust'],

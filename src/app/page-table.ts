@@ -13,7 +13,12 @@ export interface PageRow {
   load: PageLoader | null;
 }
 
-function row(name: string, segment: string, directory: string, load: PageLoader | null = null): PageRow {
+function row(
+  name: string,
+  segment: string,
+  directory: string,
+  load: PageLoader | null = null,
+): PageRow {
   return { name, segment, directory, load };
 }
 
@@ -22,13 +27,21 @@ function row(name: string, segment: string, directory: string, load: PageLoader 
  * "not available in this version" screen until its own screen is built.
  */
 export const PAGE_TABLE: readonly PageRow[] = [
-  row('LoginPage', 'login', 'pages/login', () => import('../pages/login/login-page').then((m) => m.LoginPage)),
+  row('LoginPage', 'login', 'pages/login', () =>
+    import('../pages/login/login-page').then((m) => m.LoginPage),
+  ),
   row('SignupOtpPage', 'signup-otp', 'pages/signup/signup-otp', () =>
     import('../pages/signup/signup-otp/signup-otp-page').then((m) => m.SignupOtpPage),
   ),
-  row('SignupPage', 'signup', 'pages/signup', () => import('../pages/signup/signup-page').then((m) => m.SignupPage)),
-  row('AddDevicesPage', 'add-devices', 'pages/add-devices', () => import('../pages/add-devices/add-devices-page').then((m) => m.AddDevicesPage)),
-  row('DashboardPage', 'dashboard', 'pages/dashboard', () => import('../pages/dashboard/dashboard-page').then((m) => m.DashboardPage)),
+  row('SignupPage', 'signup', 'pages/signup', () =>
+    import('../pages/signup/signup-page').then((m) => m.SignupPage),
+  ),
+  row('AddDevicesPage', 'add-devices', 'pages/add-devices', () =>
+    import('../pages/add-devices/add-devices-page').then((m) => m.AddDevicesPage),
+  ),
+  row('DashboardPage', 'dashboard', 'pages/dashboard', () =>
+    import('../pages/dashboard/dashboard-page').then((m) => m.DashboardPage),
+  ),
   row('DeviceSettingsPage', 'device-settings', 'pages/live-single-device/device-settings'),
   row('LivePage', 'live', 'pages/live'),
   row('LiveSingleDevice', 'live-single-device', 'pages/live-single-device'),

@@ -23,7 +23,8 @@ export abstract class CameraFacility {
 @Injectable()
 export class FakeCameraFacility extends CameraFacility {
   picture: PickedPicture = { path: 'assets/imgs/sample-document.jpg' };
-  uploads: { url: string; path: string; fileKey: string; fileName: string; mimeType: string }[] = [];
+  uploads: { url: string; path: string; fileKey: string; fileName: string; mimeType: string }[] =
+    [];
   uploadReply = 'uploads/sample-document.jpg';
   takePicture(): Promise<PickedPicture> {
     return Promise.resolve(this.picture);

@@ -1,6 +1,10 @@
 import { fromMapsResult, plausibleAddress } from './device-geocoder';
 
-const component = (long_name: string, ...types: string[]) => ({ long_name, short_name: long_name, types });
+const component = (long_name: string, ...types: string[]) => ({
+  long_name,
+  short_name: long_name,
+  types,
+});
 
 describe('Maps geocoder answers', () => {
   it('maps the address components to the geocoder fields', () => {
@@ -17,13 +21,21 @@ describe('Maps geocoder answers', () => {
       ],
     } as unknown as google.maps.GeocoderResult;
     expect(fromMapsResult(result)).toEqual({
-      thoroughfare: 'Janpath', subThoroughfare: '14', subLocality: 'Connaught Place', subAdministrativeArea: 'Central Delhi',
-      postalCode: '110001', locality: 'New Delhi', countryName: 'India', administrativeArea: 'Delhi',
+      thoroughfare: 'Janpath',
+      subThoroughfare: '14',
+      subLocality: 'Connaught Place',
+      subAdministrativeArea: 'Central Delhi',
+      postalCode: '110001',
+      locality: 'New Delhi',
+      countryName: 'India',
+      administrativeArea: 'Delhi',
     });
   });
 
   it('leaves out what the answer does not have', () => {
-    const result = { address_components: [component('India', 'country')] } as unknown as google.maps.GeocoderResult;
+    const result = {
+      address_components: [component('India', 'country')],
+    } as unknown as google.maps.GeocoderResult;
     expect(fromMapsResult(result)).toEqual({ countryName: 'India' });
   });
 });

@@ -44,7 +44,9 @@ export function fromMapsResult(result: google.maps.GeocoderResult): GeocoderResu
       }
     }
   }
-  const interest = result.address_components.filter((c) => c.types.includes('point_of_interest')).map((c) => c.long_name);
+  const interest = result.address_components
+    .filter((c) => c.types.includes('point_of_interest'))
+    .map((c) => c.long_name);
   if (interest.length) out.areasOfInterest = interest;
   return out;
 }
@@ -82,12 +84,32 @@ export class NativeDeviceGeocoder extends DeviceGeocoder {
   async forward(address: string): Promise<{ latitude: number; longitude: number }[]> {
     const geocoder = await this.get();
     const { results } = await geocoder.geocode({ address });
-    return results.map((r) => ({ latitude: r.geometry.location.lat(), longitude: r.geometry.location.lng() }));
+    return results.map((r) => ({
+      latitude: r.geometry.location.lat(),
+      longitude: r.geometry.location.lng(),
+    }));
   }
 }
 
-const STREETS = ['Ring Road', 'Mathura Road', 'Aurobindo Marg', 'Unnamed Road', 'Lodhi Road', 'Janpath', 'Nelson Mandela Marg'];
-const AREAS = ['Saket', 'Vasant Kunj', 'Lajpat Nagar', 'Dwarka', 'Rohini', 'Karol Bagh', 'Hauz Khas', 'Okhla'];
+const STREETS = [
+  'Ring Road',
+  'Mathura Road',
+  'Aurobindo Marg',
+  'Unnamed Road',
+  'Lodhi Road',
+  'Janpath',
+  'Nelson Mandela Marg',
+];
+const AREAS = [
+  'Saket',
+  'Vasant Kunj',
+  'Lajpat Nagar',
+  'Dwarka',
+  'Rohini',
+  'Karol Bagh',
+  'Hauz Khas',
+  'Okhla',
+];
 const DISTRICTS = ['South Delhi', 'South West Delhi', 'New Delhi', 'West Delhi'];
 
 /** A plausible address for any position, always the same for the same position. */
@@ -124,7 +146,8 @@ export class FakeDeviceGeocoder extends DeviceGeocoder {
   reverse(latitude: number, longitude: number): Promise<GeocoderResult[]> {
     this.calls.push({ latitude, longitude });
     if (this.failure) return Promise.reject(this.failure);
-    const hit = this.answers.get(`${latitude},${longitude}`) ?? this.fallback?.(latitude, longitude) ?? [];
+    const hit =
+      this.answers.get(`${latitude},${longitude}`) ?? this.fallback?.(latitude, longitude) ?? [];
     return Promise.resolve(hit);
   }
   forward(): Promise<{ latitude: number; longitude: number }[]> {

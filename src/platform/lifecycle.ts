@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '../app/ionic';
+import { Platform } from '../ui/ionic';
 import { App } from '@capacitor/app';
 
 /** Hardware back button, pause/resume notices and leaving the app. */

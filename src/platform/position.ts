@@ -17,7 +17,11 @@ export abstract class PositionFacility {
 export class NativePositionFacility extends PositionFacility {
   async current(): Promise<Position> {
     const p = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 15000 });
-    return { latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy };
+    return {
+      latitude: p.coords.latitude,
+      longitude: p.coords.longitude,
+      accuracy: p.coords.accuracy,
+    };
   }
 }
 

@@ -22,7 +22,11 @@ import { FakeOrientationLock, NativeOrientationLock, OrientationLock } from './o
  * through the injector (or window.__fakes in the stand-in build).
  */
 export function providePlatform(mode: 'native' | 'fake'): Provider[] {
-  const pick = <T>(token: abstract new (...a: never[]) => T, real: new () => T, fake: new () => T): Provider[] => [
+  const pick = <T>(
+    token: abstract new (...a: never[]) => T,
+    real: new () => T,
+    fake: new () => T,
+  ): Provider[] => [
     { provide: mode === 'fake' ? fake : real, useClass: mode === 'fake' ? fake : real },
     { provide: token, useExisting: mode === 'fake' ? fake : real },
   ];

@@ -54,17 +54,27 @@ export class NativePushFacility extends PushFacility {
   async checkPermission(): Promise<boolean> {
     if (!this.native) return false;
     let state = (await PushNotifications.checkPermissions()).receive;
-    if (state === 'prompt' || state === 'prompt-with-rationale') state = (await PushNotifications.requestPermissions()).receive;
+    if (state === 'prompt' || state === 'prompt-with-rationale')
+      state = (await PushNotifications.requestPermissions()).receive;
     return state === 'granted';
   }
   async createChannel(channel: PushChannel): Promise<void> {
     if (Capacitor.getPlatform() !== 'android') return;
-    await PushNotifications.createChannel({ ...channel, name: channel.id, importance: channel.importance ?? 4 });
+    await PushNotifications.createChannel({
+      ...channel,
+      name: channel.id,
+      importance: channel.importance ?? 4,
+    });
   }
   async listChannels(): Promise<PushChannel[]> {
     if (Capacitor.getPlatform() !== 'android') return [];
     const { channels } = await PushNotifications.listChannels();
-    return channels.map((c) => ({ id: c.id, description: c.description ?? '', sound: c.sound, importance: c.importance }));
+    return channels.map((c) => ({
+      id: c.id,
+      description: c.description ?? '',
+      sound: c.sound,
+      importance: c.importance,
+    }));
   }
   async register(_options?: PushRegistrationOptions): Promise<void> {
     // No web implementation: a browser build has no push.
@@ -73,15 +83,21 @@ export class NativePushFacility extends PushFacility {
     if (perm.receive === 'granted') await PushNotifications.register();
   }
   onToken(handler: (token: string) => void): () => void {
-    return this.listen(() => PushNotifications.addListener('registration', (t) => handler(t.value)));
+    return this.listen(() =>
+      PushNotifications.addListener('registration', (t) => handler(t.value)),
+    );
   }
   onError(handler: (error: unknown) => void): () => void {
     return this.listen(() => PushNotifications.addListener('registrationError', handler));
   }
   onMessage(handler: (message: PushMessage, tapped: boolean) => void): () => void {
-    const a = this.listen(() => PushNotifications.addListener('pushNotificationReceived', (m) => handler(m, false)));
+    const a = this.listen(() =>
+      PushNotifications.addListener('pushNotificationReceived', (m) => handler(m, false)),
+    );
     const b = this.listen(() =>
-      PushNotifications.addListener('pushNotificationActionPerformed', (a) => handler(a.notification, true)),
+      PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
+        handler(a.notification, true),
+      ),
     );
     return () => {
       a();

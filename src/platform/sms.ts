@@ -29,7 +29,9 @@ export class NativeSmsFacility extends SmsFacility {
   send(phoneNumber: string, text: string): Promise<void> {
     try {
       const opened = window.open(smsLink(phoneNumber, text, Capacitor.getPlatform()), '_system');
-      return opened === null ? Promise.reject(new Error('SMS could not be sent')) : Promise.resolve();
+      return opened === null
+        ? Promise.reject(new Error('SMS could not be sent'))
+        : Promise.resolve();
     } catch (err) {
       return Promise.reject(err instanceof Error ? err : new Error('SMS could not be sent'));
     }

@@ -6,7 +6,12 @@ export type { QueryValues, BusyOverlay } from './api/api-core';
 export type { DateRange } from './api/notifications-api';
 export { isOn, roleSuffix } from './api/role-suffix';
 export { between, dataTableQuery, evalDate } from './api/data-table-query';
-export type { DataTableColumn, DataTableOrder, DataTableQuery, DataTableQueryOptions } from './api/data-table-query';
+export type {
+  DataTableColumn,
+  DataTableOrder,
+  DataTableQuery,
+  DataTableQueryOptions,
+} from './api/data-table-query';
 export type * from './api/models';
 
 /**

@@ -22,7 +22,9 @@ describe('EventBus', () => {
     const handler = () => seen.push('by handler');
     bus.subscribe('t', handler);
     let destroy: () => void = () => undefined;
-    const ref = { onDestroy: (fn: () => void) => ((destroy = fn), () => undefined) } as unknown as DestroyRef;
+    const ref = {
+      onDestroy: (fn: () => void) => ((destroy = fn), () => undefined),
+    } as unknown as DestroyRef;
     bus.subscribe('t', () => seen.push('page'), ref);
     release();
     bus.unsubscribe('t', handler);

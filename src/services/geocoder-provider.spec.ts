@@ -2,7 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { provideTestApp } from '../testing/test-providers';
 import { DeviceGeocoder, FakeDeviceGeocoder, GeocoderResult } from '../platform/device-geocoder';
-import { AddressLookup, GeocoderProvider, addressLine, withoutTrailingComma } from './geocoder-provider';
+import {
+  AddressLookup,
+  GeocoderProvider,
+  addressLine,
+  withoutTrailingComma,
+} from './geocoder-provider';
 import { environment } from '../environments/environment';
 
 describe('address text', () => {
@@ -10,14 +15,32 @@ describe('address text', () => {
     [
       'every part, in order, each followed by ", "',
       {
-        administrativeArea: 'Delhi', countryName: 'India', locality: 'New Delhi', postalCode: '110017',
-        subAdministrativeArea: 'South Delhi', subLocality: 'Saket', subThoroughfare: '12', thoroughfare: 'Press Enclave Marg',
+        administrativeArea: 'Delhi',
+        countryName: 'India',
+        locality: 'New Delhi',
+        postalCode: '110017',
+        subAdministrativeArea: 'South Delhi',
+        subLocality: 'Saket',
+        subThoroughfare: '12',
+        thoroughfare: 'Press Enclave Marg',
       },
       'Press Enclave Marg, 12, Saket, South Delhi, 110017, New Delhi, India, Delhi, ',
     ],
-    ['"Unnamed Road" is left out', { thoroughfare: 'Unnamed Road', locality: 'Gurugram' }, 'Gurugram, '],
-    ['country, then the state', { administrativeArea: 'Kerala', countryName: 'India' }, 'India, Kerala, '],
-    ['empty parts are left out, nothing else is changed', { thoroughfare: '', locality: ' pune ', countryName: 'India' }, ' pune , India, '],
+    [
+      '"Unnamed Road" is left out',
+      { thoroughfare: 'Unnamed Road', locality: 'Gurugram' },
+      'Gurugram, ',
+    ],
+    [
+      'country, then the state',
+      { administrativeArea: 'Kerala', countryName: 'India' },
+      'India, Kerala, ',
+    ],
+    [
+      'empty parts are left out, nothing else is changed',
+      { thoroughfare: '', locality: ' pune ', countryName: 'India' },
+      ' pune , India, ',
+    ],
     ['nothing present', {}, ''],
   ])('%s', (_, result, text) => {
     expect(addressLine(result)).toBe(text);
@@ -58,7 +81,9 @@ describe('GeocoderProvider and AddressLookup', () => {
   });
 
   it('looks a text position up by its numbers and stores the trimmed line with the position as it came', async () => {
-    geocoder.answers.set('28.61,77.2', [{ thoroughfare: 'Unnamed Road', locality: 'New Delhi', countryName: 'India' }]);
+    geocoder.answers.set('28.61,77.2', [
+      { thoroughfare: 'Unnamed Road', locality: 'New Delhi', countryName: 'India' },
+    ]);
     const record: { address?: string } = {};
     const done = lookup.fill(record, 'address', { lat: '28.61', long: '77.2' });
     expect(record.address).toBe('N/A');
@@ -111,7 +136,11 @@ describe('GeocoderProvider and AddressLookup', () => {
       lookup.fill(again, 'address', { lat: 28.6, long: 77.2 }),
       lookup.fill(near, 'address', { lat: 28.60001, long: 77.20002 }),
     ]);
-    expect([first.address, again.address, near.address]).toEqual(['New Delhi', 'New Delhi', 'New Delhi']);
+    expect([first.address, again.address, near.address]).toEqual([
+      'New Delhi',
+      'New Delhi',
+      'New Delhi',
+    ]);
     expect(geocoder.calls.length).toBe(1);
     expect(http.match(saveUrl).length).toBe(1);
   });

@@ -47,8 +47,17 @@ export class GeocoderProvider {
 }
 
 /** The numeric latitude and longitude of a position, or null when it has none usable. */
-export function numericPosition(position: LatLong | null | undefined): { lat: number; lng: number } | null {
-  if (!position || position.lat == null || position.long == null || position.lat === '' || position.long === '') return null;
+export function numericPosition(
+  position: LatLong | null | undefined,
+): { lat: number; lng: number } | null {
+  if (
+    !position ||
+    position.lat == null ||
+    position.long == null ||
+    position.lat === '' ||
+    position.long === ''
+  )
+    return null;
   const lat = Number(position.lat);
   const lng = Number(position.long);
   return Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : null;
@@ -73,7 +82,11 @@ export class AddressLookup {
    * Sets `record[field]` to "N/A", then to the found address. Resolves when
    * done (true when an address was written); a failed look-up leaves "N/A".
    */
-  async fill<T extends object>(record: T, field: keyof T & string, position: LatLong | null | undefined): Promise<boolean> {
+  async fill<T extends object>(
+    record: T,
+    field: keyof T & string,
+    position: LatLong | null | undefined,
+  ): Promise<boolean> {
     (record as Record<string, unknown>)[field] = NO_ADDRESS;
     const text = await this.lookUp(position);
     if (text === null) return false;

@@ -8,7 +8,8 @@ import { Preferences } from '@capacitor/preferences';
  */
 @Injectable({ providedIn: 'root' })
 export class LocalStore {
-  private readonly store: Storage | null = typeof localStorage === 'undefined' ? null : localStorage;
+  private readonly store: Storage | null =
+    typeof localStorage === 'undefined' ? null : localStorage;
 
   getItem(key: string): string | null {
     return this.store?.getItem(key) ?? null;

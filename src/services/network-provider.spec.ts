@@ -5,7 +5,9 @@ import { FakeNetworkStatus, NetworkStatus } from '../platform/network-status';
 
 describe('NetworkProvider', () => {
   function setup() {
-    TestBed.configureTestingModule({ providers: [FakeNetworkStatus, { provide: NetworkStatus, useExisting: FakeNetworkStatus }] });
+    TestBed.configureTestingModule({
+      providers: [FakeNetworkStatus, { provide: NetworkStatus, useExisting: FakeNetworkStatus }],
+    });
     const network = TestBed.inject(FakeNetworkStatus);
     const bus = TestBed.inject(EventBus);
     const seen: string[] = [];

@@ -13,20 +13,52 @@ describe('PagerProvider.getPager', () => {
     [200, 25, 20, 20, [11, 20], [190, 199]],
     [101, 1, 11, 1, [1, 10], [0, 9]],
     [11, 2, 2, 2, [1, 2], [10, 10]],
-  ])('%i items, page %i', (items, page, totalPages, currentPage, [startPage, endPage], [startIndex, endIndex]) => {
-    const p = pager.getPager(items, page);
-    expect(p).toMatchObject({ totalItems: items, totalPages, currentPage, startPage, endPage, startIndex, endIndex, pageSize: 10 });
-    expect(p.pages).toEqual(Array.from({ length: endPage - startPage + 1 }, (_, i) => startPage + i));
-  });
+  ])(
+    '%i items, page %i',
+    (items, page, totalPages, currentPage, [startPage, endPage], [startIndex, endIndex]) => {
+      const p = pager.getPager(items, page);
+      expect(p).toMatchObject({
+        totalItems: items,
+        totalPages,
+        currentPage,
+        startPage,
+        endPage,
+        startIndex,
+        endIndex,
+        pageSize: 10,
+      });
+      expect(p.pages).toEqual(
+        Array.from({ length: endPage - startPage + 1 }, (_, i) => startPage + i),
+      );
+    },
+  );
 
   it('clamps an empty list: a page left out becomes 0, a page below 1 becomes 1', () => {
     expect(pager.getPager(0)).toEqual({
-      totalItems: 0, currentPage: 0, pageSize: 10, totalPages: 0, startPage: 1, endPage: 0, startIndex: -10, endIndex: -1, pages: [],
+      totalItems: 0,
+      currentPage: 0,
+      pageSize: 10,
+      totalPages: 0,
+      startPage: 1,
+      endPage: 0,
+      startIndex: -10,
+      endIndex: -1,
+      pages: [],
     });
-    expect(pager.getPager(0, 0)).toMatchObject({ currentPage: 1, startIndex: 0, endIndex: -1, pages: [] });
+    expect(pager.getPager(0, 0)).toMatchObject({
+      currentPage: 1,
+      startIndex: 0,
+      endIndex: -1,
+      pages: [],
+    });
   });
 
   it('honours another page size', () => {
-    expect(pager.getPager(12, 3, 5)).toMatchObject({ totalPages: 3, startIndex: 10, endIndex: 11, pages: [1, 2, 3] });
+    expect(pager.getPager(12, 3, 5)).toMatchObject({
+      totalPages: 3,
+      startIndex: 10,
+      endIndex: 11,
+      pages: [1, 2, 3],
+    });
   });
 });

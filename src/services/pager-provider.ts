@@ -48,6 +48,16 @@ export class PagerProvider {
     const pages: number[] = [];
     for (let p = startPage; p <= endPage; p++) pages.push(p);
 
-    return { totalItems, currentPage, pageSize, totalPages, startPage, endPage, startIndex, endIndex, pages };
+    return {
+      totalItems,
+      currentPage,
+      pageSize,
+      totalPages,
+      startPage,
+      endPage,
+      startIndex,
+      endIndex,
+      pages,
+    };
   }
 }

@@ -2,14 +2,23 @@ import { decodeTokenPayload } from './token';
 
 function b64url(text: string): string {
   const bytes = new TextEncoder().encode(text);
-  return btoa(String.fromCharCode(...bytes)).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+  return btoa(String.fromCharCode(...bytes))
+    .replace(/\+/g, '-')
+    .replace(/\//g, '_')
+    .replace(/=+$/, '');
 }
 
 const header = b64url('{"alg":"HS256","typ":"JWT"}');
 
 describe('decodeTokenPayload', () => {
   it('reads UTF-8 names intact and keeps members the app never reads', () => {
-    const payload = { _id: 'u1', fn: 'Ñandú', ln: 'शर्मा', extra: { deep: [1, 2] }, isDealer: false };
+    const payload = {
+      _id: 'u1',
+      fn: 'Ñandú',
+      ln: 'शर्मा',
+      extra: { deep: [1, 2] },
+      isDealer: false,
+    };
     expect(decodeTokenPayload(`${header}.${b64url(JSON.stringify(payload))}.sig`)).toEqual(payload);
   });
 

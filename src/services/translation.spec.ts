@@ -21,9 +21,9 @@ describe('translation tables', () => {
   });
 
   it('keeps known codes as they are', () => {
-    expect(['en', 'hi', 'bn', 'te', 'ta', 'gu', 'kn', 'mr', 'ml', 'sp', 'fa', 'ar'].map(knownLanguage)).toEqual([
-      'en', 'hi', 'bn', 'te', 'ta', 'gu', 'kn', 'mr', 'ml', 'sp', 'fa', 'ar',
-    ]);
+    expect(
+      ['en', 'hi', 'bn', 'te', 'ta', 'gu', 'kn', 'mr', 'ml', 'sp', 'fa', 'ar'].map(knownLanguage),
+    ).toEqual(['en', 'hi', 'bn', 'te', 'ta', 'gu', 'kn', 'mr', 'ml', 'sp', 'fa', 'ar']);
   });
 });
 
@@ -34,16 +34,23 @@ describe('translation loading', () => {
         provideZonelessChangeDetection(),
         provideHttpClient(),
         provideHttpClientTesting(),
-        provideTranslateService({ loader: { provide: TranslateLoader, useClass: AppTranslationLoader } }),
+        provideTranslateService({
+          loader: { provide: TranslateLoader, useClass: AppTranslationLoader },
+        }),
       ],
     });
-    return { translate: TestBed.inject(TranslateService), http: TestBed.inject(HttpTestingController) };
+    return {
+      translate: TestBed.inject(TranslateService),
+      http: TestBed.inject(HttpTestingController),
+    };
   }
 
   it('looks up wordings with dots as whole keys and shows a missing key as it is', async () => {
     const { translate, http } = setup();
     const done = firstValueFrom(translate.use('hi'));
-    http.expectOne('./assets/i18n/hi.json').flush({ 'Please wait...': 'कृपया प्रतीक्षा करें...', 'Live. Now': 'अभी' });
+    http
+      .expectOne('./assets/i18n/hi.json')
+      .flush({ 'Please wait...': 'कृपया प्रतीक्षा करें...', 'Live. Now': 'अभी' });
     await done;
     expect(translate.instant('Please wait...')).toBe('कृपया प्रतीक्षा करें...');
     expect(translate.instant('Live. Now')).toBe('अभी');

@@ -4,7 +4,20 @@ import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 
 /** The codes that have a table; "sp" is Spanish. */
-export const LANGUAGE_CODES = ['en', 'hi', 'bn', 'te', 'ta', 'gu', 'kn', 'mr', 'ml', 'sp', 'fa', 'ar'] as const;
+export const LANGUAGE_CODES = [
+  'en',
+  'hi',
+  'bn',
+  'te',
+  'ta',
+  'gu',
+  'kn',
+  'mr',
+  'ml',
+  'sp',
+  'fa',
+  'ar',
+] as const;
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 
 /** A code we have a table for, else "en": a stored or served code never builds an arbitrary path. */

@@ -15,7 +15,9 @@ class RowsHost {
 }
 
 describe('OnCreateDirective', () => {
-  beforeEach(() => TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] }));
+  beforeEach(() =>
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] }),
+  );
 
   it('fires once per created row, in creation order, and not again for rows that stay', async () => {
     const fixture = TestBed.createComponent(RowsHost);

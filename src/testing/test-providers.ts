@@ -2,7 +2,7 @@ import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonic } from '../app/ionic';
+import { provideIonic } from '../ui/ionic';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideFakePlatform } from '../platform/provide-platform';
 
@@ -11,7 +11,9 @@ import { provideFakePlatform } from '../platform/provide-platform';
  * detection, Ionic, translations (keys shown as they are), a router, the HTTP
  * testing backend and every phone facility as its fake.
  */
-export function provideTestApp(...extra: (Provider | EnvironmentProviders)[]): (Provider | EnvironmentProviders)[] {
+export function provideTestApp(
+  ...extra: (Provider | EnvironmentProviders)[]
+): (Provider | EnvironmentProviders)[] {
   return [
     provideZonelessChangeDetection(),
     provideIonic(),

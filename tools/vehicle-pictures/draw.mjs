@@ -29,20 +29,27 @@ const NAMES = {
 
 const jobs = [];
 for (const [kind, name] of Object.entries(NAMES)) {
-  for (const colour of Object.keys(COLOURS)) jobs.push({ svg: `${kind}.svg`, colour, file: name(colour) });
+  for (const colour of Object.keys(COLOURS))
+    jobs.push({ svg: `${kind}.svg`, colour, file: name(colour) });
 }
 jobs.push({ svg: 'user.svg', colour: 'blue', file: 'user.png' });
 jobs.push({ svg: 'user.svg', colour: 'grey', file: 'user-dummy.png' });
 jobs.push({ svg: 'fuel.svg', colour: 'green', file: 'fuel.png' });
 
-const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser').toString().trim();
+const executablePath =
+  process.env.CHROMIUM_PATH ||
+  execSync('command -v chromium || command -v chromium-browser').toString().trim();
 const browser = await chromium.launch({ executablePath });
 const page = await browser.newPage({ viewport: { width: 64, height: 64 }, deviceScaleFactor: 2 });
 for (const job of jobs) {
   const { fill, edge } = COLOURS[job.colour];
-  const svg = readFileSync(new URL(job.svg, here), 'utf8').replaceAll('{{fill}}', fill).replaceAll('{{edge}}', edge);
+  const svg = readFileSync(new URL(job.svg, here), 'utf8')
+    .replaceAll('{{fill}}', fill)
+    .replaceAll('{{edge}}', edge);
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  await page.locator('svg').screenshot({ path: new URL(job.file, out).pathname, omitBackground: true });
+  await page
+    .locator('svg')
+    .screenshot({ path: new URL(job.file, out).pathname, omitBackground: true });
 }
 await browser.close();
 console.log(`${jobs.length} pictures drawn`);

@@ -32,7 +32,10 @@ function menuFor(store: MapStore): MenuOptionModel[] {
   relabelForAccountSwitch(options, store, t);
   return options;
 }
-const third = (store: MapStore) => menuFor(store).slice(2, 4).map((o) => [o.displayText, o.iconName, o.component]);
+const third = (store: MapStore) =>
+  menuFor(store)
+    .slice(2, 4)
+    .map((o) => [o.displayText, o.iconName, o.component]);
 
 /** What entering an account stores, as the customer and dealer lists do it. */
 function enterDealer(store: MapStore, entered: UserDetails) {
@@ -57,16 +60,66 @@ const detailsOf = (store: MapStore) => JSON.parse(store.getItem('details')!)._id
 
 describe('relabelling for the account switch', () => {
   it.each([
-    ['no switch keys', {}, 'customer', [['Notifications', 'notifications', 'AllNotificationsPage'], ['POI List', 'list', 'PoiListPage']]],
-    ['inside a dealer account', { dealer_status: 'ON', custumer_status: 'OFF' }, 'dealer', [['Admin', 'person', 'DashboardPage'], ['Customers', 'contacts', 'CustomersPage']]],
-    ['inside a customer account', { dealer_status: 'OFF', custumer_status: 'ON' }, 'customer', [['Dealers', 'person', 'DashboardPage'], ['POI List', 'list', 'PoiListPage']]],
-    ['super admin back home', { dealer_status: 'OFF', custumer_status: 'OFF' }, 'superAdmin', [['Dealers', 'person', 'DealerPage'], ['Customers', 'contacts', 'CustomersPage']]],
-    ['dealer back home', { dealer_status: 'OFF', custumer_status: 'OFF', OnlyDealer: 'true' }, 'dealer', [['Customers', 'contacts', 'CustomersPage'], ['Notifications', 'notifications', 'AllNotificationsPage']]],
-    ['keys that describe no situation', { dealer_status: 'ON', custumer_status: 'ON' }, 'dealer', [['Customers', 'contacts', 'CustomersPage'], ['Notifications', 'notifications', 'AllNotificationsPage']]],
+    [
+      'no switch keys',
+      {},
+      'customer',
+      [
+        ['Notifications', 'notifications', 'AllNotificationsPage'],
+        ['POI List', 'list', 'PoiListPage'],
+      ],
+    ],
+    [
+      'inside a dealer account',
+      { dealer_status: 'ON', custumer_status: 'OFF' },
+      'dealer',
+      [
+        ['Admin', 'person', 'DashboardPage'],
+        ['Customers', 'contacts', 'CustomersPage'],
+      ],
+    ],
+    [
+      'inside a customer account',
+      { dealer_status: 'OFF', custumer_status: 'ON' },
+      'customer',
+      [
+        ['Dealers', 'person', 'DashboardPage'],
+        ['POI List', 'list', 'PoiListPage'],
+      ],
+    ],
+    [
+      'super admin back home',
+      { dealer_status: 'OFF', custumer_status: 'OFF' },
+      'superAdmin',
+      [
+        ['Dealers', 'person', 'DealerPage'],
+        ['Customers', 'contacts', 'CustomersPage'],
+      ],
+    ],
+    [
+      'dealer back home',
+      { dealer_status: 'OFF', custumer_status: 'OFF', OnlyDealer: 'true' },
+      'dealer',
+      [
+        ['Customers', 'contacts', 'CustomersPage'],
+        ['Notifications', 'notifications', 'AllNotificationsPage'],
+      ],
+    ],
+    [
+      'keys that describe no situation',
+      { dealer_status: 'ON', custumer_status: 'ON' },
+      'dealer',
+      [
+        ['Customers', 'contacts', 'CustomersPage'],
+        ['Notifications', 'notifications', 'AllNotificationsPage'],
+      ],
+    ],
   ] as const)('%s', (_name, keys, kind, expected) => {
     const options = roleMenu(kind, t, { home: 'DashboardPage' });
     relabelForAccountSwitch(options, new MapStore(keys), t);
-    expect(options.slice(2, 4).map((o) => [o.displayText, o.iconName, o.component])).toEqual(expected);
+    expect(options.slice(2, 4).map((o) => [o.displayText, o.iconName, o.component])).toEqual(
+      expected,
+    );
   });
 });
 
@@ -74,14 +127,20 @@ describe('the way back', () => {
   it('walk-through 1: a super admin enters a dealer account and returns with "Admin"', () => {
     const store = new MapStore({ details: JSON.stringify(admin) });
     enterDealer(store, dealer);
-    expect(third(store)).toEqual([['Admin', 'person', 'DashboardPage'], ['Customers', 'contacts', 'CustomersPage']]);
+    expect(third(store)).toEqual([
+      ['Admin', 'person', 'DashboardPage'],
+      ['Customers', 'contacts', 'CustomersPage'],
+    ]);
     expect(menuFor(store).map((o) => o.displayText)).not.toContain('Notifications');
 
     expect(choose(store, 'Admin')).toBe('admin');
     expect(detailsOf(store)).toBe('sa1');
     expect(store.getItem('dealer_status')).toBe('OFF');
     expect(store.getItem('superAdminData')).toBeNull();
-    expect(third(store)).toEqual([['Dealers', 'person', 'DealerPage'], ['Customers', 'contacts', 'CustomersPage']]);
+    expect(third(store)).toEqual([
+      ['Dealers', 'person', 'DealerPage'],
+      ['Customers', 'contacts', 'CustomersPage'],
+    ]);
   });
 
   it('walk-through 2: super admin → dealer → customer, back through "Dealers" then "Admin"', () => {
@@ -107,7 +166,10 @@ describe('the way back', () => {
     expect(detailsOf(store)).toBe('d1');
     expect(store.getItem('OnlyDealer')).toBe('true');
     expect(store.getItem('custumer_status')).toBe('OFF');
-    expect(third(store)).toEqual([['Customers', 'contacts', 'CustomersPage'], ['Notifications', 'notifications', 'AllNotificationsPage']]);
+    expect(third(store)).toEqual([
+      ['Customers', 'contacts', 'CustomersPage'],
+      ['Notifications', 'notifications', 'AllNotificationsPage'],
+    ]);
   });
 
   it('walk-through 4: a super admin enters a customer account directly and returns', () => {
@@ -121,25 +183,50 @@ describe('the way back', () => {
   });
 
   it('a "Dealers" way back while no customer account is entered restores nothing', () => {
-    const store = new MapStore({ details: JSON.stringify(dealer), dealer: JSON.stringify(admin), custumer_status: 'OFF' });
-    expect(applyWayBack({ displayText: 'Dealers', component: 'DashboardPage' }, dealer, store, t)).toBeNull();
+    const store = new MapStore({
+      details: JSON.stringify(dealer),
+      dealer: JSON.stringify(admin),
+      custumer_status: 'OFF',
+    });
+    expect(
+      applyWayBack({ displayText: 'Dealers', component: 'DashboardPage' }, dealer, store, t),
+    ).toBeNull();
     expect(detailsOf(store)).toBe('d1');
     expect(store.getItem('custumer_status')).toBe('OFF');
   });
 
   it.each([
-    ['"Admin" without the stored super admin record', 'Admin', { dealer_status: 'ON', custumer_status: 'OFF' }],
-    ['"Admin" with an unreadable stored record', 'Admin', { dealer_status: 'ON', custumer_status: 'OFF', superAdminData: '{oops' }],
-    ['"Dealers" without the stored previous record', 'Dealers', { dealer_status: 'OFF', custumer_status: 'ON' }],
+    [
+      '"Admin" without the stored super admin record',
+      'Admin',
+      { dealer_status: 'ON', custumer_status: 'OFF' },
+    ],
+    [
+      '"Admin" with an unreadable stored record',
+      'Admin',
+      { dealer_status: 'ON', custumer_status: 'OFF', superAdminData: '{oops' },
+    ],
+    [
+      '"Dealers" without the stored previous record',
+      'Dealers',
+      { dealer_status: 'OFF', custumer_status: 'ON' },
+    ],
   ])('%s keeps "details" and the keys as they are', (_name, label, keys) => {
     const store = new MapStore({ ...keys, details: JSON.stringify(customer) });
     const before = new Map(store.map);
-    expect(applyWayBack({ displayText: label, component: 'DashboardPage' }, customer, store, t)).toBeNull();
+    expect(
+      applyWayBack({ displayText: label, component: 'DashboardPage' }, customer, store, t),
+    ).toBeNull();
     expect(store.map).toEqual(before);
   });
 
   it('ordinary entries and the super admin\'s own "Dealers" change no key', () => {
-    const store = new MapStore({ details: JSON.stringify(admin), dealer_status: 'OFF', custumer_status: 'ON', dealer: JSON.stringify(admin) });
+    const store = new MapStore({
+      details: JSON.stringify(admin),
+      dealer_status: 'OFF',
+      custumer_status: 'ON',
+      dealer: JSON.stringify(admin),
+    });
     const before = new Map(store.map);
     for (const entry of [
       { displayText: 'Home', component: 'DashboardPage' },
@@ -153,8 +240,17 @@ describe('the way back', () => {
 
   it('compares the label with the current translation', () => {
     const es = (key: string) => ({ Admin: 'Administrador' })[key] ?? key;
-    const store = new MapStore({ details: JSON.stringify(dealer), superAdminData: JSON.stringify(admin), dealer_status: 'ON', custumer_status: 'OFF' });
-    expect(applyWayBack({ displayText: 'Admin', component: 'DashboardPage' }, dealer, store, es)).toBeNull();
-    expect(applyWayBack({ displayText: 'Administrador', component: 'DashboardPage' }, dealer, store, es)).toBe('admin');
+    const store = new MapStore({
+      details: JSON.stringify(dealer),
+      superAdminData: JSON.stringify(admin),
+      dealer_status: 'ON',
+      custumer_status: 'OFF',
+    });
+    expect(
+      applyWayBack({ displayText: 'Admin', component: 'DashboardPage' }, dealer, store, es),
+    ).toBeNull();
+    expect(
+      applyWayBack({ displayText: 'Administrador', component: 'DashboardPage' }, dealer, store, es),
+    ).toBe('admin');
   });
 });

@@ -9,7 +9,13 @@ export interface SwitchStore {
   removeItem(key: string): void;
 }
 
-function relabel(options: MenuOptionModel[], index: number, displayText: string, iconName: string, component: string): void {
+function relabel(
+  options: MenuOptionModel[],
+  index: number,
+  displayText: string,
+  iconName: string,
+  component: string,
+): void {
   const entry = options[index];
   if (!entry) return;
   entry.displayText = displayText;
@@ -21,7 +27,11 @@ function relabel(options: MenuOptionModel[], index: number, displayText: string,
  * While a dealer or super admin works inside another account, the third and
  * fourth entries offer the way back; only the stored switch keys decide.
  */
-export function relabelForAccountSwitch(options: MenuOptionModel[], store: SwitchStore, t: Translate): void {
+export function relabelForAccountSwitch(
+  options: MenuOptionModel[],
+  store: SwitchStore,
+  t: Translate,
+): void {
   const dealer = store.getItem('dealer_status');
   const customer = store.getItem('custumer_status');
   if (dealer === null && customer === null) return;
@@ -48,7 +58,9 @@ function storedRecord(text: string | null): UserDetails | null {
   if (text === null) return null;
   try {
     const value: unknown = JSON.parse(text);
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as UserDetails) : null;
+    return value && typeof value === 'object' && !Array.isArray(value)
+      ? (value as UserDetails)
+      : null;
   } catch {
     return null;
   }
@@ -61,7 +73,12 @@ export type WayBack = 'admin' | 'dealers' | null;
  * When the record to restore is missing (or unreadable), nothing is changed:
  * "details" keeps the current record and the keys still describe it.
  */
-export function applyWayBack(entry: MenuOptionModel, current: UserDetails, store: SwitchStore, t: Translate): WayBack {
+export function applyWayBack(
+  entry: MenuOptionModel,
+  current: UserDetails,
+  store: SwitchStore,
+  t: Translate,
+): WayBack {
   if (entry.component !== 'DashboardPage') return null;
   if (entry.displayText === t('Admin')) {
     const own = store.getItem('superAdminData');
@@ -76,7 +93,8 @@ export function applyWayBack(entry: MenuOptionModel, current: UserDetails, store
     const text = store.getItem('dealer');
     const previous = storedRecord(text);
     if (!previous) return null;
-    if (store.getItem('superAdminData') !== null || flagEquals(current?.isSuperAdmin, 1)) store.setItem('dealer_status', 'ON');
+    if (store.getItem('superAdminData') !== null || flagEquals(current?.isSuperAdmin, 1))
+      store.setItem('dealer_status', 'ON');
     else if (flagEquals(previous.isSuperAdmin, 1)) store.setItem('dealer_status', 'OFF');
     else store.setItem('OnlyDealer', 'true');
     store.setItem('custumer_status', 'OFF');

@@ -35,4 +35,3 @@ export function addMenuIcons(): void {
     'ios-arrow-down': chevronDown,
   });
 }
-

@@ -3,9 +3,22 @@ import { reportEntries, reportOn } from './report-entries';
 
 const t = (key: string) => key;
 const ALL_KEYS = [
-  'ac_report', 'sos_report', 'poi_report', 'distance_report', 'ignition_report', 'stoppage_report',
-  'route_violation_report', 'overspeed_report', 'geofence_report', 'summary_report', 'trip_report',
-  'user_trip_report', 'idle_report', 'speed_variation', 'daily_report', 'fuel_consumption_report',
+  'ac_report',
+  'sos_report',
+  'poi_report',
+  'distance_report',
+  'ignition_report',
+  'stoppage_report',
+  'route_violation_report',
+  'overspeed_report',
+  'geofence_report',
+  'summary_report',
+  'trip_report',
+  'user_trip_report',
+  'idle_report',
+  'speed_variation',
+  'daily_report',
+  'fuel_consumption_report',
 ];
 const prefs = (on: string[], all = ALL_KEYS): ReportPreference =>
   Object.fromEntries(all.map((key) => [key, { Rstatus: on.includes(key), Astatus: true }]));
@@ -21,10 +34,22 @@ describe('reportEntries', () => {
   it('all switches on: every report once in menu order, then "Value Screen"', () => {
     const { suboptions, fuelSuboptions } = reportEntries(prefs(ALL_KEYS), t);
     expect(suboptions.map((o) => o.component)).toEqual([
-      'AcReportPage', 'SosReportPage', 'POIReportPage', 'DistanceReportPage', 'IgnitionReportPage',
-      'StoppagesRepoPage', 'RouteVoilationsPage', 'OverSpeedRepoPage', 'GeofenceReportPage',
-      'DeviceSummaryRepoPage', 'TripReportPage', 'YourTripsPage', 'IdleReportPage', 'SpeedRepoPage',
-      'DailyReportPage', 'DailyReportNewPage',
+      'AcReportPage',
+      'SosReportPage',
+      'POIReportPage',
+      'DistanceReportPage',
+      'IgnitionReportPage',
+      'StoppagesRepoPage',
+      'RouteVoilationsPage',
+      'OverSpeedRepoPage',
+      'GeofenceReportPage',
+      'DeviceSummaryRepoPage',
+      'TripReportPage',
+      'YourTripsPage',
+      'IdleReportPage',
+      'SpeedRepoPage',
+      'DailyReportPage',
+      'DailyReportNewPage',
     ]);
     expect(suboptions.every((o) => o.iconName === 'clipboard')).toBe(true);
     expect(fuelSuboptions.map((o) => [o.displayText, o.iconName, o.component])).toEqual([
@@ -35,7 +60,10 @@ describe('reportEntries', () => {
   });
 
   it('keeps table order whatever the order of the record', () => {
-    const { suboptions } = reportEntries(prefs(['daily_report', 'ac_report'], ['daily_report', 'ac_report']), t);
+    const { suboptions } = reportEntries(
+      prefs(['daily_report', 'ac_report'], ['daily_report', 'ac_report']),
+      t,
+    );
     expect(labels(suboptions)).toEqual(['AC Report', 'Daily Report', 'Value Screen']);
   });
 
@@ -44,11 +72,14 @@ describe('reportEntries', () => {
     expect(labels(suboptions)).toEqual(['<Idle Report>', '<Value Screen>']);
   });
 
-  it.each([null, undefined, {}, 'broken' as unknown as ReportPreference])('a record without preferences (%j) gives the fixed entries', (pref) => {
-    const { suboptions, fuelSuboptions } = reportEntries(pref, t);
-    expect(labels(suboptions)).toEqual(['Value Screen']);
-    expect(fuelSuboptions).toHaveLength(2);
-  });
+  it.each([null, undefined, {}, 'broken' as unknown as ReportPreference])(
+    'a record without preferences (%j) gives the fixed entries',
+    (pref) => {
+      const { suboptions, fuelSuboptions } = reportEntries(pref, t);
+      expect(labels(suboptions)).toEqual(['Value Screen']);
+      expect(fuelSuboptions).toHaveLength(2);
+    },
+  );
 
   it.each([
     [true, true],

@@ -24,7 +24,11 @@ const CUSTOMER_REPORTS: readonly [string, string, string][] = [
 /** A switch is on when its `Rstatus` is true, a non-zero number or a non-empty text. */
 export function reportOn(preference: ReportPreference | null | undefined, key: string): boolean {
   const status = preference?.[key]?.Rstatus;
-  return status === true || (typeof status === 'number' && status !== 0 && !Number.isNaN(status)) || (typeof status === 'string' && status !== '');
+  return (
+    status === true ||
+    (typeof status === 'number' && status !== 0 && !Number.isNaN(status)) ||
+    (typeof status === 'string' && status !== '')
+  );
 }
 
 export interface ReportEntries {
@@ -33,16 +37,30 @@ export interface ReportEntries {
 }
 
 /** A customer's "Reports" and "Fuel" sub-entries from the account's report preferences. */
-export function reportEntries(preference: ReportPreference | null | undefined, t: Translate): ReportEntries {
+export function reportEntries(
+  preference: ReportPreference | null | undefined,
+  t: Translate,
+): ReportEntries {
   const pref = preference && typeof preference === 'object' ? preference : null;
-  const report = (label: string, component: string): MenuOptionModel => ({ displayText: t(label), iconName: 'clipboard', component });
-  const fuel = (label: string, component: string): MenuOptionModel => ({ displayText: t(label), iconName: 'custom-fuel', component });
+  const report = (label: string, component: string): MenuOptionModel => ({
+    displayText: t(label),
+    iconName: 'clipboard',
+    component,
+  });
+  const fuel = (label: string, component: string): MenuOptionModel => ({
+    displayText: t(label),
+    iconName: 'custom-fuel',
+    component,
+  });
 
-  const suboptions = CUSTOMER_REPORTS.filter(([key]) => reportOn(pref, key)).map(([, label, page]) => report(label, page));
+  const suboptions = CUSTOMER_REPORTS.filter(([key]) => reportOn(pref, key)).map(
+    ([, label, page]) => report(label, page),
+  );
   suboptions.push(report('Value Screen', 'DailyReportNewPage'));
 
   const fuelSuboptions = [fuel('Fuel Entry', 'FuelConsumptionPage')];
-  if (reportOn(pref, 'fuel_consumption_report')) fuelSuboptions.push(fuel('Fuel Consumption', 'FuelConsumptionReportPage'));
+  if (reportOn(pref, 'fuel_consumption_report'))
+    fuelSuboptions.push(fuel('Fuel Consumption', 'FuelConsumptionReportPage'));
   fuelSuboptions.push(fuel('Fuel Chart', 'FuelChartPage'));
   return { suboptions, fuelSuboptions };
 }

@@ -28,16 +28,32 @@ describe('flagEquals', () => {
 describe('accountKind', () => {
   it.each<[string, UserDetails, string]>([
     ['super admin by booleans', { isSuperAdmin: true, isDealer: false }, 'superAdmin'],
-    ['super admin with role "adm" and no dealer flag', { role: 'adm', isSuperAdmin: 1 }, 'superAdmin'],
-    ['super admin with role "supAdm"', { role: 'supAdm', isSuperAdmin: true, isDealer: 0 }, 'superAdmin'],
+    [
+      'super admin with role "adm" and no dealer flag',
+      { role: 'adm', isSuperAdmin: 1 },
+      'superAdmin',
+    ],
+    [
+      'super admin with role "supAdm"',
+      { role: 'supAdm', isSuperAdmin: true, isDealer: 0 },
+      'superAdmin',
+    ],
     ['super admin by texts', { isSuperAdmin: '1', isDealer: '0' }, 'superAdmin'],
     ['super admin with a null dealer flag', { isSuperAdmin: 1, isDealer: null }, 'superAdmin'],
     ['customer', { isSuperAdmin: false, isDealer: false }, 'customer'],
     ['dealer', { isSuperAdmin: false, isDealer: true }, 'dealer'],
     ['dealer by texts', { isSuperAdmin: '0', isDealer: '1' }, 'dealer'],
     ['both flags on falls back to the customer list', { isSuperAdmin: 1, isDealer: 1 }, 'customer'],
-    ['a dealer with another role falls back', { isSuperAdmin: 0, isDealer: 1, role: 'user' }, 'customer'],
-    ['super admin flag with another role falls back', { isSuperAdmin: true, role: 'user' }, 'customer'],
+    [
+      'a dealer with another role falls back',
+      { isSuperAdmin: 0, isDealer: 1, role: 'user' },
+      'customer',
+    ],
+    [
+      'super admin flag with another role falls back',
+      { isSuperAdmin: true, role: 'user' },
+      'customer',
+    ],
     ['missing isSuperAdmin falls back', { isDealer: 0 }, 'customer'],
     ['missing isSuperAdmin on a dealer falls back', { isDealer: 1 }, 'customer'],
     ['empty record', {}, 'customer'],
@@ -57,14 +73,26 @@ describe('roleMenu', () => {
   it('builds the customer menu: 12 entries, "Fastag" sixth, groups from the computed lists', () => {
     const menu = roleMenu('customer', upper, { home: 'LivePage', suboptions, fuelSuboptions });
     expect(labels(menu)).toEqual([
-      'HOME', 'GROUPS', 'NOTIFICATIONS', 'POI LIST', 'EXPENSES', 'FASTAG', 'FUEL',
-      'Vehicle Maintenance', 'REPORTS', 'ROUTES', 'CUSTOMER SUPPORT', 'PROFILE',
+      'HOME',
+      'GROUPS',
+      'NOTIFICATIONS',
+      'POI LIST',
+      'EXPENSES',
+      'FASTAG',
+      'FUEL',
+      'Vehicle Maintenance',
+      'REPORTS',
+      'ROUTES',
+      'CUSTOMER SUPPORT',
+      'PROFILE',
     ]);
     expect(menu[0]).toEqual({ displayText: 'HOME', iconName: 'home', component: 'LivePage' });
     expect(menu[5]).toMatchObject({ iconName: 'custom-fastag', component: 'FastagListPage' });
     expect(menu[6].suboptions).toBe(fuelSuboptions);
     expect(menu[8].suboptions).toBe(suboptions);
-    expect(menu[7].suboptions).toEqual([{ displayText: 'Reminders', iconName: 'notifications', component: 'MaintenanceReminderPage' }]);
+    expect(menu[7].suboptions).toEqual([
+      { displayText: 'Reminders', iconName: 'notifications', component: 'MaintenanceReminderPage' },
+    ]);
     // "Customer Support" has no icon of its own: the menu shows its arrow there.
     expect(menu[10].iconName).toBeUndefined();
     expect(labels(menu[10].suboptions!)).toEqual(['RATE US', 'CONTACT US']);
@@ -73,8 +101,18 @@ describe('roleMenu', () => {
   it('builds the dealer menu: "Customers" third, no "Fastag", fixed fuel and report lists', () => {
     const menu = roleMenu('dealer', upper, { home: 'DashboardPage', suboptions, fuelSuboptions });
     expect(labels(menu)).toEqual([
-      'HOME', 'GROUPS', 'CUSTOMERS', 'NOTIFICATIONS', 'POI LIST', 'EXPENSES', 'FUEL',
-      'Vehicle Maintenance', 'REPORTS', 'ROUTES', 'CUSTOMER SUPPORT', 'PROFILE',
+      'HOME',
+      'GROUPS',
+      'CUSTOMERS',
+      'NOTIFICATIONS',
+      'POI LIST',
+      'EXPENSES',
+      'FUEL',
+      'Vehicle Maintenance',
+      'REPORTS',
+      'ROUTES',
+      'CUSTOMER SUPPORT',
+      'PROFILE',
     ]);
     expect(menu[2]).toMatchObject({ iconName: 'contacts', component: 'CustomersPage' });
     expect(menu[6].suboptions!.map((o) => [o.displayText, o.iconName, o.component])).toEqual([
@@ -95,10 +133,22 @@ describe('roleMenu', () => {
     expect(labels(menu)).not.toContain('FASTAG');
     const reports = menu[9].suboptions!;
     expect(reports.map((o) => o.component)).toEqual([
-      'IdleReportPage', 'AcReportPage', 'DailyReportPage', 'DailyReportNewPage', 'YourTripsPage',
-      'DeviceSummaryRepoPage', 'GeofenceReportPage', 'OverSpeedRepoPage', 'IgnitionReportPage',
-      'StoppagesRepoPage', 'DistanceReportPage', 'TripReportPage', 'RouteVoilationsPage',
-      'SpeedRepoPage', 'SosReportPage', 'POIReportPage',
+      'IdleReportPage',
+      'AcReportPage',
+      'DailyReportPage',
+      'DailyReportNewPage',
+      'YourTripsPage',
+      'DeviceSummaryRepoPage',
+      'GeofenceReportPage',
+      'OverSpeedRepoPage',
+      'IgnitionReportPage',
+      'StoppagesRepoPage',
+      'DistanceReportPage',
+      'TripReportPage',
+      'RouteVoilationsPage',
+      'SpeedRepoPage',
+      'SosReportPage',
+      'POIReportPage',
     ]);
     // "Idle Report" is never looked up in the fixed list.
     expect(reports[0].displayText).toBe('Idle Report');

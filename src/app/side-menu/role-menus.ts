@@ -63,13 +63,21 @@ const FIXED_REPORTS: readonly [string, string][] = [
 ];
 
 /** The entries of one account kind, in menu order, labels in the current language. */
-export function roleMenu(kind: AccountKind, t: Translate, input: RoleMenuInput = {}): MenuOptionModel[] {
+export function roleMenu(
+  kind: AccountKind,
+  t: Translate,
+  input: RoleMenuInput = {},
+): MenuOptionModel[] {
   const page = (label: string, iconName: string, component: string): MenuOptionModel => ({
     displayText: t(label),
     iconName,
     component,
   });
-  const group = (displayText: string, iconName: string | undefined, suboptions: MenuOptionModel[]): MenuOptionModel =>
+  const group = (
+    displayText: string,
+    iconName: string | undefined,
+    suboptions: MenuOptionModel[],
+  ): MenuOptionModel =>
     iconName ? { displayText, iconName, suboptions } : { displayText, suboptions };
 
   const home: MenuOptionModel = { displayText: t('Home'), iconName: 'home', component: input.home };
@@ -84,10 +92,16 @@ export function roleMenu(kind: AccountKind, t: Translate, input: RoleMenuInput =
     ]),
     group(t('Reports'), 'arrow-dropright', reports),
     page('Routes', 'map', 'RoutePage'),
-    group(t('Customer Support'), undefined, [page('Rate Us', 'star', 'FeedbackPage'), page('Contact Us', 'mail', 'ContactUsPage')]),
+    group(t('Customer Support'), undefined, [
+      page('Rate Us', 'star', 'FeedbackPage'),
+      page('Contact Us', 'mail', 'ContactUsPage'),
+    ]),
     page('Profile', 'person', 'ProfilePage'),
   ];
-  const common = [page('POI List', 'list', 'PoiListPage'), page('Expenses', 'cash', 'ExpensesPage')];
+  const common = [
+    page('POI List', 'list', 'PoiListPage'),
+    page('Expenses', 'cash', 'ExpensesPage'),
+  ];
 
   if (kind === 'customer') {
     return [
@@ -105,6 +119,15 @@ export function roleMenu(kind: AccountKind, t: Translate, input: RoleMenuInput =
     iconName: 'clipboard',
     component,
   }));
-  if (kind === 'dealer') return [home, groups, customers, notifications, ...common, ...tail(fuel, reports)];
-  return [home, groups, page('Dealers', 'people', 'DealerPage'), customers, notifications, ...common, ...tail(fuel, reports)];
+  if (kind === 'dealer')
+    return [home, groups, customers, notifications, ...common, ...tail(fuel, reports)];
+  return [
+    home,
+    groups,
+    page('Dealers', 'people', 'DealerPage'),
+    customers,
+    notifications,
+    ...common,
+    ...tail(fuel, reports),
+  ];
 }

@@ -5,10 +5,18 @@ import { SideMenuContentComponent } from './side-menu-content.component';
 import { MenuOptionModel, SIDE_MENU_OPTION_SELECT, SideMenuSettings } from './menu-option-model';
 import { SideMenuOption, mergeSettings } from './side-menu-option';
 
-const ROOT_SETTINGS: SideMenuSettings = { accordionMode: true, showSelectedOption: true, selectedOptionClass: 'active-side-menu-option' };
+const ROOT_SETTINGS: SideMenuSettings = {
+  accordionMode: true,
+  showSelectedOption: true,
+  selectedOptionClass: 'active-side-menu-option',
+};
 
 function subs(prefix: string, n: number): MenuOptionModel[] {
-  return Array.from({ length: n }, (_, i) => ({ displayText: `${prefix} ${i + 1}`, iconName: 'clipboard', component: `${prefix}${i + 1}Page` }));
+  return Array.from({ length: n }, (_, i) => ({
+    displayText: `${prefix} ${i + 1}`,
+    iconName: 'clipboard',
+    component: `${prefix}${i + 1}Page`,
+  }));
 }
 
 function menu(): MenuOptionModel[] {
@@ -21,7 +29,10 @@ function menu(): MenuOptionModel[] {
   ];
 }
 
-async function setup(options: MenuOptionModel[] | null = menu(), settings: SideMenuSettings | null = { ...ROOT_SETTINGS }) {
+async function setup(
+  options: MenuOptionModel[] | null = menu(),
+  settings: SideMenuSettings | null = { ...ROOT_SETTINGS },
+) {
   TestBed.configureTestingModule({ providers: provideTestApp() });
   const fixture = TestBed.createComponent(SideMenuContentComponent);
   fixture.componentRef.setInput('settings', settings);
@@ -30,10 +41,16 @@ async function setup(options: MenuOptionModel[] | null = menu(), settings: SideM
   fixture.componentInstance.change.subscribe((o) => changes.push(o));
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
-  const rows = () => [...el.querySelectorAll<HTMLElement>('[data-testid="menu-row"], [data-testid="menu-group"]')];
+  const rows = () => [
+    ...el.querySelectorAll<HTMLElement>('[data-testid="menu-row"], [data-testid="menu-group"]'),
+  ];
   const row = (label: string) => rows().find((r) => r.textContent?.trim() === label)!;
-  const subRow = (label: string) => [...el.querySelectorAll<HTMLElement>('[data-testid="menu-sub-row"]')].find((r) => r.textContent?.trim() === label)!;
-  const subArea = (label: string) => row(label).parentElement!.querySelector<HTMLElement>('[data-testid="menu-sub-options"]')!;
+  const subRow = (label: string) =>
+    [...el.querySelectorAll<HTMLElement>('[data-testid="menu-sub-row"]')].find(
+      (r) => r.textContent?.trim() === label,
+    )!;
+  const subArea = (label: string) =>
+    row(label).parentElement!.querySelector<HTMLElement>('[data-testid="menu-sub-options"]')!;
   const tap = async (target: HTMLElement) => {
     target.click();
     await fixture.whenStable();
@@ -44,7 +61,13 @@ async function setup(options: MenuOptionModel[] | null = menu(), settings: SideM
 describe('SideMenuContentComponent', () => {
   it('shows rows and groups in order; an empty group is a plain row reported on tap', async () => {
     const { rows, row, tap, changes, el } = await setup();
-    expect(rows().map((r) => r.textContent?.trim())).toEqual(['Home', 'Reports', 'Customer Support', 'Fuel', 'Note']);
+    expect(rows().map((r) => r.textContent?.trim())).toEqual([
+      'Home',
+      'Reports',
+      'Customer Support',
+      'Fuel',
+      'Note',
+    ]);
     expect(row('Fuel').dataset['testid']).toBe('menu-row');
     await tap(row('Fuel'));
     expect(changes.map((c) => c.displayText)).toEqual(['Fuel']);
@@ -146,7 +169,9 @@ describe('SideMenuContentComponent', () => {
   it('shows the arrow icon for a group without its own, turned while open', async () => {
     const { row, tap } = await setup();
     const icon = () => row('Customer Support').querySelector('ion-icon')!;
-    expect(icon().getAttribute('ng-reflect-name') ?? (icon() as unknown as { name: string }).name).toBe('ios-arrow-down');
+    expect(
+      icon().getAttribute('ng-reflect-name') ?? (icon() as unknown as { name: string }).name,
+    ).toBe('ios-arrow-down');
     expect(icon().classList).not.toContain('turned');
     await tap(row('Customer Support'));
     expect(icon().classList).toContain('turned');
@@ -190,14 +215,21 @@ describe('mergeSettings', () => {
   });
 
   it('replaces numbers that are missing, zero, negative or not numbers', () => {
-    const given = { optionHeight: { ios: 0, md: 'abc', wp: 60 }, subOptionIndentation: { ios: -4, md: 20 } } as unknown as SideMenuSettings;
+    const given = {
+      optionHeight: { ios: 0, md: 'abc', wp: 60 },
+      subOptionIndentation: { ios: -4, md: 20 },
+    } as unknown as SideMenuSettings;
     mergeSettings(given);
     expect(given.optionHeight).toEqual({ ios: 50, md: 50, wp: 60 });
     expect(given.subOptionIndentation).toEqual({ ios: 16, md: 20, wp: 16 });
   });
 
   it('keeps false and set texts, and replaces null fields', () => {
-    const given = { accordionMode: null, showSelectedOption: false, arrowIcon: 'chevron' } as unknown as SideMenuSettings;
+    const given = {
+      accordionMode: null,
+      showSelectedOption: false,
+      arrowIcon: 'chevron',
+    } as unknown as SideMenuSettings;
     mergeSettings(given);
     expect(given.accordionMode).toBe(false);
     expect(given.arrowIcon).toBe('chevron');

@@ -1,5 +1,15 @@
 import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, Output, PendingTasks, inject, signal } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  EventEmitter,
+  Input,
+  Output,
+  PendingTasks,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -37,7 +47,11 @@ export class SideMenuContentComponent {
   constructor() {
     inject(PendingTasks).run(() => registerMenuIcons().then(() => this.iconsReady.set(true)));
     const bus = inject(EventBus);
-    bus.subscribe(SIDE_MENU_OPTION_SELECT, (payload) => this.updateSelectedOption(payload), inject(DestroyRef));
+    bus.subscribe(
+      SIDE_MENU_OPTION_SELECT,
+      (payload) => this.updateSelectedOption(payload),
+      inject(DestroyRef),
+    );
   }
 
   @Input() set options(options: MenuOptionModel[] | null | undefined) {
@@ -85,7 +99,9 @@ export class SideMenuContentComponent {
     let candidate: SideMenuOption | undefined;
     for (const item of this.collapsableItems) {
       if (item.displayText.toLowerCase() === wanted) candidate = item;
-      else for (const sub of item.subOptions) if (sub.displayText.toLowerCase() === wanted) candidate = sub;
+      else
+        for (const sub of item.subOptions)
+          if (sub.displayText.toLowerCase() === wanted) candidate = sub;
     }
     if (candidate) this.setSelectedOption(candidate);
   }
@@ -122,7 +138,9 @@ export class SideMenuContentComponent {
   }
 
   protected markClass(item: SideMenuOption): string {
-    return this.menuSettings.showSelectedOption && item.selected ? this.menuSettings.selectedOptionClass! : '';
+    return this.menuSettings.showSelectedOption && item.selected
+      ? this.menuSettings.selectedOptionClass!
+      : '';
   }
 
   protected isCustomIcon(name: string | undefined): boolean {

@@ -33,7 +33,9 @@ export class SideMenuOption {
     if (entry.suboptions) {
       item.expanded = false;
       item.suboptionsCount = entry.suboptions.length;
-      item.subOptions = entry.suboptions.map((sub) => SideMenuOption.fromMenuOptionModel(sub, item));
+      item.subOptions = entry.suboptions.map((sub) =>
+        SideMenuOption.fromMenuOptionModel(sub, item),
+      );
       if (item.subOptions.some((sub) => sub.selected)) {
         item.selected = true;
         item.expanded = true;
@@ -43,7 +45,10 @@ export class SideMenuOption {
   }
 }
 
-function mergeNumbers(given: PlatformNumbers | undefined | null, fallback: number): PlatformNumbers {
+function mergeNumbers(
+  given: PlatformNumbers | undefined | null,
+  fallback: number,
+): PlatformNumbers {
   if (!given || typeof given !== 'object') return { ios: fallback, md: fallback, wp: fallback };
   for (const key of ['ios', 'md', 'wp'] as const) {
     const value: unknown = given[key];

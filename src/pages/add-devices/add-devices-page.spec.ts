@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { NavParams } from '../../app/ionic';
+import { NavParams } from '../../ui/ionic';
 import { provideTestApp } from '../../testing/test-providers';
 import { PageNavigator } from '../../app/page-navigator';
 import { DeviceRecord, UserDetails } from '../../services/api/models';
@@ -11,7 +11,13 @@ import { environment } from '../../environments/environment';
 import { AddDevicesPage } from './add-devices-page';
 
 const LIST = environment.mainUrl + 'devices/getDeviceByUser';
-const customer: UserDetails = { _id: 'c1', email: 'c@x.test', isDealer: false, isSuperAdmin: false, fuel_unit: 'LITRE' };
+const customer: UserDetails = {
+  _id: 'c1',
+  email: 'c@x.test',
+  isDealer: false,
+  isSuperAdmin: false,
+  fuel_unit: 'LITRE',
+};
 const dealer: UserDetails = { _id: 'd1', email: 'd@x.test', isDealer: true, isSuperAdmin: false };
 
 const vehicle = (n: number, extra: Partial<DeviceRecord> = {}): DeviceRecord => ({
@@ -43,7 +49,12 @@ async function open(setup: Setup = {}) {
   localStorage.clear();
   localStorage.setItem('details', JSON.stringify(setup.user ?? customer));
   for (const [k, v] of Object.entries(setup.storage ?? {})) localStorage.setItem(k, v);
-  const nav = { push: vi.fn(() => Promise.resolve(true)), setRoot: vi.fn(() => Promise.resolve(true)), openModal: vi.fn(() => Promise.resolve(null)), canGoBack: () => false };
+  const nav = {
+    push: vi.fn(() => Promise.resolve(true)),
+    setRoot: vi.fn(() => Promise.resolve(true)),
+    openModal: vi.fn(() => Promise.resolve(null)),
+    canGoBack: () => false,
+  };
   TestBed.configureTestingModule({
     providers: provideTestApp(
       { provide: PageNavigator, useValue: nav },
@@ -64,7 +75,15 @@ async function open(setup: Setup = {}) {
     return req;
   };
   const el = fixture.nativeElement as HTMLElement;
-  return { fixture, page, http, nav, answer, el, geocoder: TestBed.inject(DeviceGeocoder) as FakeDeviceGeocoder };
+  return {
+    fixture,
+    page,
+    http,
+    nav,
+    answer,
+    el,
+    geocoder: TestBed.inject(DeviceGeocoder) as FakeDeviceGeocoder,
+  };
 }
 
 describe('AddDevicesPage', () => {
@@ -79,13 +98,18 @@ describe('AddDevicesPage', () => {
     expect(listRequests(http)).toEqual([]);
     const cards = el.querySelectorAll('[data-testid="vehicle-card"]');
     expect(cards.length).toBe(2);
-    expect(cards[0].querySelector('[data-testid="address"]')?.textContent).toBe('Ring Road, New Delhi');
+    expect(cards[0].querySelector('[data-testid="address"]')?.textContent).toBe(
+      'Ring Road, New Delhi',
+    );
     expect(cards[1].querySelector('[data-testid="address"]')?.textContent).toBe('N/A');
     expect(geocoder.calls).toEqual([{ latitude: 28.01, longitude: 77 }]);
   });
 
   it('filters by the dashboard slice only when opened from one', async () => {
-    const filtered = await open({ params: { label: 'EXPIRED', value: 3 }, storage: { status: 'Expired' } });
+    const filtered = await open({
+      params: { label: 'EXPIRED', value: 3 },
+      storage: { status: 'Expired' },
+    });
     expect(query(listRequests(filtered.http)[0])).toContain('&statuss=Expired&skip=0');
     TestBed.resetTestingModule();
     const tile = await open({ storage: { status: 'Expired' } });
@@ -101,7 +125,8 @@ describe('AddDevicesPage', () => {
       vehicle(3, { expiration_date: new Date(now + 1000).toISOString() }),
       vehicle(4, { expiration_date: null }),
     ]);
-    const names = (sel: string) => [...el.querySelectorAll(sel)].map((c) => c.getAttribute('data-name'));
+    const names = (sel: string) =>
+      [...el.querySelectorAll(sel)].map((c) => c.getAttribute('data-name'));
     expect(names('[data-testid="expired-card"]')).toEqual(['DL1', 'DL2']);
     expect(names('[data-testid="vehicle-card"]')).toEqual(['DL3', 'DL4']);
     expect(el.querySelectorAll('[data-testid="activate"]').length).toBe(2);
@@ -109,8 +134,12 @@ describe('AddDevicesPage', () => {
 
   it('writes the status age into the record it hands on and shows it with the status', async () => {
     const { page, answer, el, nav } = await open();
-    await answer([vehicle(1, { status_updated_at: new Date(Date.now() - 150 * 60_000).toISOString() })]);
-    expect(el.querySelector('[data-testid="status-line"]')?.textContent).toContain('RUNNING from 2hrs 30mins');
+    await answer([
+      vehicle(1, { status_updated_at: new Date(Date.now() - 150 * 60_000).toISOString() }),
+    ]);
+    expect(el.querySelector('[data-testid="status-line"]')?.textContent).toContain(
+      'RUNNING from 2hrs 30mins',
+    );
     page.showVehicleDetails(page.allDevicesSearch()[0]);
     expect(nav.push).toHaveBeenCalledWith('VehicleDetailsPage', {
       param: expect.objectContaining({ duration: '2hrs 30mins', address: expect.any(String) }),
@@ -139,10 +168,16 @@ describe('AddDevicesPage', () => {
     await fixture.whenStable();
     await new Promise((r) => setTimeout(r));
     expect(nav.openModal).toHaveBeenCalledWith('AddDeviceModalPage');
-    expect(listRequests(http).map(query)).toEqual(['?id=d1&email=d%40x.test&skip=0&limit=5&dealer=d1']);
+    expect(listRequests(http).map(query)).toEqual([
+      '?id=d1&email=d%40x.test&skip=0&limit=5&dealer=d1',
+    ]);
   });
 
-  it.each<[DeviceKind, boolean]>([['android', true], ['ios', true], ['web', false]])('Live on %s opens the live view: %s', async (kind, opens) => {
+  it.each<[DeviceKind, boolean]>([
+    ['android', true],
+    ['ios', true],
+    ['web', false],
+  ])('Live on %s opens the live view: %s', async (kind, opens) => {
     const { page, nav } = await open({ kind });
     const device = vehicle(1);
     page.livetrack(device);
@@ -202,7 +237,14 @@ describe('AddDevicesPage', () => {
       vi.useRealTimers();
     }
     await Promise.resolve();
-    expect(page.allDevicesSearch().map((d) => d.Device_Name)).toEqual(['DL1', 'DL2', 'DL3', 'DL4', 'DL5', 'DL6']);
+    expect(page.allDevicesSearch().map((d) => d.Device_Name)).toEqual([
+      'DL1',
+      'DL2',
+      'DL3',
+      'DL4',
+      'DL5',
+      'DL6',
+    ]);
   });
 
   it('searches as typed, with its own parameters, and the clear button brings back the list', async () => {
@@ -210,7 +252,9 @@ describe('AddDevicesPage', () => {
     await answer([vehicle(1)]);
     page.callSearch({ target: { value: 'DL 1&' } } as never);
     const [search] = listRequests(http);
-    expect(query(search)).toBe('?email=d%40x.test&id=d1&skip=0&limit=10&search=DL%201%26&dealer=d1');
+    expect(query(search)).toBe(
+      '?email=d%40x.test&id=d1&skip=0&limit=10&search=DL%201%26&dealer=d1',
+    );
     search.flush({ devices: [vehicle(9)] });
     await Promise.resolve();
     expect(page.allDevicesSearch().map((d) => d.Device_Name)).toEqual(['DL9']);

@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import type { ViewWillEnter } from '../../app/ionic';
+import type { ViewWillEnter } from '../../ui/ionic';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,7 +14,11 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { InfiniteScrollCustomEvent, RefresherCustomEvent, SearchbarCustomEvent } from '@ionic/core/components';
+import type {
+  InfiniteScrollCustomEvent,
+  RefresherCustomEvent,
+  SearchbarCustomEvent,
+} from '@ionic/core/components';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiServiceProvider } from '../../services/api-service';
 import { DeviceRecord, UserDetails } from '../../services/api/models';
@@ -29,7 +33,12 @@ import { ExpiredVehicleCard } from './expired-vehicle-card/expired-vehicle-card'
 import { durationText, isExpired } from './vehicle-list/card-rules';
 import { CardViewer, registerVehicleListIcons } from './vehicle-list/card-viewer';
 import {
-  DEVICE_LIST_PATH, NEXT_PAGE_DELAY_MS, listQuery, optionSwitchOf, searchQuery, statusFilterOf,
+  DEVICE_LIST_PATH,
+  NEXT_PAGE_DELAY_MS,
+  listQuery,
+  optionSwitchOf,
+  searchQuery,
+  statusFilterOf,
 } from './vehicle-list/vehicle-list-requests';
 import { VehicleListState } from './vehicle-list/vehicle-list-state';
 import { EngineCutFlow } from './engine-cut/engine-cut-flow';
@@ -47,8 +56,22 @@ interface ListParams {
 @Component({
   selector: 'app-add-devices-page',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonButton, IonIcon, IonTitle, IonSearchbar, IonContent,
-    IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, ActiveVehicleCard,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonSearchbar,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    TranslatePipe,
+    ActiveVehicleCard,
     ExpiredVehicleCard,
   ],
   // The engine cut belongs to the page: closing the list ends its command poll.
@@ -79,8 +102,14 @@ export class AddDevicesPage implements OnInit, ViewWillEnter {
   now = new Date().toISOString();
 
   private readonly list = new VehicleListState({
-    list: (page) => this.api.getdevicesForAllVehiclesApi(this.api.address(DEVICE_LIST_PATH, listQuery(this.islogin, page, this.stausdevice))),
-    search: (text, page) => this.api.callSearchService(this.api.address(DEVICE_LIST_PATH, searchQuery(this.islogin, text, page))),
+    list: (page) =>
+      this.api.getdevicesForAllVehiclesApi(
+        this.api.address(DEVICE_LIST_PATH, listQuery(this.islogin, page, this.stausdevice)),
+      ),
+    search: (text, page) =>
+      this.api.callSearchService(
+        this.api.address(DEVICE_LIST_PATH, searchQuery(this.islogin, text, page)),
+      ),
   });
   /** What the screen shows. */
   readonly allDevicesSearch = this.list.shown;
@@ -170,7 +199,11 @@ export class AddDevicesPage implements OnInit, ViewWillEnter {
 
   private afterLoad(): void {
     const fresh = this.store.getJson<UserDetails>('details') ?? {};
-    this.option_switch = optionSwitchOf(fresh, this.store.getItem('isDealervalue'), this.option_switch);
+    this.option_switch = optionSwitchOf(
+      fresh,
+      this.store.getItem('isDealervalue'),
+      this.option_switch,
+    );
     this.viewer.set(this.makeViewer());
   }
 
@@ -217,11 +250,15 @@ export class AddDevicesPage implements OnInit, ViewWillEnter {
   }
 
   showVehicleDetails(device: DeviceRecord): void {
-    void this.navigator.push('VehicleDetailsPage', { param: device, option_switch: this.option_switch });
+    void this.navigator.push('VehicleDetailsPage', {
+      param: device,
+      option_switch: this.option_switch,
+    });
   }
 
   livetrack(device: DeviceRecord): void {
-    if (this.deviceInfo.is('android') || this.deviceInfo.is('ios')) void this.navigator.push('LiveSingleDevice', { device });
+    if (this.deviceInfo.is('android') || this.deviceInfo.is('ios'))
+      void this.navigator.push('LiveSingleDevice', { device });
   }
 
   showHistoryDetail(device: DeviceRecord): void {

@@ -15,7 +15,10 @@ const DIR = 'assets/imgs/';
 
 function coloured(name: (colour: PictureColour) => string): Record<PictureColour, string> {
   const colours: PictureColour[] = ['red', 'green', 'blue', 'yellow', 'grey'];
-  return Object.fromEntries(colours.map((c) => [c, DIR + name(c)])) as Record<PictureColour, string>;
+  return Object.fromEntries(colours.map((c) => [c, DIR + name(c)])) as Record<
+    PictureColour,
+    string
+  >;
 }
 
 /** The picture of each type word and colour. */
@@ -28,7 +31,13 @@ export const VEHICLE_PICTURES: Readonly<Record<string, Readonly<Record<PictureCo
   bus: coloured((c) => `bus_${c === 'grey' ? 'gray' : c}.png`),
   tractor: coloured((c) => `tractor_${c === 'grey' ? 'gray' : c}.png`),
   // A person has one picture for every colour and a greyed one.
-  user: { red: DIR + 'user.png', green: DIR + 'user.png', blue: DIR + 'user.png', yellow: DIR + 'user.png', grey: DIR + 'user-dummy.png' },
+  user: {
+    red: DIR + 'user.png',
+    green: DIR + 'user.png',
+    blue: DIR + 'user.png',
+    yellow: DIR + 'user.png',
+    grey: DIR + 'user-dummy.png',
+  },
 };
 
 export interface VehicleAvatar {

@@ -25,22 +25,51 @@ describe('status doughnut', () => {
 
   it('draws labelled, coloured slices with the total, not their sum, in the middle', () => {
     const config = statusDoughnutConfig(statusCounts(counts), 70, () => undefined);
-    expect(config.data.labels).toEqual(['RUNNING', 'IDLING', 'STOPPED', 'OUT OF REACH', 'NO GPS FIX', 'EXPIRED']);
+    expect(config.data.labels).toEqual([
+      'RUNNING',
+      'IDLING',
+      'STOPPED',
+      'OUT OF REACH',
+      'NO GPS FIX',
+      'EXPIRED',
+    ]);
     expect(config.data.datasets[0].data).toEqual([11, 12, 13, 14, 10, 4]);
-    expect(config.data.datasets[0].backgroundColor).toEqual(['#11a46e', '#ffc13c', '#ff3f32', '#1bb6d4', '#dadada', '#454344']);
+    expect(config.data.datasets[0].backgroundColor).toEqual([
+      '#11a46e',
+      '#ffc13c',
+      '#ff3f32',
+      '#1bb6d4',
+      '#dadada',
+      '#454344',
+    ]);
     const plugins = config.options!.plugins!;
-    expect(plugins.title).toMatchObject({ display: true, text: 'Vehicle Current Status', font: { size: 14 } });
+    expect(plugins.title).toMatchObject({
+      display: true,
+      text: 'Vehicle Current Status',
+      font: { size: 14 },
+    });
     expect(plugins.tooltip).toEqual({ enabled: false });
-    expect(plugins.legend).toMatchObject({ position: 'bottom', labels: { font: { size: 10, weight: 'bold' }, usePointStyle: true, boxWidth: 10 } });
+    expect(plugins.legend).toMatchObject({
+      position: 'bottom',
+      labels: { font: { size: 10, weight: 'bold' }, usePointStyle: true, boxWidth: 10 },
+    });
     expect(plugins.datalabels).toMatchObject({ color: '#fff', font: { size: 16 } });
-    expect(plugins.centreText).toEqual({ text: '70', color: '#016411', fontStyle: 'Arial', sidePadding: 10 });
+    expect(plugins.centreText).toEqual({
+      text: '70',
+      color: '#016411',
+      fontStyle: 'Arial',
+      sidePadding: 10,
+    });
   });
 
   it.each([
     ['absent', undefined, null],
     ['zero', 0, '0'],
   ])('with the total %s the middle shows %j', (_n, total, text) => {
-    expect(statusDoughnutConfig([0, 0, 0, 0, 0, 0], total, () => undefined).options!.plugins!.centreText!.text).toBe(text);
+    expect(
+      statusDoughnutConfig([0, 0, 0, 0, 0, 0], total, () => undefined).options!.plugins!.centreText!
+        .text,
+    ).toBe(text);
   });
 
   it.each([
@@ -82,16 +111,25 @@ describe('utilisation bars', () => {
       ['Idle', '#ffc13c', [0, 10, 0]],
       ['Stopped', '#ff3f32', [40.1, 40, 2]],
     ]);
-    expect(config.data.datasets.every((d) => d.borderColor === '#fff' && d.borderWidth === 1)).toBe(true);
+    expect(config.data.datasets.every((d) => d.borderColor === '#fff' && d.borderWidth === 1)).toBe(
+      true,
+    );
     expect(config.options).toMatchObject({
       maintainAspectRatio: false,
       scales: { y: { min: 0, max: 100, beginAtZero: true } },
-      plugins: { title: { text: 'Vehicle Utilization(%)', font: { size: 14 } }, datalabels: { display: false } },
+      plugins: {
+        title: { text: 'Vehicle Utilization(%)', font: { size: 14 } },
+        datalabels: { display: false },
+      },
     });
   });
 
   it('makes a blank chart, without title, from an empty list', () => {
-    expect(utilisationConfig([])).toEqual({ type: 'bar', data: { labels: [], datasets: [] }, options: {} });
+    expect(utilisationConfig([])).toEqual({
+      type: 'bar',
+      data: { labels: [], datasets: [] },
+      options: {},
+    });
   });
 
   it.each([
@@ -106,9 +144,19 @@ describe('utilisation bars', () => {
 
 describe('expense pie', () => {
   it('gives one slice per category in the answer order, colours by position', () => {
-    const answer = ['Fuel', 'Service', 'Toll', 'Tyres', 'Parking', 'Fine', 'Others'].map((_id, i) => ({ _id, amount: (i + 1) * 100 }));
+    const answer = ['Fuel', 'Service', 'Toll', 'Tyres', 'Parking', 'Fine', 'Others'].map(
+      (_id, i) => ({ _id, amount: (i + 1) * 100 }),
+    );
     const config = expenseConfig(answer)!;
-    expect(config.data.labels).toEqual(['Fuel', 'Service', 'Toll', 'Tyres', 'Parking', 'Fine', 'Others']);
+    expect(config.data.labels).toEqual([
+      'Fuel',
+      'Service',
+      'Toll',
+      'Tyres',
+      'Parking',
+      'Fine',
+      'Others',
+    ]);
     expect(config.data.datasets[0].data).toEqual([100, 200, 300, 400, 500, 600, 700]);
     const colours = config.data.datasets[0].backgroundColor as string[];
     expect(colours.slice(0, 5)).toEqual(['#86AC41', '#CB0000', '#F5BE41', '#4897D8', '#5B7065']);
@@ -124,7 +172,13 @@ describe('expense pie', () => {
   it('falls back to five empty categories so the legend still explains the chart', () => {
     const config = expenseConfig([])!;
     expect(config.data.labels).toEqual(EXPENSE_FALLBACK_LABELS);
-    expect(EXPENSE_FALLBACK_LABELS).toEqual(['Service', 'Oil Changed', 'Maintenance', 'Tyres', 'Others']);
+    expect(EXPENSE_FALLBACK_LABELS).toEqual([
+      'Service',
+      'Oil Changed',
+      'Maintenance',
+      'Tyres',
+      'Others',
+    ]);
     expect(config.data.datasets[0].data).toEqual([0, 0, 0, 0, 0]);
   });
 

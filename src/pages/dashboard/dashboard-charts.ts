@@ -11,7 +11,9 @@ export const STATUS_SLICES = [
   { label: 'EXPIRED', field: 'expire_status', colour: '#454344', status: 'Expired' },
 ] as const;
 
-export type DashboardCounts = Partial<Record<(typeof STATUS_SLICES)[number]['field'] | 'Total_Vech', unknown>>;
+export type DashboardCounts = Partial<
+  Record<(typeof STATUS_SLICES)[number]['field'] | 'Total_Vech', unknown>
+>;
 
 /** What a tap on a slice hands to the vehicle list. */
 export interface SliceChoice {
@@ -32,7 +34,10 @@ export function statusCounts(answer: DashboardCounts): number[] {
 }
 
 /** The slice under a tap, or null when the tap hit none. */
-export function sliceChoice(counts: readonly number[], elements: readonly { index: number }[]): SliceChoice | null {
+export function sliceChoice(
+  counts: readonly number[],
+  elements: readonly { index: number }[],
+): SliceChoice | null {
   const index = elements[0]?.index;
   const slice = index === undefined ? undefined : STATUS_SLICES[index];
   if (!slice) return null;
@@ -41,7 +46,11 @@ export function sliceChoice(counts: readonly number[], elements: readonly { inde
 
 const LEGEND_BELOW: Partial<LegendOptions<'doughnut' | 'pie'>> = {
   position: 'bottom',
-  labels: { font: { size: 10, weight: 'bold' }, usePointStyle: true, boxWidth: 10 } as LegendOptions<'pie'>['labels'],
+  labels: {
+    font: { size: 10, weight: 'bold' },
+    usePointStyle: true,
+    boxWidth: 10,
+  } as LegendOptions<'pie'>['labels'],
 };
 
 /** The status doughnut: six slices, counts as white labels, the fleet total in its middle. */
@@ -68,7 +77,11 @@ export function statusDoughnutConfig(
         title: { display: true, text: 'Vehicle Current Status', font: { size: 14 } },
         tooltip: { enabled: false },
         legend: LEGEND_BELOW as LegendOptions<'doughnut'>,
-        datalabels: { color: '#fff', font: { size: 16 }, display: (ctx) => count(ctx.dataset.data[ctx.dataIndex]) > 0 },
+        datalabels: {
+          color: '#fff',
+          font: { size: 16 },
+          display: (ctx) => count(ctx.dataset.data[ctx.dataIndex]) > 0,
+        },
         centreText: {
           text: total === undefined || total === null ? null : String(total),
           color: '#016411',
@@ -139,8 +152,16 @@ export function utilisationConfig(answer: unknown): ChartConfiguration<'bar'> | 
 
 /** Slice colours by position; the first five are the expense screen's, the rest keep neighbours apart. */
 export const EXPENSE_COLOURS = [
-  '#86AC41', '#CB0000', '#F5BE41', '#4897D8', '#5B7065',
-  '#9B59B6', '#E67E22', '#1ABC9C', '#34495E', '#D35400',
+  '#86AC41',
+  '#CB0000',
+  '#F5BE41',
+  '#4897D8',
+  '#5B7065',
+  '#9B59B6',
+  '#E67E22',
+  '#1ABC9C',
+  '#34495E',
+  '#D35400',
 ];
 
 /** Shown, with no area, when the account has no expenses yet. */
@@ -150,13 +171,22 @@ export const EXPENSE_FALLBACK_LABELS = ['Service', 'Oil Changed', 'Maintenance',
 export function expenseConfig(answer: unknown): ChartConfiguration<'pie'> | null {
   if (!Array.isArray(answer)) return null;
   const entries = answer.filter((e): e is Record<string, unknown> => !!e && typeof e === 'object');
-  const labels = entries.length ? entries.map((e) => String(e['_id'] ?? '')) : [...EXPENSE_FALLBACK_LABELS];
-  const data = entries.length ? entries.map((e) => count(e['amount'])) : EXPENSE_FALLBACK_LABELS.map(() => 0);
+  const labels = entries.length
+    ? entries.map((e) => String(e['_id'] ?? ''))
+    : [...EXPENSE_FALLBACK_LABELS];
+  const data = entries.length
+    ? entries.map((e) => count(e['amount']))
+    : EXPENSE_FALLBACK_LABELS.map(() => 0);
   return {
     type: 'pie',
     data: {
       labels,
-      datasets: [{ data, backgroundColor: labels.map((_, i) => EXPENSE_COLOURS[i % EXPENSE_COLOURS.length]) }],
+      datasets: [
+        {
+          data,
+          backgroundColor: labels.map((_, i) => EXPENSE_COLOURS[i % EXPENSE_COLOURS.length]),
+        },
+      ],
     },
     options: {
       responsive: true,

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '../../app/ionic-overlays';
+import { PopoverController } from '../../ui/ionic-overlays';
 import { Observable, Subject } from 'rxjs';
 import { provideTestApp } from '../../testing/test-providers';
 import { ApiServiceProvider } from '../../services/api-service';
@@ -48,7 +48,9 @@ class FakeApi {
     call.answer.complete();
   }
   fail(path: string): void {
-    this.calls.find((c) => c.path === path && c.answer.observed && !c.answer.closed)!.answer.error(new ApiFailure(500, 'boom'));
+    this.calls
+      .find((c) => c.path === path && c.answer.observed && !c.answer.closed)!
+      .answer.error(new ApiFailure(500, 'boom'));
   }
 }
 
@@ -74,7 +76,10 @@ class FakeSockets {
   closed = false;
   connect(address: string) {
     this.address = address;
-    return { on: (event: string, h: () => void) => this.handlers.set(event, h), close: () => (this.closed = true) };
+    return {
+      on: (event: string, h: () => void) => this.handlers.set(event, h),
+      close: () => (this.closed = true),
+    };
   }
   emit(event: string): void {
     this.handlers.get(event)?.();
@@ -90,10 +95,22 @@ const COUNTS = {
   no_gps_fix_devices: 8,
   expire_status: 3,
 };
-const UTILISATION = [{ Daily: { Running: 10, Idle: 5, OFR: 1, Stop: 84 } }, { Weekly: {} }, { Monthly: {} }];
+const UTILISATION = [
+  { Daily: { Running: 10, Idle: 5, OFR: 1, Stop: 84 } },
+  { Weekly: {} },
+  { Monthly: {} },
+];
 const EXPENSES = [{ _id: 'Fuel', amount: 1200 }];
-const rem = (type: string) => ({ reminder_type: type, device: { Device_Name: 'DL01' }, reminder_date: '2027-01-05T04:00:00.000Z' });
-const REMINDERS = [{ seven: [rem('Service')] }, { fifteen: [rem('Service'), rem('Tyres')] }, { thirty: [] }];
+const rem = (type: string) => ({
+  reminder_type: type,
+  device: { Device_Name: 'DL01' },
+  reminder_date: '2027-01-05T04:00:00.000Z',
+});
+const REMINDERS = [
+  { seven: [rem('Service')] },
+  { fifteen: [rem('Service'), rem('Tyres')] },
+  { thirty: [] },
+];
 
 describe('DashboardPage', () => {
   let api: FakeApi;
@@ -103,7 +120,14 @@ describe('DashboardPage', () => {
   let pushed: unknown[][];
   let popovers: unknown[];
 
-  function setup(user: Record<string, unknown> = { _id: 'cust01', email: 'c@demo.test', fn: 'Chitra', ln: 'Ñandú' }) {
+  function setup(
+    user: Record<string, unknown> = {
+      _id: 'cust01',
+      email: 'c@demo.test',
+      fn: 'Chitra',
+      ln: 'Ñandú',
+    },
+  ) {
     localStorage.clear();
     localStorage.setItem('details', JSON.stringify(user));
     api = new FakeApi();
@@ -117,11 +141,25 @@ describe('DashboardPage', () => {
         { provide: ApiServiceProvider, useValue: api },
         { provide: ChartRenderer, useValue: charts },
         { provide: NotifSocketFactory, useValue: sockets },
-        { provide: DashboardPush, useValue: { addPushNotify: (u: unknown) => pushSteps.push(u), pushSetup: () => undefined } },
-        { provide: PageNavigator, useValue: { push: (...a: unknown[]) => (pushed.push(a), Promise.resolve(true)) } },
+        {
+          provide: DashboardPush,
+          useValue: {
+            addPushNotify: (u: unknown) => pushSteps.push(u),
+            pushSetup: () => undefined,
+          },
+        },
+        {
+          provide: PageNavigator,
+          useValue: { push: (...a: unknown[]) => (pushed.push(a), Promise.resolve(true)) },
+        },
         {
           provide: PopoverController,
-          useValue: { create: (o: unknown) => (popovers.push(o), Promise.resolve({ present: () => Promise.resolve() })) },
+          useValue: {
+            create: (o: unknown) => (
+              popovers.push(o),
+              Promise.resolve({ present: () => Promise.resolve() })
+            ),
+          },
         },
       ),
     });
@@ -131,7 +169,11 @@ describe('DashboardPage', () => {
     const fixture = TestBed.createComponent(DashboardPage);
     await fixture.whenStable();
     fixture.componentInstance.ionViewWillEnter();
-    return { fixture, page: fixture.componentInstance, text: () => (fixture.nativeElement as HTMLElement).textContent ?? '' };
+    return {
+      fixture,
+      page: fixture.componentInstance,
+      text: () => (fixture.nativeElement as HTMLElement).textContent ?? '',
+    };
   }
 
   function runChain() {
@@ -147,14 +189,20 @@ describe('DashboardPage', () => {
     expect(api.paths()).toEqual(['users/get_user_setting', 'gps/getDashboard']);
     const counts = api.calls[1];
     expect(counts.member).toBe('dashboardcall');
-    expect(counts.query).toBe(`email=c%40demo.test&from=${encodeURIComponent(page.from)}&to=${encodeURIComponent(page.to)}&id=cust01&dealer=cust01`);
+    expect(counts.query).toBe(
+      `email=c%40demo.test&from=${encodeURIComponent(page.from)}&to=${encodeURIComponent(page.to)}&id=cust01&dealer=cust01`,
+    );
 
     api.answer('gps/getDashboard', COUNTS);
     expect(pushSteps).toHaveLength(1);
     expect(charts.live('doughnut')).toHaveLength(1);
     expect(charts.live('doughnut')[0].config.data.datasets[0].data).toEqual([11, 12, 11, 11, 8, 3]);
     expect(charts.live('doughnut')[0].config.options.plugins.centreText.text).toBe('56');
-    expect(api.calls[2]).toMatchObject({ member: 'getSOSReportAPI', path: 'gps/vehicleUtilizationPercentage', query: 'role=User&id=cust01' });
+    expect(api.calls[2]).toMatchObject({
+      member: 'getSOSReportAPI',
+      path: 'gps/vehicleUtilizationPercentage',
+      query: 'role=User&id=cust01',
+    });
 
     api.answer('gps/vehicleUtilizationPercentage', UTILISATION);
     expect(charts.live('bar')).toHaveLength(1);
@@ -181,12 +229,36 @@ describe('DashboardPage', () => {
 
   it.each([
     ['counts fail', () => api.fail('gps/getDashboard'), 'gps/getDashboard', 0, 0],
-    ['counts are no record', () => api.answer('gps/getDashboard', [COUNTS]), 'gps/getDashboard', 0, 0],
-    ['utilisation fails', () => (api.answer('gps/getDashboard', COUNTS), api.fail('gps/vehicleUtilizationPercentage')), 'gps/vehicleUtilizationPercentage', 1, 1],
-    ['utilisation is null', () => (api.answer('gps/getDashboard', COUNTS), api.answer('gps/vehicleUtilizationPercentage', null)), 'gps/vehicleUtilizationPercentage', 1, 1],
+    [
+      'counts are no record',
+      () => api.answer('gps/getDashboard', [COUNTS]),
+      'gps/getDashboard',
+      0,
+      0,
+    ],
+    [
+      'utilisation fails',
+      () => (api.answer('gps/getDashboard', COUNTS), api.fail('gps/vehicleUtilizationPercentage')),
+      'gps/vehicleUtilizationPercentage',
+      1,
+      1,
+    ],
+    [
+      'utilisation is null',
+      () => (
+        api.answer('gps/getDashboard', COUNTS),
+        api.answer('gps/vehicleUtilizationPercentage', null)
+      ),
+      'gps/vehicleUtilizationPercentage',
+      1,
+      1,
+    ],
     [
       'utilisation lacks a period',
-      () => (api.answer('gps/getDashboard', COUNTS), api.answer('gps/vehicleUtilizationPercentage', UTILISATION.slice(0, 2))),
+      () => (
+        api.answer('gps/getDashboard', COUNTS),
+        api.answer('gps/vehicleUtilizationPercentage', UTILISATION.slice(0, 2))
+      ),
       'gps/vehicleUtilizationPercentage',
       1,
       1,
@@ -216,7 +288,11 @@ describe('DashboardPage', () => {
     await open();
     api.answer('gps/getDashboard', COUNTS);
     api.answer('gps/vehicleUtilizationPercentage', []);
-    expect(charts.live('bar')[0].config).toEqual({ type: 'bar', data: { labels: [], datasets: [] }, options: {} });
+    expect(charts.live('bar')[0].config).toEqual({
+      type: 'bar',
+      data: { labels: [], datasets: [] },
+      options: {},
+    });
     expect(api.paths().at(-1)).toBe('expense/dashboardExpense');
   });
 
@@ -280,7 +356,11 @@ describe('DashboardPage', () => {
     const langs: unknown[] = [];
     TestBed.inject(EventBus).subscribe('lang:key', (c) => langs.push(c));
     await open();
-    expect(api.calls[0]).toMatchObject({ member: 'urlpasseswithdata', path: 'users/get_user_setting', body: { uid: 'cust01' } });
+    expect(api.calls[0]).toMatchObject({
+      member: 'urlpasseswithdata',
+      path: 'users/get_user_setting',
+      body: { uid: 'cust01' },
+    });
     api.answer('users/get_user_setting', answer);
     await Promise.resolve();
     expect(langs).toEqual(published);
@@ -307,7 +387,9 @@ describe('DashboardPage', () => {
     sockets.emit('cust01');
     await fixture.whenStable();
     expect(page.cartCount()).toBe(2);
-    expect(fixture.nativeElement.querySelector('[data-testid="bell-count"]').textContent.trim()).toBe('2');
+    expect(
+      fixture.nativeElement.querySelector('[data-testid="bell-count"]').textContent.trim(),
+    ).toBe('2');
     TestBed.inject(EventBus).publish('cart:updated', 0);
     sockets.emit('cust01');
     expect(page.cartCount()).toBe(1);

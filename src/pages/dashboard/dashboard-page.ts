@@ -1,5 +1,14 @@
-import { Component, DestroyRef, ElementRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
-import { PopoverController } from '../../app/ionic-overlays';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { PopoverController } from '../../ui/ionic-overlays';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -30,9 +39,23 @@ import { PageNavigator } from '../../app/page-navigator';
 import { DeviceInfo } from '../../platform/device-kind';
 import { ChartHandle, ChartRenderer } from '../../shared/charts/chart-renderer';
 import { LanguagePopoverPage } from '../../shared/language-popover/language-popover-page';
-import { DashboardCounts, STATUS_SLICES, SliceChoice, expenseConfig, statusCounts, statusDoughnutConfig, utilisationConfig } from './dashboard-charts';
+import {
+  DashboardCounts,
+  STATUS_SLICES,
+  SliceChoice,
+  expenseConfig,
+  statusCounts,
+  statusDoughnutConfig,
+  utilisationConfig,
+} from './dashboard-charts';
 import { DashboardPush } from './dashboard-push';
-import { DashboardReminder, REMINDER_PERIODS, ReminderPeriod, reminderText, remindersFor } from './dashboard-reminders';
+import {
+  DashboardReminder,
+  REMINDER_PERIODS,
+  ReminderPeriod,
+  reminderText,
+  remindersFor,
+} from './dashboard-reminders';
 import { dashboardQuery, dayWindow, utilisationRole } from './dashboard-requests';
 import { NotifConnection, NotifSocketFactory } from './notif-socket';
 
@@ -108,7 +131,8 @@ export class DashboardPage implements OnInit {
   protected readonly slideCount = [0, 1, 2, 3];
 
   private readonly statusCanvas = viewChild<ElementRef<HTMLCanvasElement>>('statusCanvas');
-  private readonly utilisationCanvas = viewChild<ElementRef<HTMLCanvasElement>>('utilisationCanvas');
+  private readonly utilisationCanvas =
+    viewChild<ElementRef<HTMLCanvasElement>>('utilisationCanvas');
   private readonly expenseCanvas = viewChild<ElementRef<HTMLCanvasElement>>('expenseCanvas');
   private readonly slides = viewChild<ElementRef<HTMLElement>>('slides');
 
@@ -122,12 +146,17 @@ export class DashboardPage implements OnInit {
     this.bus.publish('user:updated', this.islogin);
     ({ from: this.from, to: this.to } = dayWindow(new Date()));
     this.openCounter();
-    this.bus.subscribe('cart:updated', (count) => this.cartCount.set(Number(count) || 0), this.destroyRef);
+    this.bus.subscribe(
+      'cart:updated',
+      (count) => this.cartCount.set(Number(count) || 0),
+      this.destroyRef,
+    );
     this.destroyRef.onDestroy(() => {
       this.destroyed = true;
       this.counter?.close();
       this.counter = null;
-      for (const chart of [this.statusChart, this.utilisationChart, this.expenseChart]) chart?.destroy();
+      for (const chart of [this.statusChart, this.utilisationChart, this.expenseChart])
+        chart?.destroy();
     });
   }
 
@@ -148,7 +177,10 @@ export class DashboardPage implements OnInit {
   // ---- the load chain ----
 
   getDashboarddevices(): void {
-    const address = this.api.address('gps/getDashboard', dashboardQuery(this.islogin, this.from, this.to));
+    const address = this.api.address(
+      'gps/getDashboard',
+      dashboardQuery(this.islogin, this.from, this.to),
+    );
     this.api.dashboardcall<DashboardCounts>(address).subscribe({
       next: (answer) => {
         if (this.destroyed || !isRecord(answer)) return;
@@ -163,7 +195,10 @@ export class DashboardPage implements OnInit {
   }
 
   secondSlide(): void {
-    const address = this.api.address('gps/vehicleUtilizationPercentage', { role: utilisationRole(this.islogin), id: this.islogin._id });
+    const address = this.api.address('gps/vehicleUtilizationPercentage', {
+      role: utilisationRole(this.islogin),
+      id: this.islogin._id,
+    });
     this.api.getSOSReportAPI<unknown>(address).subscribe({
       next: (answer) => {
         if (this.destroyed || answer === null || answer === undefined) return;
@@ -174,27 +209,35 @@ export class DashboardPage implements OnInit {
   }
 
   thirdSlide(): void {
-    this.api.getSOSReportAPI<unknown>(this.api.address('expense/dashboardExpense', { id: this.islogin._id })).subscribe({
-      next: (answer) => {
-        if (this.destroyed) return;
-        if (this.thirdChart(answer)) this.fourthSlide();
-      },
-      error: (err: unknown) => console.warn('expenses failed', err),
-    });
+    this.api
+      .getSOSReportAPI<unknown>(
+        this.api.address('expense/dashboardExpense', { id: this.islogin._id }),
+      )
+      .subscribe({
+        next: (answer) => {
+          if (this.destroyed) return;
+          if (this.thirdChart(answer)) this.fourthSlide();
+        },
+        error: (err: unknown) => console.warn('expenses failed', err),
+      });
   }
 
   fourthSlide(): void {
     this.reminers.set('lastSeven');
     this.remindersData.set([]);
-    this.api.getSOSReportAPI<unknown>(this.api.address('reminder/dashboardReminder', { id: this.islogin._id })).subscribe({
-      next: (answer) => {
-        if (this.destroyed) return;
-        this.realRemindersData = answer;
-        // The period chosen while the answer was on its way, so list and selector agree.
-        this.remindersData.set(remindersFor(answer, this.reminers()));
-      },
-      error: (err: unknown) => console.warn('reminders failed', err),
-    });
+    this.api
+      .getSOSReportAPI<unknown>(
+        this.api.address('reminder/dashboardReminder', { id: this.islogin._id }),
+      )
+      .subscribe({
+        next: (answer) => {
+          if (this.destroyed) return;
+          this.realRemindersData = answer;
+          // The period chosen while the answer was on its way, so list and selector agree.
+          this.remindersData.set(remindersFor(answer, this.reminers()));
+        },
+        error: (err: unknown) => console.warn('reminders failed', err),
+      });
   }
 
   // ---- charts ----
@@ -205,7 +248,9 @@ export class DashboardPage implements OnInit {
     this.statusChart = null;
     const canvas = this.statusCanvas()?.nativeElement;
     if (!canvas) return;
-    const config = statusDoughnutConfig(this.TotalDevice(), this.totaldevices(), (choice) => this.openStatus(choice));
+    const config = statusDoughnutConfig(this.TotalDevice(), this.totaldevices(), (choice) =>
+      this.openStatus(choice),
+    );
     this.statusChart = this.charts.draw(canvas, config);
   }
 
@@ -261,20 +306,28 @@ export class DashboardPage implements OnInit {
   // ---- language, refresh, navigation ----
 
   presentPopover(): void {
-    this.api.urlpasseswithdata<UserSettingRecord>(this.api.address('users/get_user_setting'), { uid: this.islogin._id }).subscribe({
-      next: (settings) => {
-        if (this.destroyed) return;
-        const code = settings?.language_code;
-        if (typeof code === 'string' && code) this.bus.publish('lang:key', code);
-        else void this.openLanguagePopover();
-      },
-      error: (err: unknown) => console.warn('user settings failed', err),
-    });
+    this.api
+      .urlpasseswithdata<UserSettingRecord>(this.api.address('users/get_user_setting'), {
+        uid: this.islogin._id,
+      })
+      .subscribe({
+        next: (settings) => {
+          if (this.destroyed) return;
+          const code = settings?.language_code;
+          if (typeof code === 'string' && code) this.bus.publish('lang:key', code);
+          else void this.openLanguagePopover();
+        },
+        error: (err: unknown) => console.warn('user settings failed', err),
+      });
   }
 
   private async openLanguagePopover(): Promise<void> {
     // No event: the popover stands in the middle; the user has to choose.
-    const popover = await this.popovers.create({ component: LanguagePopoverPage, backdropDismiss: false, cssClass: 'language-popover' });
+    const popover = await this.popovers.create({
+      component: LanguagePopoverPage,
+      backdropDismiss: false,
+      cssClass: 'language-popover',
+    });
     await popover.present();
   }
 

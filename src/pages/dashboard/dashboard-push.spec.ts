@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '../../app/ionic-overlays';
+import { ToastController } from '../../ui/ionic-overlays';
 import { Subject } from 'rxjs';
 import { provideTestApp } from '../../testing/test-providers';
 import { ApiServiceProvider } from '../../services/api-service';
@@ -20,17 +20,35 @@ describe('DashboardPush', () => {
     uploads = [];
     toasts = [];
     const api = { pushnotifyCall: (body: unknown) => (uploads.push(body), new Subject()) };
-    const toastCtrl = { create: (o: { message?: string }) => (toasts.push(o), Promise.resolve({ present: () => Promise.resolve() })) };
+    const toastCtrl = {
+      create: (o: { message?: string }) => (
+        toasts.push(o),
+        Promise.resolve({ present: () => Promise.resolve() })
+      ),
+    };
     TestBed.configureTestingModule({
-      providers: provideTestApp({ provide: ApiServiceProvider, useValue: api }, { provide: ToastController, useValue: toastCtrl }),
+      providers: provideTestApp(
+        { provide: ApiServiceProvider, useValue: api },
+        { provide: ToastController, useValue: toastCtrl },
+      ),
     });
     push = TestBed.inject(PushFacility) as FakePushFacility;
     store = TestBed.inject(LocalStore);
   });
 
   it.each([
-    ['the account that signed in here, on Android', 'u1', 'android', [{ uid: 'u1', token: 'tok', os: 'android' }]],
-    ['the account that signed in here, on iOS', 'u1', 'ios', [{ uid: 'u1', token: 'tok', os: 'ios' }]],
+    [
+      'the account that signed in here, on Android',
+      'u1',
+      'android',
+      [{ uid: 'u1', token: 'tok', os: 'android' }],
+    ],
+    [
+      'the account that signed in here, on iOS',
+      'u1',
+      'ios',
+      [{ uid: 'u1', token: 'tok', os: 'ios' }],
+    ],
     ['the same account in a browser build', 'u1', 'web', [{ uid: 'u1', token: 'tok', os: 'ios' }]],
     ['an account a dealer entered', 'dealer', 'android', []],
     ['an account with nobody recorded as signing in', null, 'android', []],
@@ -56,7 +74,11 @@ describe('DashboardPush', () => {
     ]);
     expect(push.registrations).toBe(1);
     // The app's one sender setting, shared with the root component; no icon of its own.
-    expect(push.lastOptions?.android).toEqual({ senderID: environment.pushSenderId, icon: '', iconColor: '' });
+    expect(push.lastOptions?.android).toEqual({
+      senderID: environment.pushSenderId,
+      icon: '',
+      iconColor: '',
+    });
     expect(push.lastOptions?.ios).toEqual({ alert: 'true', badge: true, sound: 'true' });
     expect(uploads).toEqual([]);
     push.emitToken('fresh');

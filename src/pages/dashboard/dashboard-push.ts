@@ -31,14 +31,18 @@ export class DashboardPush {
     // An entered account must never receive the phone's alerts.
     if (!user._id || this.store.getItem('VeryFirstLoginUser') !== user._id) return;
     const body = { uid: user._id, token, os: this.device.is('android') ? 'android' : 'ios' };
-    this.api.pushnotifyCall(body).subscribe({ error: (err: unknown) => console.warn('push token upload failed', err) });
+    this.api
+      .pushnotifyCall(body)
+      .subscribe({ error: (err: unknown) => console.warn('push token upload failed', err) });
   }
 
   pushSetup(): void {
     if (!this.handlersReady) {
       this.handlersReady = true;
       for (const channel of DASHBOARD_CHANNELS) {
-        this.push.createChannel(channel).catch((err: unknown) => console.warn('push channel not created', channel.id, err));
+        this.push
+          .createChannel(channel)
+          .catch((err: unknown) => console.warn('push channel not created', channel.id, err));
       }
       this.push.listChannels().then(
         (channels) => console.debug('push channels', channels.map((c) => c.id).join(', ')),

@@ -3,7 +3,12 @@ import { formatDate } from '@angular/common';
 export type ReminderPeriod = 'lastSeven' | 'lastFifteen' | 'lastThirty';
 
 /** The selector's options, and where each list sits in reminder/dashboardReminder's answer. */
-export const REMINDER_PERIODS: readonly { text: string; value: ReminderPeriod; index: number; key: string }[] = [
+export const REMINDER_PERIODS: readonly {
+  text: string;
+  value: ReminderPeriod;
+  index: number;
+  key: string;
+}[] = [
   { text: 'Last 7 days', value: 'lastSeven', index: 0, key: 'seven' },
   { text: 'Last 15 days', value: 'lastFifteen', index: 1, key: 'fifteen' },
   { text: 'Last 30 days', value: 'lastThirty', index: 2, key: 'thirty' },
@@ -23,7 +28,9 @@ export function remindersFor(answer: unknown, period: string): DashboardReminder
   if (!p || !Array.isArray(answer)) return [];
   const holder = answer[p.index] as Record<string, unknown> | null | undefined;
   const list = holder && typeof holder === 'object' ? holder[p.key] : undefined;
-  return Array.isArray(list) ? (list.filter((r) => !!r && typeof r === 'object') as DashboardReminder[]) : [];
+  return Array.isArray(list)
+    ? (list.filter((r) => !!r && typeof r === 'object') as DashboardReminder[])
+    : [];
 }
 
 function when(iso: string | undefined): string {

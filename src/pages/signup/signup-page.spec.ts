@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { LoadingController } from '../../app/ionic-overlays';
-import { AlertController, ToastController } from '../../app/ionic-overlays';
+import { LoadingController } from '../../ui/ionic-overlays';
+import { AlertController, ToastController } from '../../ui/ionic-overlays';
 import { provideTestApp } from '../../testing/test-providers';
 import { PageNavigator } from '../../app/page-navigator';
 import { environment } from '../../environments/environment';

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '../../app/ionic-overlays';
-import { Observable } from 'rxjs';
+import { LoadingController } from '../../ui/ionic-overlays';
+import { Observable, Subject, of, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { provideTestApp } from '../../testing/test-providers';
 import { ApiFailure, ApiServiceProvider, TIMEOUT_MESSAGE, apiErrorMessage } from '../api-service';
@@ -11,7 +11,12 @@ const BASE = environment.mainUrl;
 
 /** A loading controller whose overlays record what was done with them. */
 class FakeLoadingController {
-  readonly created: { options: unknown; present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn>; remove: ReturnType<typeof vi.fn> }[] = [];
+  readonly created: {
+    options: unknown;
+    present: ReturnType<typeof vi.fn>;
+    dismiss: ReturnType<typeof vi.fn>;
+    remove: ReturnType<typeof vi.fn>;
+  }[] = [];
   private release: (() => void)[] = [];
   /** When set, create() waits until flushCreates(). */
   holdCreates = false;
@@ -49,7 +54,10 @@ describe('REST client: failures', () => {
   it('hands an error body over unparsed, with its status', () => {
     const error = vi.fn();
     api.loginApi({ psd: 'x', user_id: 'ann' }).subscribe({ error });
-    http.expectOne(BASE + 'users/LoginWithOtp').flush('{"message":"Mobile Phone Not Verified"}', { status: 401, statusText: 'Unauthorized' });
+    http.expectOne(BASE + 'users/LoginWithOtp').flush('{"message":"Mobile Phone Not Verified"}', {
+      status: 401,
+      statusText: 'Unauthorized',
+    });
     const failure = error.mock.calls[0][0] as ApiFailure;
     expect(failure).toBeInstanceOf(ApiFailure);
     expect(failure.status).toBe(401);
@@ -85,10 +93,14 @@ describe('REST client: failures', () => {
   });
 
   it('keeps the new password and the code out of the failure and out of the console', () => {
-    const logged = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) => vi.spyOn(console, level).mockImplementation(() => undefined));
+    const logged = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
+      vi.spyOn(console, level).mockImplementation(() => undefined),
+    );
     const error = vi.fn();
     api.forgotPassMobApi('9876543210', '4821', 'Secret#77', '9876543210').subscribe({ error });
-    http.expectOne(() => true).flush('{"message":"Invalid OTP"}', { status: 400, statusText: 'Bad Request' });
+    http
+      .expectOne(() => true)
+      .flush('{"message":"Invalid OTP"}', { status: 400, statusText: 'Bad Request' });
     const failure = error.mock.calls[0][0] as ApiFailure;
     const text = `${failure.message} ${String(failure)} ${failure.stack ?? ''}`;
     expect(text).not.toContain('Secret');
@@ -99,7 +111,11 @@ describe('REST client: failures', () => {
   });
 
   it('fails filterByDateCall without a request when a date is missing or invalid', () => {
-    for (const range of [{ fromDate: undefined, toDate: new Date() }, { fromDate: 'not a date', toDate: new Date() }, null as never]) {
+    for (const range of [
+      { fromDate: undefined, toDate: new Date() },
+      { fromDate: 'not a date', toDate: new Date() },
+      null as never,
+    ]) {
       const error = vi.fn();
       expect(() => api.filterByDateCall('u1', 1, 10, range).subscribe({ error })).not.toThrow();
       expect(error).toHaveBeenCalledTimes(1);
@@ -122,9 +138,23 @@ describe('REST client: time-outs', () => {
   });
 
   const TIMED: [string, (a: ApiServiceProvider) => Observable<unknown>, number][] = [
-    ['updatePassword', (a: ApiServiceProvider) => a.updatePassword({ ID: 'u1', OLD_PASS: 'a', NEW_PASS: 'b' }), 5000],
-    ['serverLevelonoff', (a: ApiServiceProvider) => a.serverLevelonoff({ imei: '1', _id: 'v', engine_status: '0', protocol_type: 'GT06' }), 5000],
-    ['getdevicesForAllVehiclesApi', (a: ApiServiceProvider) => a.getdevicesForAllVehiclesApi(a.address('devices/getDeviceByUserDropdown')), 500_000_000],
+    [
+      'updatePassword',
+      (a: ApiServiceProvider) => a.updatePassword({ ID: 'u1', OLD_PASS: 'a', NEW_PASS: 'b' }),
+      5000,
+    ],
+    [
+      'serverLevelonoff',
+      (a: ApiServiceProvider) =>
+        a.serverLevelonoff({ imei: '1', _id: 'v', engine_status: '0', protocol_type: 'GT06' }),
+      5000,
+    ],
+    [
+      'getdevicesForAllVehiclesApi',
+      (a: ApiServiceProvider) =>
+        a.getdevicesForAllVehiclesApi(a.address('devices/getDeviceByUserDropdown')),
+      500_000_000,
+    ],
   ];
 
   it.each(TIMED)('%s gives up after %i ms with "Timeout has occurred"', (_name, call, ms) => {
@@ -170,9 +200,22 @@ describe('REST client: addresses and headers', () => {
 
   it('carries "&", "#", "+" and spaces of a search text as one query value', () => {
     const text = 'a&b #c+d e%';
-    api.callSearchService(api.address('devices/getDeviceByUser', { email: 'x@y', id: 'u1', skip: 0, limit: 10, search: text })).subscribe();
+    api
+      .callSearchService(
+        api.address('devices/getDeviceByUser', {
+          email: 'x@y',
+          id: 'u1',
+          skip: 0,
+          limit: 10,
+          search: text,
+        }),
+      )
+      .subscribe();
     const req = http.expectOne(() => true);
-    expect(req.request.url).toBe(BASE + 'devices/getDeviceByUser?email=x%40y&id=u1&skip=0&limit=10&search=a%26b%20%23c%2Bd%20e%25');
+    expect(req.request.url).toBe(
+      BASE +
+        'devices/getDeviceByUser?email=x%40y&id=u1&skip=0&limit=10&search=a%26b%20%23c%2Bd%20e%25',
+    );
     const parsed = new URL(req.request.url);
     expect(parsed.hash).toBe('');
     expect([...parsed.searchParams.keys()]).toEqual(['email', 'id', 'skip', 'limit', 'search']);
@@ -183,7 +226,11 @@ describe('REST client: addresses and headers', () => {
   it.each([
     ['without a search text', undefined, 'users/getDealers?supAdmin=s1&pageNo=2&size=5'],
     ['with an empty search text', '', 'users/getDealers?supAdmin=s1&pageNo=2&size=5&search='],
-    ['with a search text', 'ravi k', 'users/getDealers?supAdmin=s1&pageNo=2&size=5&search=ravi%20k'],
+    [
+      'with a search text',
+      'ravi k',
+      'users/getDealers?supAdmin=s1&pageNo=2&size=5&search=ravi%20k',
+    ],
   ])('getDealersCall %s', (_name, search, url) => {
     api.getDealersCall('s1', 2, 5, search).subscribe();
     http.expectOne(BASE + url).flush('[]');
@@ -275,7 +322,7 @@ describe('busy overlay', () => {
     expect(loading.created[0].present).toHaveBeenCalledTimes(1);
   });
 
-  it('does nothing when stopped before any start, or twice', async () => {
+  it('does nothing when stopped before any start, or more often than started', async () => {
     expect(() => api.stopLoading()).not.toThrow();
     await api.startLoading().present();
     api.stopLoading();
@@ -284,11 +331,51 @@ describe('busy overlay', () => {
     expect(loading.created[0].dismiss).toHaveBeenCalledTimes(1);
   });
 
-  it('closes both overlays of two overlapping requests', async () => {
-    await api.startLoading().present();
-    await api.startLoading().present();
-    api.stopLoading();
+  it('shows one overlay for two overlapping requests and closes it with the last, one failing', async () => {
+    const first = new Subject<string>();
+    const second = new Subject<string>();
+    first.pipe(api.busy()).subscribe({ error: () => undefined });
+    second.pipe(api.busy()).subscribe();
     await settle();
+    expect(loading.created).toHaveLength(1);
+    expect(loading.created[0].present).toHaveBeenCalledTimes(1);
+    first.error(new Error('failed'));
+    await settle();
+    expect(loading.created[0].dismiss).not.toHaveBeenCalled();
+    second.next('done');
+    second.complete();
+    await settle();
+    expect(loading.created[0].dismiss).toHaveBeenCalledTimes(1);
+    expect(loading.created).toHaveLength(1);
+  });
+
+  it('ends its share on a time-out and when the subscriber leaves mid-request', async () => {
+    vi.useFakeTimers();
+    try {
+      const hung = new Subject<string>();
+      const timed = hung
+        .pipe(timeout({ first: 1000 }), api.busy())
+        .subscribe({ error: () => undefined });
+      const left = new Subject<string>().pipe(api.busy()).subscribe();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(loading.created).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(timed.closed).toBe(true);
+      expect(loading.created[0].dismiss).not.toHaveBeenCalled();
+      left.unsubscribe();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(loading.created[0].dismiss).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('makes a new overlay for a request that starts after the last one ended', async () => {
+    of('a').pipe(api.busy()).subscribe();
+    await settle();
+    of('b').pipe(api.busy()).subscribe();
+    await settle();
+    expect(loading.created).toHaveLength(2);
     expect(loading.created.map((el) => el.dismiss.mock.calls.length)).toEqual([1, 1]);
   });
 
@@ -325,7 +412,9 @@ describe('busy overlay', () => {
     let finishPresent: () => void = () => undefined;
     const overlay = api.startLoading();
     await settle();
-    loading.created[0].present.mockImplementation(() => new Promise<void>((resolve) => (finishPresent = resolve)));
+    loading.created[0].present.mockImplementation(
+      () => new Promise<void>((resolve) => (finishPresent = resolve)),
+    );
     const shown = overlay.present();
     await settle();
     api.stopLoading();

@@ -1,7 +1,16 @@
 import { HttpClient, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { LoadingController } from '../../app/ionic-overlays';
-import { Observable, OperatorFunction, catchError, map, throwError, timeout } from 'rxjs';
+import { LoadingController } from '../../ui/ionic-overlays';
+import {
+  MonoTypeOperatorFunction,
+  Observable,
+  OperatorFunction,
+  catchError,
+  map,
+  throwError,
+  timeout,
+} from 'rxjs';
+import { BusyCounter, BusyOverlay } from './busy-overlay';
 import { environment } from '../../environments/environment';
 
 /** Query values by parameter name, in the order they are sent; undefined and null are left out. */
@@ -25,14 +34,21 @@ export class ApiFailure extends Error {
  * The `message` of a failure's body when it is JSON with one, else the
  * failure's own message for time-outs, else the fallback. Never throws.
  */
-export function apiErrorMessage(error: unknown, fallback = 'Something went wrong. Please try again.'): string {
+export function apiErrorMessage(
+  error: unknown,
+  fallback = 'Something went wrong. Please try again.',
+): string {
   if (error instanceof ApiFailure) {
     const fromBody = messageOf(error.body);
     if (fromBody) return fromBody;
     if (error.message === TIMEOUT_MESSAGE) return error.message;
     return fallback;
   }
-  if (error && typeof error === 'object' && typeof (error as { message?: unknown }).message === 'string') {
+  if (
+    error &&
+    typeof error === 'object' &&
+    typeof (error as { message?: unknown }).message === 'string'
+  ) {
     return (error as { message: string }).message || fallback;
   }
   return fallback;
@@ -41,7 +57,8 @@ export function apiErrorMessage(error: unknown, fallback = 'Something went wrong
 function messageOf(body: string): string | null {
   try {
     const parsed: unknown = JSON.parse(body);
-    const message = parsed && typeof parsed === 'object' ? (parsed as { message?: unknown }).message : undefined;
+    const message =
+      parsed && typeof parsed === 'object' ? (parsed as { message?: unknown }).message : undefined;
     return typeof message === 'string' && message ? message : null;
   } catch {
     return null;
@@ -64,7 +81,8 @@ export function inOrder<T extends object>(body: T, order: readonly string[]): T 
   const source = body as Record<string, unknown>;
   const out: Record<string, unknown> = {};
   for (const key of order) if (source[key] !== undefined) out[key] = source[key];
-  for (const key of Object.keys(source)) if (!(key in out) && source[key] !== undefined) out[key] = source[key];
+  for (const key of Object.keys(source))
+    if (!(key in out) && source[key] !== undefined) out[key] = source[key];
   return out as T;
 }
 
@@ -73,14 +91,7 @@ export function pathId(id: string | number): string {
   return encodeURIComponent(String(id));
 }
 
-export interface BusyOverlay {
-  present(): Promise<void>;
-}
-
-interface OverlaySlot {
-  element: HTMLIonLoadingElement | null;
-  closed: boolean;
-}
+export type { BusyOverlay } from './busy-overlay';
 
 interface RequestOptions {
   /** false: no header set of the client's own. */
@@ -95,7 +106,7 @@ interface RequestOptions {
  */
 export class ApiCore {
   protected readonly http = inject(HttpClient);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly busyCounter = new BusyCounter(inject(LoadingController));
 
   readonly mainUrl = environment.mainUrl;
   readonly usersURL = this.mainUrl + 'users/';
@@ -110,9 +121,6 @@ export class ApiCore {
   readonly shareURL = this.mainUrl + 'share';
   readonly headers = new HttpHeaders({ 'Content-Type': 'application/json; charset=utf-8' });
 
-  /** Overlays created by startLoading and not closed yet. */
-  private readonly overlays = new Set<OverlaySlot>();
-
   /** The full address of a path of the service with its query, for the generic members. */
   address(path: string, query: QueryValues = {}): string {
     return this.mainUrl + path + buildQuery(query);
@@ -121,7 +129,11 @@ export class ApiCore {
   // ---- kinds of member ----
 
   /** Typed GET: path relative to mainUrl, query values in catalogue order. */
-  protected getJson<T>(path: string, query: QueryValues = {}, options: RequestOptions = {}): Observable<T> {
+  protected getJson<T>(
+    path: string,
+    query: QueryValues = {},
+    options: RequestOptions = {},
+  ): Observable<T> {
     return this.getUrl<T>(this.address(path, query), options);
   }
 
@@ -145,15 +157,28 @@ export class ApiCore {
   }
 
   /** Raw: the response itself, body unparsed; any success counts as done. */
-  protected postRaw(path: string, body: unknown, options: RequestOptions = {}): Observable<HttpResponse<string>> {
+  protected postRaw(
+    path: string,
+    body: unknown,
+    options: RequestOptions = {},
+  ): Observable<HttpResponse<string>> {
     return this.send('POST', this.mainUrl + path, body, options);
   }
 
-  protected getRaw(path: string, query: QueryValues = {}, options: RequestOptions = {}): Observable<HttpResponse<string>> {
+  protected getRaw(
+    path: string,
+    query: QueryValues = {},
+    options: RequestOptions = {},
+  ): Observable<HttpResponse<string>> {
     return this.send('GET', this.address(path, query), undefined, options);
   }
 
-  private send(method: string, url: string, body: unknown, options: RequestOptions): Observable<HttpResponse<string>> {
+  private send(
+    method: string,
+    url: string,
+    body: unknown,
+    options: RequestOptions,
+  ): Observable<HttpResponse<string>> {
     const request = this.http.request(method, url, {
       body,
       headers: options.headers === false ? undefined : this.headers,
@@ -161,7 +186,12 @@ export class ApiCore {
       responseType: 'text',
     });
     const timed = options.timeoutMs
-      ? request.pipe(timeout({ first: options.timeoutMs, with: () => throwError(() => new ApiFailure(0, TIMEOUT_MESSAGE)) }))
+      ? request.pipe(
+          timeout({
+            first: options.timeoutMs,
+            with: () => throwError(() => new ApiFailure(0, TIMEOUT_MESSAGE)),
+          }),
+        )
       : request;
     return timed.pipe(
       catchError((err: unknown) => {
@@ -179,35 +209,23 @@ export class ApiCore {
 
   // ---- the busy overlay ----
 
-  /** Creates the "Please wait..." overlay; it shows only when the caller presents it. */
-  startLoading(): BusyOverlay {
-    const slot: OverlaySlot = { element: null, closed: false };
-    this.overlays.add(slot);
-    const created = this.loadingCtrl.create({ message: 'Please wait...', spinner: 'bubbles' }).then((el) => {
-      slot.element = el;
-      // Stopped before it existed: it is never shown, so take it out of the page.
-      if (slot.closed) el.remove();
-      return el;
-    });
-    return {
-      present: async () => {
-        const el = await created;
-        if (!slot.closed) await el.present();
-        // Closed while it was being shown: close it now.
-        if (slot.closed) await el.dismiss().catch(() => undefined);
-      },
-    };
+  /**
+   * The one way a request shows "Please wait...": `request.pipe(api.busy())`.
+   * The overlay is counted over every running busy request and this request's
+   * share ends on answer, failure, time-out or unsubscription.
+   */
+  busy<T>(): MonoTypeOperatorFunction<T> {
+    return this.busyCounter.operator<T>();
   }
 
-  /** Closes every overlay that is still open, so overlapping requests never leave one on screen. */
+  /** One more busy task by hand (for work that is not one request); pair with stopLoading. */
+  startLoading(): BusyOverlay {
+    return this.busyCounter.begin();
+  }
+
+  /** Ends one task begun with startLoading; the last one closes the overlay. */
   stopLoading(): void {
-    for (const slot of this.overlays) {
-      slot.closed = true;
-      const el = slot.element;
-      // An overlay that was created but never shown cannot be dismissed: take it out of the page.
-      if (el) void el.dismiss().then((dismissed) => dismissed || el.remove(), () => undefined);
-    }
-    this.overlays.clear();
+    this.busyCounter.end();
   }
 }
 

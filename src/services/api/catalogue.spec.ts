@@ -49,7 +49,12 @@ const CATALOGUE: Row[] = [
     url: 'users/LoginWithOtp',
     body: { psd: 'pw', emailid: EMAIL },
   },
-  { member: 'forgotPassApi', call: (a) => a.forgotPassApi('9876543210'), method: 'GET', url: 'users/forgotpwd?cred=9876543210' },
+  {
+    member: 'forgotPassApi',
+    call: (a) => a.forgotPassApi('9876543210'),
+    method: 'GET',
+    url: 'users/forgotpwd?cred=9876543210',
+  },
   {
     member: 'forgotPassMobApi',
     call: (a) => a.forgotPassMobApi('9876543210', '1234', 'n3w+p&ss', '9876543210'),
@@ -99,16 +104,45 @@ const CATALOGUE: Row[] = [
     url: 'users/PullNotification',
     body: { uid: U, token: 'tok', os: 'ios' },
   },
-  { member: 'getcustToken', call: (a) => a.getcustToken('c 1'), method: 'GET', url: 'users/getCustumerDetail?uid=c%201', headers: false },
+  {
+    member: 'getcustToken',
+    call: (a) => a.getcustToken('c 1'),
+    method: 'GET',
+    url: 'users/getCustumerDetail?uid=c%201',
+    headers: false,
+  },
   {
     member: 'editUserDetailsCall',
     call: (a) =>
-      a.editUserDetailsCall({ email: 'e', user_id: 'uid', status: true, last_name: 'L', first_name: 'F', expire_date: F, contactid: 'c1', address: 'A' }),
+      a.editUserDetailsCall({
+        email: 'e',
+        user_id: 'uid',
+        status: true,
+        last_name: 'L',
+        first_name: 'F',
+        expire_date: F,
+        contactid: 'c1',
+        address: 'A',
+      }),
     method: 'POST',
     url: 'users/editUserDetails',
-    body: { address: 'A', contactid: 'c1', expire_date: F, first_name: 'F', last_name: 'L', status: true, user_id: 'uid', email: 'e' },
+    body: {
+      address: 'A',
+      contactid: 'c1',
+      expire_date: F,
+      first_name: 'F',
+      last_name: 'L',
+      status: true,
+      user_id: 'uid',
+      email: 'e',
+    },
   },
-  { member: 'getDealersCall', call: (a) => a.getDealersCall(U, 1, 5), method: 'GET', url: 'users/getDealers?supAdmin=u1&pageNo=1&size=5' },
+  {
+    member: 'getDealersCall',
+    call: (a) => a.getDealersCall(U, 1, 5),
+    method: 'GET',
+    url: 'users/getDealers?supAdmin=u1&pageNo=1&size=5',
+  },
   {
     member: 'deleteDealerCall',
     call: (a) => a.deleteDealerCall({ deleteuser: true, userId: 'd1' }),
@@ -141,13 +175,40 @@ const CATALOGUE: Row[] = [
   // ---- groups, driver, support, share ----
   {
     member: 'addGroupCall',
-    call: (a) => a.addGroupCall({ logopath: 'car', uid: U, mobileNo: '', email: 'g@x', address: '', status: true, name: 'North' }),
+    call: (a) =>
+      a.addGroupCall({
+        logopath: 'car',
+        uid: U,
+        mobileNo: '',
+        email: 'g@x',
+        address: '',
+        status: true,
+        name: 'North',
+      }),
     method: 'POST',
     url: 'groups/addGroup',
-    body: { name: 'North', status: true, address: '', email: 'g@x', mobileNo: '', uid: U, logopath: 'car' },
+    body: {
+      name: 'North',
+      status: true,
+      address: '',
+      email: 'g@x',
+      mobileNo: '',
+      uid: U,
+      logopath: 'car',
+    },
   },
-  { member: 'deleteGroupCall', call: (a) => a.deleteGroupCall('g1'), method: 'GET', url: 'groups/deleteGroup?_id=g1' },
-  { member: 'getDriverList', call: (a) => a.getDriverList(U), method: 'GET', url: 'driver/getDrivers?userid=u1' },
+  {
+    member: 'deleteGroupCall',
+    call: (a) => a.deleteGroupCall('g1'),
+    method: 'GET',
+    url: 'groups/deleteGroup?_id=g1',
+  },
+  {
+    member: 'getDriverList',
+    call: (a) => a.getDriverList(U),
+    method: 'GET',
+    url: 'driver/getDrivers?userid=u1',
+  },
   {
     member: 'createTicketApi',
     call: (a) => a.createTicketApi({ msg: 'help', user: U }),
@@ -163,24 +224,51 @@ const CATALOGUE: Row[] = [
     body: { id: 'v1', imei: '3550', sh: U, ttl: 30 },
   },
   // ---- devices ----
-  { member: 'livedatacall', call: (a) => a.livedatacall(U, EMAIL), method: 'GET', url: `devices/getDeviceByUser?id=u1&email=${EMAIL_Q}` },
-  { member: 'getsingledevice', call: (a) => a.getsingledevice('3550'), method: 'GET', url: 'devices/getDevicebyId?deviceId=3550' },
+  {
+    member: 'livedatacall',
+    call: (a) => a.livedatacall(U, EMAIL),
+    method: 'GET',
+    url: `devices/getDeviceByUser?id=u1&email=${EMAIL_Q}`,
+  },
+  {
+    member: 'getsingledevice',
+    call: (a) => a.getsingledevice('3550'),
+    method: 'GET',
+    url: 'devices/getDevicebyId?deviceId=3550',
+  },
   {
     member: 'serverLevelonoff',
-    call: (a) => a.serverLevelonoff({ protocol_type: 'GT06', engine_status: '0', _id: 'v1', imei: '3550' }),
+    call: (a) =>
+      a.serverLevelonoff({ protocol_type: 'GT06', engine_status: '0', _id: 'v1', imei: '3550' }),
     method: 'POST',
     url: 'devices/addCommandQueue',
     body: { imei: '3550', _id: 'v1', engine_status: '0', protocol_type: 'GT06' },
   },
-  { member: 'callResponse', call: (a) => a.callResponse('q1'), method: 'GET', url: 'trackRouteMap/getRideStatusApp?_id=q1' },
+  {
+    member: 'callResponse',
+    call: (a) => a.callResponse('q1'),
+    method: 'GET',
+    url: 'trackRouteMap/getRideStatusApp?_id=q1',
+  },
   {
     member: 'deviceShareCall',
     call: (a) => a.deviceShareCall('bob+1@x.test', U, 'v1'),
     method: 'GET',
     url: 'devices/deviceShare?email=bob%2B1%40x.test&uid=u1&did=v1',
   },
-  { member: 'dataRemoveFuncCall', call: (a) => a.dataRemoveFuncCall('v1', U), method: 'GET', url: 'devices/RemoveShareDevice?did=v1&uid=u1' },
-  { member: 'deleteDeviceCall', call: (a) => a.deleteDeviceCall('3550'), method: 'GET', url: 'devices/deleteDevice?did=3550', raw: true },
+  {
+    member: 'dataRemoveFuncCall',
+    call: (a) => a.dataRemoveFuncCall('v1', U),
+    method: 'GET',
+    url: 'devices/RemoveShareDevice?did=v1&uid=u1',
+  },
+  {
+    member: 'deleteDeviceCall',
+    call: (a) => a.deleteDeviceCall('3550'),
+    method: 'GET',
+    url: 'devices/deleteDevice?did=3550',
+    raw: true,
+  },
   {
     member: 'addDeviceCall',
     call: (a) =>
@@ -225,16 +313,36 @@ const CATALOGUE: Row[] = [
     body: { _id: 'v1', theftAlert: true },
   },
   // ---- gps, googleAddress ----
-  { member: 'get7daysData', call: (a) => a.get7daysData('3550', T), method: 'GET', url: `gps/getDashGraph?imei=3550&t=${T_Q}` },
-  { member: 'tripReviewCall', call: (a) => a.tripReviewCall('3550', F, T), method: 'GET', url: `gps?id=3550&from=${F_Q}&to=${T_Q}` },
-  { member: 'gpsCall', call: (a) => a.gpsCall('3550', F, T), method: 'GET', url: `gps/v2?id=3550&from=${F_Q}&to=${T_Q}` },
+  {
+    member: 'get7daysData',
+    call: (a) => a.get7daysData('3550', T),
+    method: 'GET',
+    url: `gps/getDashGraph?imei=3550&t=${T_Q}`,
+  },
+  {
+    member: 'tripReviewCall',
+    call: (a) => a.tripReviewCall('3550', F, T),
+    method: 'GET',
+    url: `gps?id=3550&from=${F_Q}&to=${T_Q}`,
+  },
+  {
+    member: 'gpsCall',
+    call: (a) => a.gpsCall('3550', F, T),
+    method: 'GET',
+    url: `gps/v2?id=3550&from=${F_Q}&to=${T_Q}`,
+  },
   {
     member: 'getDistanceSpeedCall',
     call: (a) => a.getDistanceSpeedCall('3550', F, T),
     method: 'GET',
     url: `gps/getDistanceSpeed?imei=3550&from=${F_Q}&to=${T_Q}`,
   },
-  { member: 'getSpeedReport', call: (a) => a.getSpeedReport('3550', T), method: 'GET', url: `gps/getGpsSpeedReport?imei=3550&time=${T_Q}` },
+  {
+    member: 'getSpeedReport',
+    call: (a) => a.getSpeedReport('3550', T),
+    method: 'GET',
+    url: `gps/getGpsSpeedReport?imei=3550&time=${T_Q}`,
+  },
   {
     member: 'getAddressApi',
     call: (a) => a.getAddressApi({ api_id: '1', long: 77.5, lat: 12.9 }),
@@ -287,7 +395,12 @@ const CATALOGUE: Row[] = [
     url: `user_trip/trip_detail?uId=u1&from_date=${F_Q}&to_date=${T_Q}`,
   },
   // ---- notifs ----
-  { member: 'getDataOnScroll', call: (a) => a.getDataOnScroll(U, 1, 10), method: 'GET', url: 'notifs/getNotifiLimit?user=u1&pageNo=1&size=10' },
+  {
+    member: 'getDataOnScroll',
+    call: (a) => a.getDataOnScroll(U, 1, 10),
+    method: 'GET',
+    url: 'notifs/getNotifiLimit?user=u1&pageNo=1&size=10',
+  },
   {
     member: 'getFilteredcall',
     call: (a) => a.getFilteredcall(U, 1, 10, '3550'),
@@ -358,46 +471,123 @@ const CATALOGUE: Row[] = [
     },
     raw: true,
   },
-  { member: 'getGeofenceCall', call: (a) => a.getGeofenceCall(U), method: 'GET', url: 'geofencing/getgeofence?uid=u1' },
-  { member: 'getallgeofenceCall', call: (a) => a.getallgeofenceCall(U), method: 'GET', url: 'geofencing/getallgeofence?uid=u1' },
+  {
+    member: 'getGeofenceCall',
+    call: (a) => a.getGeofenceCall(U),
+    method: 'GET',
+    url: 'geofencing/getgeofence?uid=u1',
+  },
+  {
+    member: 'getallgeofenceCall',
+    call: (a) => a.getallgeofenceCall(U),
+    method: 'GET',
+    url: 'geofencing/getallgeofence?uid=u1',
+  },
   {
     member: 'geofencestatusCall',
     call: (a) => a.geofencestatusCall('g1', true, undefined, false),
     method: 'GET',
     url: 'geofencing/geofencestatus?gid=g1&status=true&entering=false&exiting=false',
   },
-  { member: 'deleteGeoCall', call: (a) => a.deleteGeoCall('g1'), method: 'GET', url: 'geofencing/deletegeofence?id=g1', raw: true },
+  {
+    member: 'deleteGeoCall',
+    call: (a) => a.deleteGeoCall('g1'),
+    method: 'GET',
+    url: 'geofencing/deletegeofence?id=g1',
+    raw: true,
+  },
   // ---- poi ----
   {
     member: 'addPOIAPI',
     call: (a) =>
       a.addPOIAPI({
-        poi: [{ radius: 200, address: 'A', user: U, status: 'Active', poiname: 'Gate', location: { type: 'Point', coordinates: [77.5, 12.9] } }],
+        poi: [
+          {
+            radius: 200,
+            address: 'A',
+            user: U,
+            status: 'Active',
+            poiname: 'Gate',
+            location: { type: 'Point', coordinates: [77.5, 12.9] },
+          },
+        ],
       }),
     method: 'POST',
     url: 'poi/addpoi',
     body: {
-      poi: [{ location: { type: 'Point', coordinates: [77.5, 12.9] }, poiname: 'Gate', status: 'Active', user: U, address: 'A', radius: 200 }],
+      poi: [
+        {
+          location: { type: 'Point', coordinates: [77.5, 12.9] },
+          poiname: 'Gate',
+          status: 'Active',
+          user: U,
+          address: 'A',
+          radius: 200,
+        },
+      ],
     },
   },
   {
     member: 'addPOIAPI (saved from the live map, no radius)',
     call: (a) =>
-      a.addPOIAPI({ poi: [{ user: U, address: 'A', status: 'Active', poiname: 'Gate', location: { type: 'Point', coordinates: [77.5, 12.9] } }] }),
+      a.addPOIAPI({
+        poi: [
+          {
+            user: U,
+            address: 'A',
+            status: 'Active',
+            poiname: 'Gate',
+            location: { type: 'Point', coordinates: [77.5, 12.9] },
+          },
+        ],
+      }),
     method: 'POST',
     url: 'poi/addpoi',
-    body: { poi: [{ location: { type: 'Point', coordinates: [77.5, 12.9] }, poiname: 'Gate', status: 'Active', address: 'A', user: U }] },
+    body: {
+      poi: [
+        {
+          location: { type: 'Point', coordinates: [77.5, 12.9] },
+          poiname: 'Gate',
+          status: 'Active',
+          address: 'A',
+          user: U,
+        },
+      ],
+    },
   },
   {
     member: 'updatePOIAPI',
     call: (a) =>
-      a.updatePOIAPI({ deviceArr: ['v1'], radius: 150, address: 'A', poiid: 'p1', location: { type: 'Point', coordinates: [77.5, 12.9] } }),
+      a.updatePOIAPI({
+        deviceArr: ['v1'],
+        radius: 150,
+        address: 'A',
+        poiid: 'p1',
+        location: { type: 'Point', coordinates: [77.5, 12.9] },
+      }),
     method: 'POST',
     url: 'zozere/poi/updatePOI',
-    body: { location: { type: 'Point', coordinates: [77.5, 12.9] }, poiid: 'p1', address: 'A', radius: 150, deviceArr: ['v1'] },
+    body: {
+      location: { type: 'Point', coordinates: [77.5, 12.9] },
+      poiid: 'p1',
+      address: 'A',
+      radius: 150,
+      deviceArr: ['v1'],
+    },
   },
-  { member: 'deletePOIAPI', call: (a) => a.deletePOIAPI('p1'), method: 'GET', url: 'poi/deletePoi?_id=p1' },
-  { member: 'getPoisAPI', call: (a) => a.getPoisAPI(U), method: 'GET', url: 'poi/getPois?user=u1', headers: false },
+  {
+    member: 'deletePOIAPI',
+    call: (a) => a.deletePOIAPI('p1'),
+    method: 'GET',
+    url: 'poi/deletePoi?_id=p1',
+  },
+  {
+    member: 'getPoisAPI',
+    call: (a) => a.getPoisAPI(U),
+    method: 'GET',
+    url: 'poi/getPois?user=u1',
+    headers: false,
+  },
   {
     member: 'getpoireportAPI',
     call: (a) => a.getpoireportAPI(U, 0, F, T, 'p1', 'v1'),
@@ -405,7 +595,12 @@ const CATALOGUE: Row[] = [
     url: `poi/poiReport?user=u1&s=0&l=9&from=${F_Q}&to=${T_Q}&poi=p1&device=v1`,
   },
   // ---- trackRoute ----
-  { member: 'trackRouteCall', call: (a) => a.trackRouteCall('r/1 x'), method: 'DELETE', url: 'trackRoute/r%2F1%20x' },
+  {
+    member: 'trackRouteCall',
+    call: (a) => a.trackRouteCall('r/1 x'),
+    method: 'DELETE',
+    url: 'trackRoute/r%2F1%20x',
+  },
   {
     member: 'route_details',
     call: (a) => a.route_details('r1', U),
@@ -416,19 +611,40 @@ const CATALOGUE: Row[] = [
   {
     member: 'getdevicesForAllVehiclesApi',
     call: (a) =>
-      a.getdevicesForAllVehiclesApi(a.address('devices/getDeviceByUser', { id: U, email: EMAIL, statuss: 'RUNNING', skip: 1, limit: 10, dealer: U })),
+      a.getdevicesForAllVehiclesApi(
+        a.address('devices/getDeviceByUser', {
+          id: U,
+          email: EMAIL,
+          statuss: 'RUNNING',
+          skip: 1,
+          limit: 10,
+          dealer: U,
+        }),
+      ),
     method: 'GET',
     url: `devices/getDeviceByUser?id=u1&email=${EMAIL_Q}&statuss=RUNNING&skip=1&limit=10&dealer=u1`,
   },
   {
     member: 'callSearchService',
-    call: (a) => a.callSearchService(a.address('devices/getDeviceByUser', { email: EMAIL, id: U, skip: 0, limit: 10, search: 'KA' })),
+    call: (a) =>
+      a.callSearchService(
+        a.address('devices/getDeviceByUser', {
+          email: EMAIL,
+          id: U,
+          skip: 0,
+          limit: 10,
+          search: 'KA',
+        }),
+      ),
     method: 'GET',
     url: `devices/getDeviceByUser?email=${EMAIL_Q}&id=u1&skip=0&limit=10&search=KA`,
   },
   {
     member: 'dashboardcall',
-    call: (a) => a.dashboardcall(a.address('gps/getDashboard', { email: EMAIL, from: F, to: T, id: U, supAdmin: U })),
+    call: (a) =>
+      a.dashboardcall(
+        a.address('gps/getDashboard', { email: EMAIL, from: F, to: T, id: U, supAdmin: U }),
+      ),
     method: 'GET',
     url: `gps/getDashboard?email=${EMAIL_Q}&from=${F_Q}&to=${T_Q}&id=u1&supAdmin=u1`,
   },
@@ -438,27 +654,72 @@ const CATALOGUE: Row[] = [
     method: 'GET',
     url: 'reminder/dashboardReminder?id=u1',
   },
-  { member: 'filterByType', call: (a) => a.filterByType(a.address('notifs/getNotifiLimit', { type: 'IGN' })), method: 'GET', url: 'notifs/getNotifiLimit?type=IGN' },
-  { member: 'getVehicleListCall', call: (a) => a.getVehicleListCall(a.address('notifs/getTypes')), method: 'GET', url: 'notifs/getTypes' },
-  { member: 'getRoutesCall', call: (a) => a.getRoutesCall(a.address('trackRoute/user/u1')), method: 'GET', url: 'trackRoute/user/u1' },
-  { member: 'getallrouteCall', call: (a) => a.getallrouteCall(a.address('trackRoute/user/u1')), method: 'GET', url: 'trackRoute/user/u1' },
-  { member: 'getOverSpeedApi', call: (a) => a.getOverSpeedApi(a.address('notifs/overSpeedReport', { _u: U })), method: 'GET', url: 'notifs/overSpeedReport?_u=u1' },
+  {
+    member: 'filterByType',
+    call: (a) => a.filterByType(a.address('notifs/getNotifiLimit', { type: 'IGN' })),
+    method: 'GET',
+    url: 'notifs/getNotifiLimit?type=IGN',
+  },
+  {
+    member: 'getVehicleListCall',
+    call: (a) => a.getVehicleListCall(a.address('notifs/getTypes')),
+    method: 'GET',
+    url: 'notifs/getTypes',
+  },
+  {
+    member: 'getRoutesCall',
+    call: (a) => a.getRoutesCall(a.address('trackRoute/user/u1')),
+    method: 'GET',
+    url: 'trackRoute/user/u1',
+  },
+  {
+    member: 'getallrouteCall',
+    call: (a) => a.getallrouteCall(a.address('trackRoute/user/u1')),
+    method: 'GET',
+    url: 'trackRoute/user/u1',
+  },
+  {
+    member: 'getOverSpeedApi',
+    call: (a) => a.getOverSpeedApi(a.address('notifs/overSpeedReport', { _u: U })),
+    method: 'GET',
+    url: 'notifs/overSpeedReport?_u=u1',
+  },
   {
     member: 'getdevicegeofenceCall',
     call: (a) => a.getdevicegeofenceCall(a.address('geofencing/getdevicegeofence', { gid: 'g1' })),
     method: 'GET',
     url: 'geofencing/getdevicegeofence?gid=g1',
   },
-  { member: 'groupsCall', call: (a) => a.groupsCall(a.address('groups/getGroups_list', { uid: U })), method: 'GET', url: 'groups/getGroups_list?uid=u1' },
-  { member: 'getGroupCall', call: (a) => a.getGroupCall(a.address('groups/getGroups_list', { uid: U })), method: 'GET', url: 'groups/getGroups_list?uid=u1' },
+  {
+    member: 'groupsCall',
+    call: (a) => a.groupsCall(a.address('groups/getGroups_list', { uid: U })),
+    method: 'GET',
+    url: 'groups/getGroups_list?uid=u1',
+  },
+  {
+    member: 'getGroupCall',
+    call: (a) => a.getGroupCall(a.address('groups/getGroups_list', { uid: U })),
+    method: 'GET',
+    url: 'groups/getGroups_list?uid=u1',
+  },
   {
     member: 'getVehicleTypesCall',
     call: (a) => a.getVehicleTypesCall(a.address('vehicleType/getVehicleTypes', { user: U })),
     method: 'GET',
     url: 'vehicleType/getVehicleTypes?user=u1',
   },
-  { member: 'getAllUsersCall', call: (a) => a.getAllUsersCall(a.address('users/getAllUsers', { dealer: U })), method: 'GET', url: 'users/getAllUsers?dealer=u1' },
-  { member: 'getDeviceModelCall', call: (a) => a.getDeviceModelCall(a.address('deviceModel/getDeviceModel')), method: 'GET', url: 'deviceModel/getDeviceModel' },
+  {
+    member: 'getAllUsersCall',
+    call: (a) => a.getAllUsersCall(a.address('users/getAllUsers', { dealer: U })),
+    method: 'GET',
+    url: 'users/getAllUsers?dealer=u1',
+  },
+  {
+    member: 'getDeviceModelCall',
+    call: (a) => a.getDeviceModelCall(a.address('deviceModel/getDeviceModel')),
+    method: 'GET',
+    url: 'deviceModel/getDeviceModel',
+  },
   {
     member: 'getCustomersCall',
     call: (a) => a.getCustomersCall(a.address('users/getCust', { uid: U, pageNo: 1, size: 5 })),
@@ -505,7 +766,11 @@ describe('ApiServiceProvider catalogue', () => {
 
   afterEach(() => http.verify());
 
-  function send(row: Row): { req: TestRequest; next: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> } {
+  function send(row: Row): {
+    req: TestRequest;
+    next: ReturnType<typeof vi.fn>;
+    error: ReturnType<typeof vi.fn>;
+  } {
     const next = vi.fn();
     const error = vi.fn();
     row.call(api).subscribe({ next, error });
@@ -513,48 +778,67 @@ describe('ApiServiceProvider catalogue', () => {
     return { req, next, error };
   }
 
-  it.each(CATALOGUE.map((row) => [row.member, row] as const))('%s: method, address, body, headers and reply', (_name, row) => {
-    const { req, next, error } = send(row);
-    expect(req.request.method).toBe(row.method);
-    expect(req.request.url).toBe(BASE + row.url);
-    // Nothing travels in HttpParams: the address is the whole query.
-    expect(req.request.params.keys()).toEqual([]);
-    if (row.body === undefined) {
-      expect(req.request.body).toBeNull();
-    } else {
-      expect(JSON.stringify(req.request.body)).toBe(JSON.stringify(row.body));
-    }
-    expect(req.request.headers.get('Content-Type')).toBe(row.headers === false ? null : JSON_HEADER);
+  it.each(CATALOGUE.map((row) => [row.member, row] as const))(
+    '%s: method, address, body, headers and reply',
+    (_name, row) => {
+      const { req, next, error } = send(row);
+      expect(req.request.method).toBe(row.method);
+      expect(req.request.url).toBe(BASE + row.url);
+      // Nothing travels in HttpParams: the address is the whole query.
+      expect(req.request.params.keys()).toEqual([]);
+      if (row.body === undefined) {
+        expect(req.request.body).toBeNull();
+      } else {
+        expect(JSON.stringify(req.request.body)).toBe(JSON.stringify(row.body));
+      }
+      expect(req.request.headers.get('Content-Type')).toBe(
+        row.headers === false ? null : JSON_HEADER,
+      );
 
-    req.flush('{"ok":1}');
-    expect(error).not.toHaveBeenCalled();
-    const reply = next.mock.calls[0][0];
-    if (row.raw) {
-      expect(reply).toBeInstanceOf(HttpResponse);
-      expect((reply as HttpResponse<string>).body).toBe('{"ok":1}');
-    } else {
-      expect(reply).toEqual({ ok: 1 });
-    }
-  });
-
-  it.each(CATALOGUE.map((row) => [row.member, row] as const))('%s: a 200 answer with an empty body', (_name, row) => {
-    const { req, next, error } = send(row);
-    req.flush('');
-    if (row.raw) {
-      expect(next).toHaveBeenCalledTimes(1);
+      req.flush('{"ok":1}');
       expect(error).not.toHaveBeenCalled();
-    } else {
-      expect(next).not.toHaveBeenCalled();
-      expect(error).toHaveBeenCalledTimes(1);
-    }
-  });
+      const reply = next.mock.calls[0][0];
+      if (row.raw) {
+        expect(reply).toBeInstanceOf(HttpResponse);
+        expect((reply as HttpResponse<string>).body).toBe('{"ok":1}');
+      } else {
+        expect(reply).toEqual({ ok: 1 });
+      }
+    },
+  );
+
+  it.each(CATALOGUE.map((row) => [row.member, row] as const))(
+    '%s: a 200 answer with an empty body',
+    (_name, row) => {
+      const { req, next, error } = send(row);
+      req.flush('');
+      if (row.raw) {
+        expect(next).toHaveBeenCalledTimes(1);
+        expect(error).not.toHaveBeenCalled();
+      } else {
+        expect(next).not.toHaveBeenCalled();
+        expect(error).toHaveBeenCalledTimes(1);
+      }
+    },
+  );
 
   it('every area base joins its paths with exactly one slash', () => {
     expect(api.mainUrl.endsWith('/')).toBe(true);
     expect(api.usersURL).toBe(BASE + 'users/');
     expect(api.groupURL).toBe(BASE + 'groups/');
-    expect([api.devicesURL, api.gpsURL, api.geofencingURL, api.trackRouteURL, api.notifsURL, api.stoppageURL, api.summaryURL, api.shareURL]).toEqual(
-      ['devices', 'gps', 'geofencing', 'trackRoute', 'notifs', 'stoppage', 'summary', 'share'].map((area) => BASE + area),
+    expect([
+      api.devicesURL,
+      api.gpsURL,
+      api.geofencingURL,
+      api.trackRouteURL,
+      api.notifsURL,
+      api.stoppageURL,
+      api.summaryURL,
+      api.shareURL,
+    ]).toEqual(
+      ['devices', 'gps', 'geofencing', 'trackRoute', 'notifs', 'stoppage', 'summary', 'share'].map(
+        (area) => BASE + area,
+      ),
     );
   });
 });

@@ -44,7 +44,9 @@ export function dataTableQuery(options: DataTableQueryOptions): DataTableQuery {
   }
   const query: DataTableQuery = {
     draw: options.draw,
-    columns: options.columns.map((data) => (data === null ? { data: null, defaultContent: '' } : { data })),
+    columns: options.columns.map((data) =>
+      data === null ? { data: null, defaultContent: '' } : { data },
+    ),
     order: [options.order ?? { column: 0, dir: 'asc' }],
     start: options.start ?? 0,
     length: options.length ?? 10,

@@ -103,7 +103,8 @@ export interface VehicleDocument {
   [key: string]: unknown;
 }
 
-export type VehicleStatus = 'RUNNING' | 'IDLING' | 'STOPPED' | 'OUT OF REACH' | 'NO GPS FIX' | 'Expired';
+export type VehicleStatus =
+  'RUNNING' | 'IDLING' | 'STOPPED' | 'OUT OF REACH' | 'NO GPS FIX' | 'Expired';
 
 export type IconType = 'car' | 'bike' | 'truck' | 'bus' | 'user' | 'jcb' | 'tractor';
 
@@ -675,7 +676,10 @@ export interface RouteRecord {
 }
 
 export interface RoutePathReply {
-  routePath: { location: { coordinates: LngLat; [key: string]: unknown }; [key: string]: unknown }[];
+  routePath: {
+    location: { coordinates: LngLat; [key: string]: unknown };
+    [key: string]: unknown;
+  }[];
   [key: string]: unknown;
 }
 
@@ -702,7 +706,11 @@ export interface UtilisationShare {
 }
 
 /** Three records holding `Daily`, `Weekly` and `Monthly`. */
-export type UtilisationReply = [{ Daily: UtilisationShare }, { Weekly: UtilisationShare }, { Monthly: UtilisationShare }];
+export type UtilisationReply = [
+  { Daily: UtilisationShare },
+  { Weekly: UtilisationShare },
+  { Monthly: UtilisationShare },
+];
 
 /** A maintenance reminder; lists return `user` and `device` as linked records. */
 export interface ReminderRecord {
@@ -722,7 +730,11 @@ export interface ReminderRecord {
 }
 
 /** The reminders due within 7, 15 and 30 days (`reminder/dashboardReminder`). */
-export type DashboardReminderReply = [{ seven: ReminderRecord[] }, { fifteen: ReminderRecord[] }, { thirty: ReminderRecord[] }];
+export type DashboardReminderReply = [
+  { seven: ReminderRecord[] },
+  { fifteen: ReminderRecord[] },
+  { thirty: ReminderRecord[] },
+];
 
 /** One slice of the dashboard's expense pie (`expense/dashboardExpense`). */
 export interface DashboardExpense {

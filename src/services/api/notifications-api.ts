@@ -34,17 +34,31 @@ function isoOf(value: Date | string | number | null | undefined): string | null 
 export class NotificationsApi extends VehiclesApi {
   // ---- notifs ----
 
-  getDataOnScroll<T = NotificationRecord[]>(user: string, pageNo: number, size: number): Observable<T> {
+  getDataOnScroll<T = NotificationRecord[]>(
+    user: string,
+    pageNo: number,
+    size: number,
+  ): Observable<T> {
     return this.getJson<T>('notifs/getNotifiLimit', { user, pageNo, size });
   }
 
   /** `device` is the vehicle's `Device_ID`. */
-  getFilteredcall<T = NotificationRecord[]>(user: string, pageNo: number, size: number, device: string): Observable<T> {
+  getFilteredcall<T = NotificationRecord[]>(
+    user: string,
+    pageNo: number,
+    size: number,
+    device: string,
+  ): Observable<T> {
     return this.getJson<T>('notifs/getNotifiLimit', { user, pageNo, size, device });
   }
 
   /** Sends both dates as ISO texts; a missing or invalid date fails the request instead of throwing. */
-  filterByDateCall<T = NotificationRecord[]>(user: string, pageNo: number, size: number, range: DateRange): Observable<T> {
+  filterByDateCall<T = NotificationRecord[]>(
+    user: string,
+    pageNo: number,
+    size: number,
+    range: DateRange,
+  ): Observable<T> {
     const f = isoOf(range?.fromDate);
     const t = isoOf(range?.toDate);
     if (!f || !t) return throwError(() => new ApiFailure(0, 'A valid date range is needed'));
@@ -52,30 +66,63 @@ export class NotificationsApi extends VehiclesApi {
   }
 
   /** `device` is the vehicle's `Device_ID`, or the empty text for all vehicles. */
-  getACReportAPI<T = unknown[]>(from_date: string, to_date: string, user: string, device: string): Observable<T> {
-    return this.getJson<T>('notifs/ACSwitchReport', { from_date, to_date, user, device: device ?? '' });
+  getACReportAPI<T = unknown[]>(
+    from_date: string,
+    to_date: string,
+    user: string,
+    device: string,
+  ): Observable<T> {
+    return this.getJson<T>('notifs/ACSwitchReport', {
+      from_date,
+      to_date,
+      user,
+      device: device ?? '',
+    });
   }
 
   /** `vname` is the vehicle's IMEI. */
-  getDetailACReportAPI<T = unknown[]>(from_date: string, to_date: string, _u: string, vname: string): Observable<T> {
+  getDetailACReportAPI<T = unknown[]>(
+    from_date: string,
+    to_date: string,
+    _u: string,
+    vname: string,
+  ): Observable<T> {
     return this.getJson<T>('notifs/acReport', { from_date, to_date, _u, vname });
   }
 
   /** `vname` is the vehicle's `Device_Name`, or the empty text for all vehicles. */
-  getIgiApi<T = unknown[]>(from_date: string, to_date: string, vname: string, _u: string): Observable<T> {
+  getIgiApi<T = unknown[]>(
+    from_date: string,
+    to_date: string,
+    vname: string,
+    _u: string,
+  ): Observable<T> {
     return this.getJson<T>('notifs/ignitionReport', { from_date, to_date, vname: vname ?? '', _u });
   }
 
   /** `geoid` is the geofence's `_id`, or the empty text for all geofences. */
-  getGeogenceReportApi<T = unknown[]>(from_date: string, to_date: string, geoid: string, _u: string): Observable<T> {
-    return this.getJson<T>('notifs/GeoFencingReport', { from_date, to_date, geoid: geoid ?? '', _u });
+  getGeogenceReportApi<T = unknown[]>(
+    from_date: string,
+    to_date: string,
+    geoid: string,
+    _u: string,
+  ): Observable<T> {
+    return this.getJson<T>('notifs/GeoFencingReport', {
+      from_date,
+      to_date,
+      geoid: geoid ?? '',
+      _u,
+    });
   }
 
   // ---- geofencing ----
 
   /** Any success counts as created. */
   addgeofenceCall(body: AddGeofenceBody): Observable<HttpResponse<string>> {
-    return this.postRaw('geofencing/addgeofence', inOrder(body, ['uid', 'geoname', 'entering', 'exiting', 'geofence']));
+    return this.postRaw(
+      'geofencing/addgeofence',
+      inOrder(body, ['uid', 'geoname', 'entering', 'exiting', 'geofence']),
+    );
   }
 
   getGeofenceCall<T = GeofenceRecord[]>(uid: string): Observable<T> {
@@ -87,7 +134,12 @@ export class NotificationsApi extends VehiclesApi {
   }
 
   /** All three switches go out together; a missing one counts as false. */
-  geofencestatusCall<T = MessageReply>(gid: string, status?: boolean, entering?: boolean, exiting?: boolean): Observable<T> {
+  geofencestatusCall<T = MessageReply>(
+    gid: string,
+    status?: boolean,
+    entering?: boolean,
+    exiting?: boolean,
+  ): Observable<T> {
     return this.getJson<T>('geofencing/geofencestatus', {
       gid,
       status: status ?? false,
@@ -104,13 +156,18 @@ export class NotificationsApi extends VehiclesApi {
   // ---- poi ----
 
   addPOIAPI<T = MessageReply>(body: AddPoiBody): Observable<T> {
-    const poi = (body.poi ?? []).map((place) => inOrder(place, place.radius === undefined ? PLACE_WITHOUT_RADIUS_ORDER : PLACE_ORDER));
+    const poi = (body.poi ?? []).map((place) =>
+      inOrder(place, place.radius === undefined ? PLACE_WITHOUT_RADIUS_ORDER : PLACE_ORDER),
+    );
     return this.postJson<T>('poi/addpoi', { ...body, poi });
   }
 
   /** A path of another area than `poi/addpoi`. */
   updatePOIAPI<T = MessageReply>(body: UpdatePoiBody): Observable<T> {
-    return this.postJson<T>('zozere/poi/updatePOI', inOrder(body, ['location', 'poiid', 'address', 'radius', 'deviceArr']));
+    return this.postJson<T>(
+      'zozere/poi/updatePOI',
+      inOrder(body, ['location', 'poiid', 'address', 'radius', 'deviceArr']),
+    );
   }
 
   deletePOIAPI<T = MessageReply>(_id: string): Observable<T> {
@@ -123,7 +180,14 @@ export class NotificationsApi extends VehiclesApi {
   }
 
   /** Pages of 9 visits; `s` is the page number, `poi` and `device` are `_id`s. */
-  getpoireportAPI<T = unknown[]>(user: string, s: number, from: string, to: string, poi: string, device: string): Observable<T> {
+  getpoireportAPI<T = unknown[]>(
+    user: string,
+    s: number,
+    from: string,
+    to: string,
+    poi: string,
+    device: string,
+  ): Observable<T> {
     return this.getJson<T>('poi/poiReport', { user, s, l: 9, from, to, poi, device });
   }
 

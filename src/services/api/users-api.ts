@@ -123,7 +123,10 @@ export class UsersApi extends ApiCore {
   // ---- users ----
 
   loginApi<T = TokenReply>(body: LoginBody | Record<string, string>): Observable<T> {
-    return this.postJson<T>('users/LoginWithOtp', inOrder(body, ['psd', 'ph_num', 'emailid', 'user_id']));
+    return this.postJson<T>(
+      'users/LoginWithOtp',
+      inOrder(body, ['psd', 'ph_num', 'emailid', 'user_id']),
+    );
   }
 
   /** Asks the service to send a confirmation code to the registered mobile number. */
@@ -132,7 +135,12 @@ export class UsersApi extends ApiCore {
   }
 
   /** The service takes the new password in the query; failures never repeat the query. */
-  forgotPassMobApi<T = MessageReply>(phone: string, otp: string, newpwd: string, cred: string): Observable<T> {
+  forgotPassMobApi<T = MessageReply>(
+    phone: string,
+    otp: string,
+    newpwd: string,
+    cred: string,
+  ): Observable<T> {
     return this.getJson<T>('users/forgotpwd', { phone, otp, newpwd, cred });
   }
 
@@ -147,11 +155,16 @@ export class UsersApi extends ApiCore {
   }
 
   updatePassword<T = MessageReply>(body: UpdatePasswordBody): Observable<T> {
-    return this.postJson<T>('users/updatePassword', inOrder(body, ['ID', 'OLD_PASS', 'NEW_PASS']), { timeoutMs: 5000 });
+    return this.postJson<T>('users/updatePassword', inOrder(body, ['ID', 'OLD_PASS', 'NEW_PASS']), {
+      timeoutMs: 5000,
+    });
   }
 
   updateprofile<T = TokenReply>(body: UpdateProfileBody): Observable<T> {
-    return this.postJson<T>('users/Account_Edit', inOrder(body, ['fname', 'lname', 'org', 'noti', 'uid']));
+    return this.postJson<T>(
+      'users/Account_Edit',
+      inOrder(body, ['fname', 'lname', 'org', 'noti', 'uid']),
+    );
   }
 
   pushnotifyCall<T = MessageReply>(body: PushTokenBody): Observable<T> {
@@ -171,12 +184,28 @@ export class UsersApi extends ApiCore {
   editUserDetailsCall<T = MessageReply>(body: EditUserDetailsBody): Observable<T> {
     return this.postJson<T>(
       'users/editUserDetails',
-      inOrder(body, ['address', 'contactid', 'expire_date', 'first_name', 'last_name', 'status', 'user_id', 'email', 'Dealer', 'vehicleType']),
+      inOrder(body, [
+        'address',
+        'contactid',
+        'expire_date',
+        'first_name',
+        'last_name',
+        'status',
+        'user_id',
+        'email',
+        'Dealer',
+        'vehicleType',
+      ]),
     );
   }
 
   /** `search` goes out whenever one is passed, the empty text included. */
-  getDealersCall<T = DealerRecord[]>(supAdmin: string, pageNo: number, size: number, search?: string): Observable<T> {
+  getDealersCall<T = DealerRecord[]>(
+    supAdmin: string,
+    pageNo: number,
+    size: number,
+    search?: string,
+  ): Observable<T> {
     return this.getJson<T>('users/getDealers', { supAdmin, pageNo, size, search });
   }
 
@@ -193,14 +222,26 @@ export class UsersApi extends ApiCore {
   }
 
   /** Carries no header set of its own. */
-  callcustomerSearchService<T = CustomerRecord[]>(uid: string, pageNo: number, size: number, search: string): Observable<T> {
-    return this.getJson<T>('users/getCust', { uid, pageNo, size, search: search ?? '' }, { headers: false });
+  callcustomerSearchService<T = CustomerRecord[]>(
+    uid: string,
+    pageNo: number,
+    size: number,
+    search: string,
+  ): Observable<T> {
+    return this.getJson<T>(
+      'users/getCust',
+      { uid, pageNo, size, search: search ?? '' },
+      { headers: false },
+    );
   }
 
   // ---- groups ----
 
   addGroupCall<T = MessageReply>(body: AddGroupBody): Observable<T> {
-    return this.postJson<T>('groups/addGroup', inOrder(body, ['name', 'status', 'address', 'email', 'mobileNo', 'uid', 'logopath']));
+    return this.postJson<T>(
+      'groups/addGroup',
+      inOrder(body, ['name', 'status', 'address', 'email', 'mobileNo', 'uid', 'logopath']),
+    );
   }
 
   deleteGroupCall<T = MessageReply>(_id: string): Observable<T> {

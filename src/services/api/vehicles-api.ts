@@ -56,9 +56,13 @@ export class VehiclesApi extends UsersApi {
 
   /** Queues an engine cut or restore; gives up after 5000 ms. */
   serverLevelonoff<T = QueuedCommand>(body: CommandQueueBody): Observable<T> {
-    return this.postJson<T>('devices/addCommandQueue', inOrder(body, ['imei', '_id', 'engine_status', 'protocol_type']), {
-      timeoutMs: 5000,
-    });
+    return this.postJson<T>(
+      'devices/addCommandQueue',
+      inOrder(body, ['imei', '_id', 'engine_status', 'protocol_type']),
+      {
+        timeoutMs: 5000,
+      },
+    );
   }
 
   /** Status of a queued command; "SUCCESS" once carried out. */
@@ -107,7 +111,11 @@ export class VehiclesApi extends UsersApi {
     return this.getJson<T>('gps/v2', { id, from, to });
   }
 
-  getDistanceSpeedCall<T = DistanceSpeedSummary>(imei: string, from: string, to: string): Observable<T> {
+  getDistanceSpeedCall<T = DistanceSpeedSummary>(
+    imei: string,
+    from: string,
+    to: string,
+  ): Observable<T> {
     return this.getJson<T>('gps/getDistanceSpeed', { imei, from, to });
   }
 
@@ -121,32 +129,70 @@ export class VehiclesApi extends UsersApi {
 
   /** Stores a looked-up address on the service. */
   saveGoogleAddressAPI<T = unknown>(body: SaveAddressBody): Observable<T> {
-    return this.postJson<T>('googleAddress/addGoogleAddress', inOrder(body, ['lat', 'long', 'address']));
+    return this.postJson<T>(
+      'googleAddress/addGoogleAddress',
+      inOrder(body, ['lat', 'long', 'address']),
+    );
   }
 
   // ---- stoppage, summary, user_trip ----
 
   /** `vname` is the vehicle's `_id`, or the empty text for all vehicles. */
-  getStoppageApi<T = unknown[]>(from_date: string, to_date: string, vname: string, _u: string): Observable<T> {
-    return this.getJson<T>('stoppage/stoppageReport', { from_date, to_date, vname: vname ?? '', _u });
+  getStoppageApi<T = unknown[]>(
+    from_date: string,
+    to_date: string,
+    vname: string,
+    _u: string,
+  ): Observable<T> {
+    return this.getJson<T>('stoppage/stoppageReport', {
+      from_date,
+      to_date,
+      vname: vname ?? '',
+      _u,
+    });
   }
 
-  stoppage_detail<T = StoppageRecord[]>(uId: string, from_date: string, to_date: string, device: string): Observable<T> {
+  stoppage_detail<T = StoppageRecord[]>(
+    uId: string,
+    from_date: string,
+    to_date: string,
+    device: string,
+  ): Observable<T> {
     return this.getJson<T>('stoppage/stoppage_detail', { uId, from_date, to_date, device });
   }
 
   /** `device` is the vehicle's `_id`, or the empty text for all vehicles. */
-  getDistanceReportApi<T = unknown[]>(from: string, to: string, user: string, device: string): Observable<T> {
+  getDistanceReportApi<T = unknown[]>(
+    from: string,
+    to: string,
+    user: string,
+    device: string,
+  ): Observable<T> {
     return this.getJson<T>('summary/distance', { from, to, user, device: device ?? '' });
   }
 
   /** `device` is the vehicle's `Device_ID`, or the empty text for all vehicles. */
-  getSummaryReportApi<T = unknown[]>(from: string, to: string, user: string, device: string): Observable<T> {
+  getSummaryReportApi<T = unknown[]>(
+    from: string,
+    to: string,
+    user: string,
+    device: string,
+  ): Observable<T> {
     return this.getJson<T>('summary/summaryReport', { from, to, user, device: device ?? '' });
   }
 
   /** `device` goes out only when a vehicle is chosen (a non-empty id). */
-  trip_detailCall<T = unknown[]>(uId: string, from_date: string, to_date: string, device?: string): Observable<T> {
-    return this.getJson<T>('user_trip/trip_detail', { uId, from_date, to_date, device: device || undefined });
+  trip_detailCall<T = unknown[]>(
+    uId: string,
+    from_date: string,
+    to_date: string,
+    device?: string,
+  ): Observable<T> {
+    return this.getJson<T>('user_trip/trip_detail', {
+      uId,
+      from_date,
+      to_date,
+      device: device || undefined,
+    });
   }
 }

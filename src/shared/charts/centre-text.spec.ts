@@ -19,7 +19,13 @@ describe('centre text', () => {
       save: () => calls.push(['save']),
       restore: () => calls.push(['restore']),
       measureText: (t: string) => ({ width: t.length * 17 }),
-      fillText: (...a: unknown[]) => calls.push(['fillText', ...a, (ctx as { font: string }).font, (ctx as { fillStyle: string }).fillStyle]),
+      fillText: (...a: unknown[]) =>
+        calls.push([
+          'fillText',
+          ...a,
+          (ctx as { font: string }).font,
+          (ctx as { fillStyle: string }).fillStyle,
+        ]),
     };
     const chart = {
       ctx,
@@ -30,7 +36,11 @@ describe('centre text', () => {
   }
 
   const draw = (chart: unknown, options: object) =>
-    (centreTextPlugin.beforeDraw as (c: unknown, a: unknown, o: unknown) => void)(chart, {}, options);
+    (centreTextPlugin.beforeDraw as (c: unknown, a: unknown, o: unknown) => void)(
+      chart,
+      {},
+      options,
+    );
 
   it('writes the text in the middle of the chart area, sized to the hole', () => {
     const { chart, calls } = fakeChart(50);

@@ -26,16 +26,26 @@ const PROBE_PX = 30;
  * Font size in px for a text that measures `widthAtProbe` px at 30 px, so that
  * it spans the hole less its side margin; never larger than the hole itself.
  */
-export function centreTextFontSize(holeDiameter: number, marginPercent: number, widthAtProbe: number): number {
+export function centreTextFontSize(
+  holeDiameter: number,
+  marginPercent: number,
+  widthAtProbe: number,
+): number {
   const margin = (marginPercent / 100) * holeDiameter;
-  const size = widthAtProbe > 0 ? Math.floor((PROBE_PX * (holeDiameter - margin)) / widthAtProbe) : holeDiameter;
+  const size =
+    widthAtProbe > 0
+      ? Math.floor((PROBE_PX * (holeDiameter - margin)) / widthAtProbe)
+      : holeDiameter;
   return Math.min(size, holeDiameter);
 }
 
 function holeDiameter(chart: Chart): number {
   const meta = chart.getDatasetMeta(0);
   const controller = meta?.controller as DoughnutController | undefined;
-  const inner = controller?.innerRadius ?? (meta?.data[0] as unknown as { innerRadius?: number } | undefined)?.innerRadius ?? 0;
+  const inner =
+    controller?.innerRadius ??
+    (meta?.data[0] as unknown as { innerRadius?: number } | undefined)?.innerRadius ??
+    0;
   return 2 * inner;
 }
 

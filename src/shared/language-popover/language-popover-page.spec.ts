@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { LoadingController, PopoverController } from '../../app/ionic-overlays';
-import { ToastController } from '../../app/ionic-overlays';
+import { LoadingController, PopoverController } from '../../ui/ionic-overlays';
+import { ToastController } from '../../ui/ionic-overlays';
 import { TranslateService } from '@ngx-translate/core';
 import { provideTestApp } from '../../testing/test-providers';
 import { EventBus } from '../../services/event-bus';

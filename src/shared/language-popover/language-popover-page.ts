@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { PopoverController } from '../../app/ionic-overlays';
-import { ToastController } from '../../app/ionic-overlays';
+import { PopoverController } from '../../ui/ionic-overlays';
+import { ToastController } from '../../ui/ionic-overlays';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';

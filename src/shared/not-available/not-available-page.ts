@@ -12,7 +12,16 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 /** Opened by every page of the table whose screen is not built yet. */
 @Component({
   selector: 'app-not-available-page',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonMenuButton, IonBackButton, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonButtons,
+    IonMenuButton,
+    IonBackButton,
+    TranslatePipe,
+  ],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -24,10 +33,18 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <p class="not-available" data-testid="not-available">{{ 'This screen is not available in this version.' | translate }}</p>
+      <p class="not-available" data-testid="not-available">
+        {{ 'This screen is not available in this version.' | translate }}
+      </p>
     </ion-content>
   `,
-  styles: `.not-available { text-align: center; margin-top: 40%; color: var(--ion-color-medium); }`,
+  styles: `
+    .not-available {
+      text-align: center;
+      margin-top: 40%;
+      color: var(--ion-color-medium);
+    }
+  `,
 })
 export class NotAvailablePage {
   /** Set by the overlay controller when opened as a modal or popover. */

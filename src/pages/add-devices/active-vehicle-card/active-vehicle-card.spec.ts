@@ -5,8 +5,20 @@ import { CardViewer } from '../vehicle-list/card-viewer';
 import { ActiveVehicleCard } from './active-vehicle-card';
 import { ExpiredVehicleCard } from '../expired-vehicle-card/expired-vehicle-card';
 
-const viewer: CardViewer = { userId: 'c1', fuelUnit: 'PERCENTAGE', optionSwitch: false, isDealerValue: null };
-const base: DeviceRecord = { _id: 'v1', Device_ID: 'i1', Device_Name: 'DL01', status: 'STOPPED', iconType: 'truck', address: 'N/A' };
+const viewer: CardViewer = {
+  userId: 'c1',
+  fuelUnit: 'PERCENTAGE',
+  optionSwitch: false,
+  isDealerValue: null,
+};
+const base: DeviceRecord = {
+  _id: 'v1',
+  Device_ID: 'i1',
+  Device_Name: 'DL01',
+  status: 'STOPPED',
+  iconType: 'truck',
+  address: 'N/A',
+};
 
 async function render<T>(component: new () => T, device: DeviceRecord) {
   TestBed.configureTestingModule({ providers: provideTestApp() });
@@ -30,23 +42,42 @@ describe('ActiveVehicleCard', () => {
 
   it('shows the age, the last update, fuel, speed, the sensor colours and the distance', async () => {
     const { q } = await render(ActiveVehicleCard, {
-      ...base, status: 'RUNNING', status_updated_at: '2027-01-01T09:03:00.000Z', duration: '3hrs 25mins', fuel_percent: 45,
-      last_speed: 42, last_ACC: '1', ignitionLock: '1', power: '0', today_odo: 1234.567,
+      ...base,
+      status: 'RUNNING',
+      status_updated_at: '2027-01-01T09:03:00.000Z',
+      duration: '3hrs 25mins',
+      fuel_percent: 45,
+      last_speed: 42,
+      last_ACC: '1',
+      ignitionLock: '1',
+      power: '0',
+      today_odo: 1234.567,
     });
     const line = q('status-line')?.textContent?.replace(/\s+/g, ' ').trim();
-    expect(line).toMatch(/^RUNNING from 3hrs 25mins Last updated - \d{1,2}:\d{2} [AP]M, Jan 1, 2027$/);
+    expect(line).toMatch(
+      /^RUNNING from 3hrs 25mins Last updated - \d{1,2}:\d{2} [AP]M, Jan 1, 2027$/,
+    );
     expect(q('fuel')?.textContent).toBe('45%');
     expect(q('speed')?.textContent).toBe('42 km/h');
-    expect((q('ignition')?.querySelector('ion-icon') as HTMLElement).style.color).toBe('rgb(29, 226, 29)');
+    expect((q('ignition')?.querySelector('ion-icon') as HTMLElement).style.color).toBe(
+      'rgb(29, 226, 29)',
+    );
     const lock = q('immobilize')?.querySelector('ion-icon') as HTMLElement;
     expect(lock.getAttribute('name')).toBe('lock-closed');
     expect(lock.style.color).toBe('rgb(239, 71, 58)');
-    expect((q('power')?.querySelector('ion-icon') as HTMLElement).style.color).toBe('rgb(239, 71, 58)');
+    expect((q('power')?.querySelector('ion-icon') as HTMLElement).style.color).toBe(
+      'rgb(239, 71, 58)',
+    );
     expect(q('distance')?.textContent).toBe('1,234.57Kms');
   });
 
   it('draws no lock without a lock state and no avatar without a type, yet its columns still act', async () => {
-    const { q, fixture } = await render(ActiveVehicleCard, { ...base, iconType: undefined, ignitionLock: undefined, contact_number: '981' });
+    const { q, fixture } = await render(ActiveVehicleCard, {
+      ...base,
+      iconType: undefined,
+      ignitionLock: undefined,
+      contact_number: '981',
+    });
     expect(q('avatar')).toBeNull();
     expect(q('immobilize')?.querySelector('ion-icon')).toBeNull();
     const dialled: (string | undefined)[] = [];
@@ -71,9 +102,18 @@ describe('ActiveVehicleCard', () => {
 
 describe('ExpiredVehicleCard', () => {
   it('is grey, names the status time, and only "Activate" acts', async () => {
-    const { q, el, fixture } = await render(ExpiredVehicleCard, { ...base, status: 'Expired', ignitionLock: '1', status_updated_at: '2026-12-30T10:00:05.000Z' });
-    expect(q('avatar')?.querySelector('img')?.getAttribute('src')).toBe('assets/imgs/truck_icon_grey.png');
-    expect(q('status-line')?.textContent?.replace(/\s+/g, ' ').trim()).toMatch(/^EXPIRED since Dec 30, 2026, \d{1,2}:\d{2}:05 [AP]M$/);
+    const { q, el, fixture } = await render(ExpiredVehicleCard, {
+      ...base,
+      status: 'Expired',
+      ignitionLock: '1',
+      status_updated_at: '2026-12-30T10:00:05.000Z',
+    });
+    expect(q('avatar')?.querySelector('img')?.getAttribute('src')).toBe(
+      'assets/imgs/truck_icon_grey.png',
+    );
+    expect(q('status-line')?.textContent?.replace(/\s+/g, ' ').trim()).toMatch(
+      /^EXPIRED since Dec 30, 2026, \d{1,2}:\d{2}:05 [AP]M$/,
+    );
     expect(q('immobilize')?.querySelector('ion-icon')?.getAttribute('name')).toBe('lock-closed');
     expect(el.querySelectorAll('button').length).toBe(0);
     expect(q('share-button')).not.toBeNull();

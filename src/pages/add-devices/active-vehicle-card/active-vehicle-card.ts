@@ -6,7 +6,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { DeviceRecord } from '../../../services/api/models';
 import { OnCreateDirective } from '../../../shared/on-create.directive';
 import { vehicleAvatar } from '../vehicle-pictures';
-import { distanceNumber, fuelText, ignitionColour, lockIcon, powerColour, speedText } from '../vehicle-list/card-rules';
+import {
+  distanceNumber,
+  fuelText,
+  ignitionColour,
+  lockIcon,
+  powerColour,
+  speedText,
+} from '../vehicle-list/card-rules';
 import { CardViewer, headerButtons, registerVehicleListIcons } from '../vehicle-list/card-viewer';
 
 registerVehicleListIcons();
@@ -36,7 +43,9 @@ export class ActiveVehicleCard {
   readonly removeShare = output<void>();
 
   protected readonly avatar = computed(() => vehicleAvatar(this.device(), false));
-  protected readonly buttons = computed(() => headerButtons(this.viewer(), this.device().SharedWith));
+  protected readonly buttons = computed(() =>
+    headerButtons(this.viewer(), this.device().SharedWith),
+  );
   protected readonly fuel = computed(() => fuelText(this.viewer().fuelUnit, this.device()));
   protected readonly speed = computed(() => speedText(this.device().last_speed));
   protected readonly ignition = computed(() => ignitionColour(this.device().last_ACC));

@@ -32,7 +32,13 @@ class ListHost {
 
 const USER = { _id: 'u1', email: 'customer@demo.test' };
 const SERVER_MODEL: DeviceModelRecord = { _id: 'dm1', device_type: 'GT06', imobliser_type: 1 };
-const SMS_MODEL: DeviceModelRecord = { _id: 'dm0', device_type: 'TK103', imobliser_type: 0, immoblizer_command: 'STOP123', resume_command: 'RESUME123' };
+const SMS_MODEL: DeviceModelRecord = {
+  _id: 'dm0',
+  device_type: 'TK103',
+  imobliser_type: 0,
+  immoblizer_command: 'STOP123',
+  resume_command: 'RESUME123',
+};
 
 function vehicle(over: Partial<DeviceRecord> = {}): DeviceRecord {
   return {
@@ -55,7 +61,9 @@ const settle = async () => {
 function setup() {
   vi.useFakeTimers();
   localStorage.setItem('details', JSON.stringify(USER));
-  TestBed.configureTestingModule({ providers: provideTestApp({ provide: ActionDialogs, useClass: FakeActionDialogs }) });
+  TestBed.configureTestingModule({
+    providers: provideTestApp({ provide: ActionDialogs, useClass: FakeActionDialogs }),
+  });
   const api = TestBed.inject(ApiServiceProvider);
   vi.spyOn(api, 'startLoading').mockReturnValue({ present: () => Promise.resolve() });
   const stopLoading = vi.spyOn(api, 'stopLoading');
@@ -69,10 +77,15 @@ function setup() {
   const open = (path: string) => http.match(at(path));
   const one = (path: string): TestRequest => http.expectOne(at(path));
   const json = (req: TestRequest, body: unknown) => req.flush(JSON.stringify(body));
-  const fail = (req: TestRequest, status = 500, body = '<html>Bad gateway</html>') => req.flush(body, { status, statusText: 'Error' });
+  const fail = (req: TestRequest, status = 500, body = '<html>Bad gateway</html>') =>
+    req.flush(body, { status, statusText: 'Error' });
 
   /** Taps the Immobilize column and answers the model look-up and the password setting. */
-  async function tap(device: DeviceRecord, model: DeviceModelRecord | null, passwordSet: boolean | 'fails' = false) {
+  async function tap(
+    device: DeviceRecord,
+    model: DeviceModelRecord | null,
+    passwordSet: boolean | 'fails' = false,
+  ) {
     void flow.IgnitionOnOff(device, reload);
     await settle();
     const setting = one('users/get_user_setting');
@@ -80,14 +93,20 @@ function setup() {
     if (passwordSet === 'fails') fail(setting);
     else json(setting, { language_code: 'en', engine_cut_psd: passwordSet });
     const lookup = one('deviceModel/getDevModelByName');
-    expect(lookup.request.url).toBe(`${api.mainUrl}deviceModel/getDevModelByName?type=${device.device_model?.device_type}`);
+    expect(lookup.request.url).toBe(
+      `${api.mainUrl}deviceModel/getDevModelByName?type=${device.device_model?.device_type}`,
+    );
     json(lookup, model ? [model] : []);
     await settle();
   }
 
   /** Answers "YES" to the confirmation. */
   async function confirm(expectedQuestion: string) {
-    expect(dialogs.open).toMatchObject({ kind: 'confirm', message: expectedQuestion, buttons: ['YES', 'NO'] });
+    expect(dialogs.open).toMatchObject({
+      kind: 'confirm',
+      message: expectedQuestion,
+      buttons: ['YES', 'NO'],
+    });
     dialogs.answer(true);
     await settle();
   }
@@ -97,7 +116,23 @@ function setup() {
     await settle();
   }
 
-  return { api, stopLoading, fixture, flow, http, dialogs, sms, reload, open, one, json, fail, tap, confirm, beat };
+  return {
+    api,
+    stopLoading,
+    fixture,
+    flow,
+    http,
+    dialogs,
+    sms,
+    reload,
+    open,
+    one,
+    json,
+    fail,
+    tap,
+    confirm,
+    beat,
+  };
 }
 
 afterEach(() => {
@@ -128,9 +163,12 @@ describe('engine cut: way and question', () => {
     { way: 'sms', ignitionLock: '1', engine_status: true, question: ASK_LOCK },
     { way: 'sms', ignitionLock: '0', engine_status: false, question: ASK_UNLOCK },
     { way: 'sms', ignitionLock: '0', engine_status: undefined, question: ASK_UNLOCK },
-  ] as const)('$way way, ignitionLock $ignitionLock, engine_status $engine_status: $question', ({ way, ignitionLock, engine_status, question }) => {
-    expect(engineCutQuestion(way, vehicle({ ignitionLock, engine_status }))).toBe(question);
-  });
+  ] as const)(
+    '$way way, ignitionLock $ignitionLock, engine_status $engine_status: $question',
+    ({ way, ignitionLock, engine_status, question }) => {
+      expect(engineCutQuestion(way, vehicle({ ignitionLock, engine_status }))).toBe(question);
+    },
+  );
 });
 
 describe('EngineCutFlow', () => {
@@ -152,7 +190,9 @@ describe('EngineCutFlow', () => {
     await settle();
     expect(flow.clicked).toBe(true);
     await flow.IgnitionOnOff(vehicle({ _id: 'v2' }), reload);
-    expect(dialogs.calls).toEqual([{ kind: 'notice', message: PROCESS_ONGOING, buttons: ['Okay'] }]);
+    expect(dialogs.calls).toEqual([
+      { kind: 'notice', message: PROCESS_ONGOING, buttons: ['Okay'] },
+    ]);
     expect(open('deviceModel/getDevModelByName')).toHaveLength(1);
     expect(open('users/get_user_setting')).toHaveLength(1);
   });
@@ -186,7 +226,9 @@ describe('EngineCutFlow', () => {
   it('asks nothing when the server way cannot tell which command it would send', async () => {
     const { flow, http, dialogs, tap } = setup();
     await tap(vehicle({ ignitionLock: undefined }), SERVER_MODEL);
-    expect(dialogs.calls).toEqual([{ kind: 'toast', message: LOCK_STATE_UNKNOWN, duration: 1500, position: 'bottom' }]);
+    expect(dialogs.calls).toEqual([
+      { kind: 'toast', message: LOCK_STATE_UNKNOWN, duration: 1500, position: 'bottom' },
+    ]);
     http.verify();
     expect(flow.clicked).toBe(false);
   });
@@ -211,7 +253,12 @@ describe('EngineCutFlow', () => {
       const s = setup();
       const queued = await queue(s, vehicle({ ignitionLock: '1' }));
       expect(queued.request.method).toBe('POST');
-      expect(queued.request.body).toEqual({ imei: '351000000007919', _id: 'v1', engine_status: '1', protocol_type: 'GT06' });
+      expect(queued.request.body).toEqual({
+        imei: '351000000007919',
+        _id: 'v1',
+        engine_status: '1',
+        protocol_type: 'GT06',
+      });
       s.json(queued, { _id: 'cmd 1' });
       await settle();
       expect(s.open('trackRouteMap/getRideStatusApp')).toHaveLength(0);
@@ -260,7 +307,12 @@ describe('EngineCutFlow', () => {
       expect(s.flow.clicked).toBe(true);
       await s.beat();
       expect(s.open('trackRouteMap/getRideStatusApp')).toHaveLength(0);
-      expect(s.dialogs.calls.at(-1)).toEqual({ kind: 'toast', message: COMMAND_NOT_CONFIRMED, duration: 3000, position: 'bottom' });
+      expect(s.dialogs.calls.at(-1)).toEqual({
+        kind: 'toast',
+        message: COMMAND_NOT_CONFIRMED,
+        duration: 3000,
+        position: 'bottom',
+      });
       expect(s.flow.clicked).toBe(false);
       expect(s.reload).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(POLL_PERIOD_MS * 3);
@@ -289,33 +341,46 @@ describe('EngineCutFlow', () => {
       { case: 'no answer within 5000 ms', answer: null },
       { case: 'a failure', answer: 'fail' },
       { case: 'an answer without a command id', answer: {} },
-    ])('ends quietly after $case to the queue request, and the user can try again', async ({ answer }) => {
-      const s = setup();
-      const queued = await queue(s);
-      if (answer === null) {
-        await vi.advanceTimersByTimeAsync(4999);
-        expect(s.flow.clicked).toBe(true);
-        await vi.advanceTimersByTimeAsync(1);
-        expect(queued.cancelled).toBe(true);
-      } else if (answer === 'fail') s.fail(queued);
-      else s.json(queued, answer);
-      await settle();
-      expect(s.flow.clicked).toBe(false);
-      await vi.advanceTimersByTimeAsync(POLL_PERIOD_MS * 2);
-      expect(s.open('trackRouteMap/getRideStatusApp')).toHaveLength(0);
-      expect(s.dialogs.calls.map((c) => c.kind)).toEqual(['confirm']);
+    ])(
+      'ends quietly after $case to the queue request, and the user can try again',
+      async ({ answer }) => {
+        const s = setup();
+        const queued = await queue(s);
+        if (answer === null) {
+          await vi.advanceTimersByTimeAsync(4999);
+          expect(s.flow.clicked).toBe(true);
+          await vi.advanceTimersByTimeAsync(1);
+          expect(queued.cancelled).toBe(true);
+        } else if (answer === 'fail') s.fail(queued);
+        else s.json(queued, answer);
+        await settle();
+        expect(s.flow.clicked).toBe(false);
+        await vi.advanceTimersByTimeAsync(POLL_PERIOD_MS * 2);
+        expect(s.open('trackRouteMap/getRideStatusApp')).toHaveLength(0);
+        expect(s.dialogs.calls.map((c) => c.kind)).toEqual(['confirm']);
 
-      void s.flow.IgnitionOnOff(vehicle(), s.reload);
-      await settle();
-      expect(s.open('deviceModel/getDevModelByName')).toHaveLength(1);
-    });
+        void s.flow.IgnitionOnOff(vehicle(), s.reload);
+        await settle();
+        expect(s.open('deviceModel/getDevModelByName')).toHaveLength(1);
+      },
+    );
   });
 
   describe('engine-cut password', () => {
     it.each([
       { case: 'a match', answer: { message: 'password matched' }, toast: null, goes: true },
-      { case: 'a refusal', answer: { message: 'password not matched' }, toast: 'password not matched', goes: false },
-      { case: 'another message', answer: { message: 'User not found' }, toast: 'User not found', goes: false },
+      {
+        case: 'a refusal',
+        answer: { message: 'password not matched' },
+        toast: 'password not matched',
+        goes: false,
+      },
+      {
+        case: 'another message',
+        answer: { message: 'User not found' },
+        toast: 'User not found',
+        goes: false,
+      },
       { case: 'no message', answer: {}, toast: PASSWORD_NOT_CHECKED, goes: false },
       { case: 'a failed check', answer: 'fail', toast: null, goes: false },
     ])('lets the command go only after a match: $case', async ({ answer, toast, goes }) => {
@@ -371,14 +436,39 @@ describe('EngineCutFlow', () => {
 
   describe('SMS way', () => {
     it.each([
-      { engine_status: true, ignitionLock: '1', question: ASK_LOCK, text: 'STOP123', written: false },
-      { engine_status: false, ignitionLock: '0', question: ASK_UNLOCK, text: 'RESUME123', written: true },
-      { engine_status: undefined, ignitionLock: '0', question: ASK_UNLOCK, text: 'RESUME123', written: true },
+      {
+        engine_status: true,
+        ignitionLock: '1',
+        question: ASK_LOCK,
+        text: 'STOP123',
+        written: false,
+      },
+      {
+        engine_status: false,
+        ignitionLock: '0',
+        question: ASK_UNLOCK,
+        text: 'RESUME123',
+        written: true,
+      },
+      {
+        engine_status: undefined,
+        ignitionLock: '0',
+        question: ASK_UNLOCK,
+        text: 'RESUME123',
+        written: true,
+      },
     ])(
       'engine_status $engine_status: asks "$question", sends $text, then writes engine_status $written',
       async ({ engine_status, ignitionLock, question, text, written }) => {
         const s = setup();
-        await s.tap(vehicle({ engine_status, ignitionLock, device_model: { _id: 'dm0', device_type: 'TK103' } }), SMS_MODEL);
+        await s.tap(
+          vehicle({
+            engine_status,
+            ignitionLock,
+            device_model: { _id: 'dm0', device_type: 'TK103' },
+          }),
+          SMS_MODEL,
+        );
         await s.confirm(question);
         expect(s.sms.sent).toEqual([{ phoneNumber: '9810000001', text }]);
         const write = s.one('devices/deviceupdate');
@@ -388,7 +478,12 @@ describe('EngineCutFlow', () => {
         await settle();
         expect(s.dialogs.calls.filter((c) => c.kind === 'toast')).toEqual([
           { kind: 'toast', message: SMS_SENT, duration: 2000, position: 'bottom' },
-          { kind: 'toast', message: 'Device updated successfully', duration: 2000, position: 'top' },
+          {
+            kind: 'toast',
+            message: 'Device updated successfully',
+            duration: 2000,
+            position: 'top',
+          },
         ]);
         expect(s.reload).toHaveBeenCalledTimes(1);
         expect(s.flow.clicked).toBe(false);
@@ -397,7 +492,11 @@ describe('EngineCutFlow', () => {
 
     it.each([
       { case: 'the phone cannot send it', vehicle: vehicle(), failSms: true },
-      { case: 'the vehicle has no SIM number', vehicle: vehicle({ sim_number: undefined }), failSms: false },
+      {
+        case: 'the vehicle has no SIM number',
+        vehicle: vehicle({ sim_number: undefined }),
+        failSms: false,
+      },
     ])('writes no state and says so when $case', async ({ vehicle: device, failSms }) => {
       const s = setup();
       if (failSms) s.sms.failWith = new Error('no service');

@@ -2,14 +2,28 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { ApiServiceProvider } from '../../../services/api-service';
-import { DeviceModelRecord, DeviceRecord, UserDetails, UserSettingRecord } from '../../../services/api/models';
+import {
+  DeviceModelRecord,
+  DeviceRecord,
+  UserDetails,
+  UserSettingRecord,
+} from '../../../services/api/models';
 import { LocalStore } from '../../../services/local-store';
 import { SmsFacility } from '../../../platform/sms';
 import { ActionDialogs } from '../vehicle-actions/action-dialogs';
 import { answerMessage } from '../vehicle-actions/vehicle-sharing';
 
 /** Where a tap on a card's Immobilize column has got to; anything but idle is busy. */
-export type EngineCutState = 'idle' | 'lookup' | 'confirm' | 'password' | 'verifying' | 'sms' | 'writing' | 'queueing' | 'polling';
+export type EngineCutState =
+  | 'idle'
+  | 'lookup'
+  | 'confirm'
+  | 'password'
+  | 'verifying'
+  | 'sms'
+  | 'writing'
+  | 'queueing'
+  | 'polling';
 
 export type CheckedPass = 'PASSWORD_SET' | 'PASSWORD_NOT_SET';
 
@@ -26,7 +40,8 @@ export const ASK_UNLOCK = 'Do you want to unlock the engine?';
 export const ASK_LOCK = 'Do you want to lock the engine?';
 export const PROCESS_ONGOING = 'Process ongoing..';
 export const COMMAND_DONE = 'process has been completed successfully!';
-export const COMMAND_NOT_CONFIRMED = 'The command has not been confirmed yet. Please check the vehicle again later.';
+export const COMMAND_NOT_CONFIRMED =
+  'The command has not been confirmed yet. Please check the vehicle again later.';
 export const SMS_SENT = 'SMS sent successfully';
 export const SMS_NOT_SENT = 'The SMS could not be sent.';
 export const LOCK_STATE_UNKNOWN = 'The engine lock state of this vehicle is not known.';
@@ -34,7 +49,12 @@ export const PASSWORD_NOT_CHECKED = 'The password could not be checked.';
 
 /** null, absent, 0, "0" and "" name the SMS way; any other value the server way. */
 export function engineCutWay(imobliserType: unknown): EngineCutWay {
-  return imobliserType == null || imobliserType === 0 || imobliserType === '0' || imobliserType === '' ? 'sms' : 'server';
+  return imobliserType == null ||
+    imobliserType === 0 ||
+    imobliserType === '0' ||
+    imobliserType === ''
+    ? 'sms'
+    : 'server';
 }
 
 /**
@@ -113,7 +133,9 @@ export class EngineCutFlow {
     void this.api.startLoading().present();
     let model: DeviceModelRecord | undefined;
     try {
-      const address = this.api.address('deviceModel/getDevModelByName', { type: device.device_model?.device_type });
+      const address = this.api.address('deviceModel/getDevModelByName', {
+        type: device.device_model?.device_type,
+      });
       const models = await firstValueFrom(this.api.ignitionoffCall<DeviceModelRecord[]>(address));
       model = Array.isArray(models) ? models[0] : undefined;
     } catch {
@@ -146,7 +168,9 @@ export class EngineCutFlow {
   async checkImmobilizePassword(user: UserDetails): Promise<CheckedPass | null> {
     try {
       const setting = await firstValueFrom(
-        this.api.urlpasseswithdata<UserSettingRecord>(this.api.address('users/get_user_setting'), { uid: user._id }),
+        this.api.urlpasseswithdata<UserSettingRecord>(this.api.address('users/get_user_setting'), {
+          uid: user._id,
+        }),
       );
       this.checkedPass = setting?.engine_cut_psd ? 'PASSWORD_SET' : 'PASSWORD_NOT_SET';
       return this.checkedPass;
@@ -169,13 +193,20 @@ export class EngineCutFlow {
     return this.verifyPassword(values, device, user);
   }
 
-  async verifyPassword(values: Record<string, string>, _device: DeviceRecord, user: UserDetails): Promise<boolean> {
+  async verifyPassword(
+    values: Record<string, string>,
+    _device: DeviceRecord,
+    user: UserDetails,
+  ): Promise<boolean> {
     this.state = 'verifying';
     void this.api.startLoading().present();
     let answer: unknown;
     try {
       answer = await firstValueFrom(
-        this.api.urlpasseswithdata(this.api.address('users/verify_EngineCut_Password'), { uid: user._id, psd: values['password'] ?? '' }),
+        this.api.urlpasseswithdata(this.api.address('users/verify_EngineCut_Password'), {
+          uid: user._id,
+          psd: values['password'] ?? '',
+        }),
       );
     } catch {
       return false;
@@ -193,7 +224,11 @@ export class EngineCutFlow {
    * written only once the phone reports the SMS sent, so the service never
    * records a change that did not happen.
    */
-  async smsOnOff(device: DeviceRecord, model: DeviceModelRecord, reload: () => void): Promise<void> {
+  async smsOnOff(
+    device: DeviceRecord,
+    model: DeviceModelRecord,
+    reload: () => void,
+  ): Promise<void> {
     this.state = 'sms';
     const enabled = device.engine_status === true;
     const text = enabled ? model.immoblizer_command : model.resume_command;
@@ -209,7 +244,9 @@ export class EngineCutFlow {
     // Written even if the list closed meanwhile: the SMS has gone out.
     this.state = 'writing';
     try {
-      const answer = await firstValueFrom(this.api.deviceupdateCall({ _id: device._id, engine_status: !enabled }));
+      const answer = await firstValueFrom(
+        this.api.deviceupdateCall({ _id: device._id, engine_status: !enabled }),
+      );
       const message = answerMessage(answer);
       if (message) void this.dialogs.toast(message, 2000, 'top');
       if (!this.closed) reload();

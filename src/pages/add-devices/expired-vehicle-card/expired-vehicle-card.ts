@@ -28,6 +28,8 @@ export class ExpiredVehicleCard {
   readonly activate = output<void>();
 
   protected readonly avatar = computed(() => vehicleAvatar(this.device(), true));
-  protected readonly buttons = computed(() => headerButtons(this.viewer(), this.device().SharedWith));
+  protected readonly buttons = computed(() =>
+    headerButtons(this.viewer(), this.device().SharedWith),
+  );
   protected readonly lock = computed(() => lockIcon(this.device().ignitionLock));
 }

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, ToastController } from '../../../app/ionic-overlays';
+import { AlertController, ToastController } from '../../../ui/ionic-overlays';
 import type { AlertInput } from '@ionic/core/components';
 
 export type ToastPosition = 'top' | 'bottom' | 'middle';
@@ -51,7 +51,9 @@ export class ActionDialogs {
     const { data, role } = await alert.onDidDismiss<{ values?: Record<string, unknown> }>();
     if (role !== 'confirm') return null;
     const values = data?.values ?? {};
-    return Object.fromEntries(Object.entries(values).map(([k, v]) => [k, v == null ? '' : String(v)]));
+    return Object.fromEntries(
+      Object.entries(values).map(([k, v]) => [k, v == null ? '' : String(v)]),
+    );
   }
 
   /** An alert with one button; resolves when it has closed. */

@@ -19,7 +19,10 @@ type Answer = boolean | Record<string, string> | null;
  * answers them, notices and toasts close at once.
  */
 @Injectable()
-export class FakeActionDialogs implements Pick<ActionDialogs, 'confirm' | 'prompt' | 'notice' | 'toast'> {
+export class FakeActionDialogs implements Pick<
+  ActionDialogs,
+  'confirm' | 'prompt' | 'notice' | 'toast'
+> {
   readonly calls: DialogCall[] = [];
   private readonly questions: { call: DialogCall; resolve: (a: Answer) => void }[] = [];
 

@@ -9,9 +9,12 @@ describe('sharing controls of a vehicle card', () => {
     // Pieces are compared whole: neither a prefix nor a padded id counts.
     { sharedWith: 'b22', viewer: 'b2', share: true },
     { sharedWith: 'a1, b2', viewer: 'b2', share: true },
-  ])('share control for $viewer with SharedWith "$sharedWith": $share', ({ sharedWith, viewer, share }) => {
-    expect(showSharedBtn(viewer, sharedWith)).toBe(share);
-  });
+  ])(
+    'share control for $viewer with SharedWith "$sharedWith": $share',
+    ({ sharedWith, viewer, share }) => {
+      expect(showSharedBtn(viewer, sharedWith)).toBe(share);
+    },
+  );
 
   it.each([
     { sharedWith: undefined, viewer: 'b2', isDealerValue: null, remove: false },

@@ -4,7 +4,10 @@ function sharedIds(sharedWith: string | null | undefined): string[] {
 }
 
 /** The share control: the vehicle is not shared with the given account yet. */
-export function showSharedBtn(accountId: string | null | undefined, sharedWith: string | null | undefined): boolean {
+export function showSharedBtn(
+  accountId: string | null | undefined,
+  sharedWith: string | null | undefined,
+): boolean {
   return !sharedIds(sharedWith).some((id) => id === accountId);
 }
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { PopoverController } from '../../../app/ionic-overlays';
-import { NavParams } from '../../../app/ionic';
+import { PopoverController } from '../../../ui/ionic-overlays';
+import { NavParams } from '../../../ui/ionic';
 import { provideTestApp } from '../../../testing/test-providers';
 import { PageNavigator } from '../../../app/page-navigator';
 import { ApiServiceProvider } from '../../../services/api-service';
@@ -13,7 +13,11 @@ import { VehicleActions } from './vehicle-actions';
 import { SOMETHING_WENT_WRONG } from './vehicle-sharing';
 
 const DEALER = { _id: 'd1', email: 'dealer@demo.test', isDealer: true };
-const VEHICLE: DeviceRecord = { _id: 'v1', Device_ID: '351000000007919', Device_Name: 'DL01AB1001' };
+const VEHICLE: DeviceRecord = {
+  _id: 'v1',
+  Device_ID: '351000000007919',
+  Device_Name: 'DL01AB1001',
+};
 
 const settle = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -38,9 +42,23 @@ function setup() {
   const fixture = TestBed.createComponent(VehicleActionsPopover);
   const http = TestBed.inject(HttpTestingController);
   const dialogs = TestBed.inject(ActionDialogs) as unknown as FakeActionDialogs;
-  const one = (path: string): TestRequest => http.expectOne((r) => r.url.startsWith(api.mainUrl + path));
-  const row = (name: string) => fixture.nativeElement.querySelector(`[data-testid="vehicle-action-${name}"]`) as HTMLElement;
-  return { api, stopLoading, fixture, popover: fixture.componentInstance, http, dialogs, navigator, dismiss: popover.dismiss, closeModal: (v: { data?: unknown; role?: string }) => closeModal(v), one, row };
+  const one = (path: string): TestRequest =>
+    http.expectOne((r) => r.url.startsWith(api.mainUrl + path));
+  const row = (name: string) =>
+    fixture.nativeElement.querySelector(`[data-testid="vehicle-action-${name}"]`) as HTMLElement;
+  return {
+    api,
+    stopLoading,
+    fixture,
+    popover: fixture.componentInstance,
+    http,
+    dialogs,
+    navigator,
+    dismiss: popover.dismiss,
+    closeModal: (v: { data?: unknown; role?: string }) => closeModal(v),
+    one,
+    row,
+  };
 }
 
 afterEach(() => localStorage.clear());
@@ -50,8 +68,16 @@ describe('VehicleActionsPopover', () => {
     const s = setup();
     await s.fixture.whenStable();
     const rows = ['edit', 'delete', 'share'].map((name) => s.row(name));
-    expect(rows.map((r) => r.textContent?.replace(/\u00a0/g, ' ').trim())).toEqual(['edit', 'delete', 'share']);
-    expect(rows.map((r) => r.querySelector('ion-icon')?.getAttribute('name'))).toEqual(['create', 'trash', 'share']);
+    expect(rows.map((r) => r.textContent?.replace(/\u00a0/g, ' ').trim())).toEqual([
+      'edit',
+      'delete',
+      'share',
+    ]);
+    expect(rows.map((r) => r.querySelector('ion-icon')?.getAttribute('name'))).toEqual([
+      'create',
+      'trash',
+      'share',
+    ]);
     expect(s.popover.vehData).toBe(VEHICLE);
     expect(s.popover.islogin).toEqual(DEALER);
   });
@@ -74,7 +100,11 @@ describe('VehicleActionsPopover', () => {
     const s = setup();
     const done = s.popover.deleteItem();
     await settle();
-    expect(s.dialogs.open).toMatchObject({ kind: 'confirm', message: 'Do you want to delete this vehicle ?', buttons: ['YES PROCEED', 'NO'] });
+    expect(s.dialogs.open).toMatchObject({
+      kind: 'confirm',
+      message: 'Do you want to delete this vehicle ?',
+      buttons: ['YES PROCEED', 'NO'],
+    });
     s.dialogs.answer(false);
     await done;
     s.http.verify();
@@ -93,25 +123,37 @@ describe('VehicleActionsPopover', () => {
     req.flush('Device deleted');
     await done;
     expect(s.stopLoading).toHaveBeenCalled();
-    expect(s.dialogs.calls.at(-1)).toEqual({ kind: 'toast', message: 'Vehicle deleted successfully!', duration: 2000, position: 'bottom' });
+    expect(s.dialogs.calls.at(-1)).toEqual({
+      kind: 'toast',
+      message: 'Vehicle deleted successfully!',
+      duration: 2000,
+      position: 'bottom',
+    });
     expect(s.dismiss).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    { case: 'with a message', body: '{"message":"Vehicle has active trips"}', shown: 'Vehicle has active trips' },
+    {
+      case: 'with a message',
+      body: '{"message":"Vehicle has active trips"}',
+      shown: 'Vehicle has active trips',
+    },
     { case: 'that is not JSON', body: 'Internal Server Error', shown: SOMETHING_WENT_WRONG },
-  ])('a failed deletion shows the body $case and keeps the popover open', async ({ body, shown }) => {
-    const s = setup();
-    const done = s.popover.deleteItem();
-    await settle();
-    s.dialogs.answer(true);
-    await settle();
-    s.one('devices/deleteDevice').flush(body, { status: 500, statusText: 'Error' });
-    await done;
-    expect(s.stopLoading).toHaveBeenCalled();
-    expect(s.dialogs.calls.at(-1)).toEqual({ kind: 'notice', message: shown, buttons: ['Okay'] });
-    expect(s.dismiss).not.toHaveBeenCalled();
-  });
+  ])(
+    'a failed deletion shows the body $case and keeps the popover open',
+    async ({ body, shown }) => {
+      const s = setup();
+      const done = s.popover.deleteItem();
+      await settle();
+      s.dialogs.answer(true);
+      await settle();
+      s.one('devices/deleteDevice').flush(body, { status: 500, statusText: 'Error' });
+      await done;
+      expect(s.stopLoading).toHaveBeenCalled();
+      expect(s.dialogs.calls.at(-1)).toEqual({ kind: 'notice', message: shown, buttons: ['Okay'] });
+      expect(s.dismiss).not.toHaveBeenCalled();
+    },
+  );
 
   it('shares by the record id as the signed-in dealer, and stays open', async () => {
     const s = setup();
@@ -120,7 +162,9 @@ describe('VehicleActionsPopover', () => {
     s.dialogs.answer({ shareId: 'customer@demo.test' });
     await settle();
     const req = s.one('devices/deviceShare');
-    expect(req.request.url).toBe(`${s.api.mainUrl}devices/deviceShare?email=customer%40demo.test&uid=d1&did=v1`);
+    expect(req.request.url).toBe(
+      `${s.api.mainUrl}devices/deviceShare?email=customer%40demo.test&uid=d1&did=v1`,
+    );
     req.flush('{"message":"Vehicle shared"}');
     await done;
     expect(s.dialogs.messages('toast')).toEqual(['Vehicle shared']);
@@ -131,9 +175,14 @@ describe('VehicleActionsPopover', () => {
 describe('VehicleActions.presentPopover', () => {
   it('anchors the popover at the tap, keeps the tap from the card, and resolves when it closes', async () => {
     let closed: (v: unknown) => void = () => undefined;
-    const element = { present: vi.fn(() => Promise.resolve()), onDidDismiss: () => new Promise((r) => (closed = r)) };
+    const element = {
+      present: vi.fn(() => Promise.resolve()),
+      onDidDismiss: () => new Promise((r) => (closed = r)),
+    };
     const create = vi.fn(() => Promise.resolve(element));
-    TestBed.configureTestingModule({ providers: provideTestApp({ provide: PopoverController, useValue: { create } }) });
+    TestBed.configureTestingModule({
+      providers: provideTestApp({ provide: PopoverController, useValue: { create } }),
+    });
     const event = new MouseEvent('click');
     const stop = vi.spyOn(event, 'stopPropagation');
     let done = false;
@@ -142,7 +191,12 @@ describe('VehicleActions.presentPopover', () => {
       .then(() => (done = true));
     await settle();
     expect(stop).toHaveBeenCalled();
-    expect(create).toHaveBeenCalledWith({ component: VehicleActionsPopover, componentProps: { vehData: VEHICLE }, cssClass: 'contact-popover', event });
+    expect(create).toHaveBeenCalledWith({
+      component: VehicleActionsPopover,
+      componentProps: { vehData: VEHICLE },
+      cssClass: 'contact-popover',
+      event,
+    });
     expect(element.present).toHaveBeenCalled();
     expect(done).toBe(false);
     closed({ role: 'backdrop' });

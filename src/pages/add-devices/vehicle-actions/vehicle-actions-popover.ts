@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { PopoverController } from '../../../app/ionic-overlays';
+import { PopoverController } from '../../../ui/ionic-overlays';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -48,7 +48,11 @@ export class VehicleActionsPopover {
   }
 
   async deleteItem(): Promise<void> {
-    const yes = await this.dialogs.confirm(this.t('Do you want to delete this vehicle ?'), this.t('YES PROCEED'), this.t('NO'));
+    const yes = await this.dialogs.confirm(
+      this.t('Do you want to delete this vehicle ?'),
+      this.t('YES PROCEED'),
+      this.t('NO'),
+    );
     if (!yes) return;
     void this.api.startLoading().present();
     try {

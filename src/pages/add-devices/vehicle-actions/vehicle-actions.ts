@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { PopoverController } from '../../../app/ionic-overlays';
+import { PopoverController } from '../../../ui/ionic-overlays';
 import { DeviceRecord } from '../../../services/api/models';
 import { VehicleActionsPopover } from './vehicle-actions-popover';
 

@@ -9,7 +9,11 @@ import { FakeActionDialogs } from './fake-action-dialogs';
 import { SOMETHING_WENT_WRONG, VehicleSharing } from './vehicle-sharing';
 
 const USER = { _id: 'u1', email: 'customer@demo.test' };
-const VEHICLE: DeviceRecord = { _id: 'v1', Device_ID: '351000000007919', Device_Name: 'DL01AB1001' };
+const VEHICLE: DeviceRecord = {
+  _id: 'v1',
+  Device_ID: '351000000007919',
+  Device_Name: 'DL01AB1001',
+};
 
 const settle = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -17,7 +21,9 @@ const settle = async () => {
 
 function setup() {
   localStorage.setItem('details', JSON.stringify(USER));
-  TestBed.configureTestingModule({ providers: provideTestApp({ provide: ActionDialogs, useClass: FakeActionDialogs }) });
+  TestBed.configureTestingModule({
+    providers: provideTestApp({ provide: ActionDialogs, useClass: FakeActionDialogs }),
+  });
   const api = TestBed.inject(ApiServiceProvider);
   const present = vi.fn(() => Promise.resolve());
   vi.spyOn(api, 'startLoading').mockReturnValue({ present });
@@ -25,7 +31,8 @@ function setup() {
   const http = TestBed.inject(HttpTestingController);
   const dialogs = TestBed.inject(ActionDialogs) as unknown as FakeActionDialogs;
   const sharing = TestBed.inject(VehicleSharing);
-  const one = (path: string): TestRequest => http.expectOne((r) => r.url.startsWith(api.mainUrl + path));
+  const one = (path: string): TestRequest =>
+    http.expectOne((r) => r.url.startsWith(api.mainUrl + path));
   return { api, present, stopLoading, http, dialogs, sharing, one };
 }
 
@@ -49,12 +56,19 @@ describe('VehicleSharing.shareVehicle', () => {
     await settle();
     const req = s.one('devices/deviceShare');
     expect(req.request.method).toBe('GET');
-    expect(req.request.url).toBe(`${s.api.mainUrl}devices/deviceShare?email=%2B91%2098%2676%3D5&uid=u1&did=v1`);
+    expect(req.request.url).toBe(
+      `${s.api.mainUrl}devices/deviceShare?email=%2B91%2098%2676%3D5&uid=u1&did=v1`,
+    );
     expect(s.present).toHaveBeenCalled();
     req.flush(JSON.stringify({ message: 'Vehicle shared successfully' }));
     await done;
     expect(s.stopLoading).toHaveBeenCalled();
-    expect(s.dialogs.calls.at(-1)).toEqual({ kind: 'toast', message: 'Vehicle shared successfully', duration: 2000, position: 'bottom' });
+    expect(s.dialogs.calls.at(-1)).toEqual({
+      kind: 'toast',
+      message: 'Vehicle shared successfully',
+      duration: 2000,
+      position: 'bottom',
+    });
   });
 
   it('sends an empty text as an empty email', async () => {
@@ -80,8 +94,16 @@ describe('VehicleSharing.shareVehicle', () => {
   });
 
   it.each([
-    { case: 'a JSON body with a message', body: '{"message":"No user found with this email id"}', shown: 'No user found with this email id' },
-    { case: 'a body that is not JSON', body: '<html>502 Bad Gateway</html>', shown: SOMETHING_WENT_WRONG },
+    {
+      case: 'a JSON body with a message',
+      body: '{"message":"No user found with this email id"}',
+      shown: 'No user found with this email id',
+    },
+    {
+      case: 'a body that is not JSON',
+      body: '<html>502 Bad Gateway</html>',
+      shown: SOMETHING_WENT_WRONG,
+    },
     { case: 'an empty body', body: '', shown: SOMETHING_WENT_WRONG },
   ])('a failure with $case shows an alert with "Okay"', async ({ body, shown }) => {
     const s = setup();
@@ -98,21 +120,24 @@ describe('VehicleSharing.shareVehicle', () => {
   it.each([
     { translateTitle: false, header: 'Share Vehicle' },
     { translateTitle: true, header: 'Fahrzeug teilen' },
-  ])('translates the title only when asked ($translateTitle), and acts as the given user', async ({ translateTitle, header }) => {
-    const s = setup();
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', { 'Share Vehicle': 'Fahrzeug teilen' });
-    translate.use('en');
-    const done = s.sharing.shareVehicle(VEHICLE, { translateTitle, user: { _id: 'dealer 7' } });
-    await settle();
-    expect(s.dialogs.open?.header).toBe(header);
-    s.dialogs.answer({ shareId: 'a@b.c' });
-    await settle();
-    const req = s.one('devices/deviceShare');
-    expect(req.request.url).toContain('&uid=dealer%207&did=v1');
-    req.flush('{"message":"ok"}');
-    await done;
-  });
+  ])(
+    'translates the title only when asked ($translateTitle), and acts as the given user',
+    async ({ translateTitle, header }) => {
+      const s = setup();
+      const translate = TestBed.inject(TranslateService);
+      translate.setTranslation('en', { 'Share Vehicle': 'Fahrzeug teilen' });
+      translate.use('en');
+      const done = s.sharing.shareVehicle(VEHICLE, { translateTitle, user: { _id: 'dealer 7' } });
+      await settle();
+      expect(s.dialogs.open?.header).toBe(header);
+      s.dialogs.answer({ shareId: 'a@b.c' });
+      await settle();
+      const req = s.one('devices/deviceShare');
+      expect(req.request.url).toContain('&uid=dealer%207&did=v1');
+      req.flush('{"message":"ok"}');
+      await done;
+    },
+  );
 });
 
 describe('VehicleSharing.sharedVehicleDelete', () => {

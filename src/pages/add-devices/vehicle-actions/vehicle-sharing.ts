@@ -17,7 +17,8 @@ export interface ShareOptions {
 
 /** The `message` of an answer, when it has one. */
 export function answerMessage(answer: unknown): string {
-  const message = answer && typeof answer === 'object' ? (answer as { message?: unknown }).message : undefined;
+  const message =
+    answer && typeof answer === 'object' ? (answer as { message?: unknown }).message : undefined;
   return typeof message === 'string' ? message : '';
 }
 
@@ -47,7 +48,12 @@ export class VehicleSharing {
       header: options.translateTitle ? this.t('Share Vehicle') : 'Share Vehicle',
       inputs: [
         // For reference only: its value is not sent.
-        { name: 'device_name', type: 'text', value: device.Device_Name, attributes: { readonly: true } },
+        {
+          name: 'device_name',
+          type: 'text',
+          value: device.Device_Name,
+          attributes: { readonly: true },
+        },
         { name: 'shareId', type: 'text', placeholder: this.t('Enter Email Id/Mobile Number') },
       ],
       cancelText: this.t('Cancel'),
@@ -55,7 +61,9 @@ export class VehicleSharing {
     });
     if (!values) return;
     try {
-      const answer = await this.withOverlay(this.api.deviceShareCall(values['shareId'] ?? '', user._id ?? '', device._id));
+      const answer = await this.withOverlay(
+        this.api.deviceShareCall(values['shareId'] ?? '', user._id ?? '', device._id),
+      );
       const message = answerMessage(answer);
       if (message) await this.dialogs.toast(message, 2000, 'bottom');
     } catch (err) {
@@ -68,8 +76,15 @@ export class VehicleSharing {
    * list. Resolves true once the success toast has closed (the list then
    * reloads), false when the user said no or the removal failed.
    */
-  async sharedVehicleDelete(device: DeviceRecord, user: UserDetails = this.signedIn()): Promise<boolean> {
-    const yes = await this.dialogs.confirm(this.t('Do you want to delete this share vehicle ?'), this.t('YES PROCEED'), this.t('NO'));
+  async sharedVehicleDelete(
+    device: DeviceRecord,
+    user: UserDetails = this.signedIn(),
+  ): Promise<boolean> {
+    const yes = await this.dialogs.confirm(
+      this.t('Do you want to delete this share vehicle ?'),
+      this.t('YES PROCEED'),
+      this.t('NO'),
+    );
     if (!yes) return false;
     try {
       await this.withOverlay(this.api.dataRemoveFuncCall(device._id, user._id ?? ''));

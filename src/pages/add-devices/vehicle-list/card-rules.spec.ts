@@ -1,5 +1,16 @@
 import {
-  GREEN, GREY, NO_DURATION, RED, distanceNumber, durationText, fuelText, ignitionColour, isExpired, lockIcon, powerColour, speedText,
+  GREEN,
+  GREY,
+  NO_DURATION,
+  RED,
+  distanceNumber,
+  durationText,
+  fuelText,
+  ignitionColour,
+  isExpired,
+  lockIcon,
+  powerColour,
+  speedText,
 } from './card-rules';
 
 const NOW = Date.parse('2027-01-01T12:00:00.000Z');
@@ -45,20 +56,36 @@ describe('isExpired', () => {
 
 describe('status strip colours', () => {
   it.each([
-    ['0', RED], [0, RED], ['1', GREEN], [1, GREEN], [null, GREY], [undefined, GREY], ['2', null], ['', null],
+    ['0', RED],
+    [0, RED],
+    ['1', GREEN],
+    [1, GREEN],
+    [null, GREY],
+    [undefined, GREY],
+    ['2', null],
+    ['', null],
   ])('ignition %j → %s', (value, colour) => {
     expect(ignitionColour(value)).toBe(colour);
   });
 
   it.each([
-    ['1', { locked: true, colour: RED }], [1, { locked: true, colour: RED }],
-    ['0', { locked: false, colour: GREEN }], [undefined, null], [null, null], ['x', null],
+    ['1', { locked: true, colour: RED }],
+    [1, { locked: true, colour: RED }],
+    ['0', { locked: false, colour: GREEN }],
+    [undefined, null],
+    [null, null],
+    ['x', null],
   ])('lock %j', (value, icon) => {
     expect(lockIcon(value)).toEqual(icon);
   });
 
   it.each([
-    ['1', GREEN], [1, GREEN], ['0', RED], [null, RED], [undefined, RED], ['yes', RED],
+    ['1', GREEN],
+    [1, GREEN],
+    ['0', RED],
+    [null, RED],
+    [undefined, RED],
+    ['yes', RED],
   ])('power %j → %s', (value, colour) => {
     expect(powerColour(value)).toBe(colour);
   });
@@ -76,12 +103,23 @@ describe('header values', () => {
     expect(fuelText(unit, record)).toBe(text);
   });
 
-  it.each([[42, '42 km/h'], [0, null], [undefined, null], [null, null]])('speed %j', (speed, text) => {
+  it.each([
+    [42, '42 km/h'],
+    [0, null],
+    [undefined, null],
+    [null, null],
+  ])('speed %j', (speed, text) => {
     expect(speedText(speed)).toBe(text);
   });
 
   it.each([
-    [12.5, '12.5'], [1234.567, '1,234.57'], [0.004, '0'], [7, '7'], [0.5, '0.5'], [undefined, ''], [null, ''],
+    [12.5, '12.5'],
+    [1234.567, '1,234.57'],
+    [0.004, '0'],
+    [7, '7'],
+    [0.5, '0.5'],
+    [undefined, ''],
+    [null, ''],
   ])('distance %j → %s', (odo, text) => {
     expect(distanceNumber(odo)).toBe(text);
   });

@@ -63,11 +63,20 @@ export function powerColour(power: unknown): string {
 }
 
 function nonZero(value: unknown): value is number | string {
-  return value !== null && value !== undefined && value !== '' && Number(value) !== 0 && !Number.isNaN(Number(value));
+  return (
+    value !== null &&
+    value !== undefined &&
+    value !== '' &&
+    Number(value) !== 0 &&
+    !Number.isNaN(Number(value))
+  );
 }
 
 /** The fuel level in the user's unit, or null when there is none to show. */
-export function fuelText(fuelUnit: unknown, record: Pick<DeviceRecord, 'fuel_percent' | 'currentFuel'>): string | null {
+export function fuelText(
+  fuelUnit: unknown,
+  record: Pick<DeviceRecord, 'fuel_percent' | 'currentFuel'>,
+): string | null {
   if (fuelUnit === 'PERCENTAGE' && nonZero(record.fuel_percent)) return `${record.fuel_percent}%`;
   if (fuelUnit === 'LITRE' && nonZero(record.currentFuel)) return `${record.currentFuel}L`;
   return null;
@@ -78,7 +87,11 @@ export function speedText(lastSpeed: unknown): string | null {
   return nonZero(lastSpeed) ? `${lastSpeed} km/h` : null;
 }
 
-const DISTANCE = new Intl.NumberFormat('en-US', { minimumIntegerDigits: 1, minimumFractionDigits: 0, maximumFractionDigits: 2 });
+const DISTANCE = new Intl.NumberFormat('en-US', {
+  minimumIntegerDigits: 1,
+  minimumFractionDigits: 0,
+  maximumFractionDigits: 2,
+});
 
 /** Today's distance: up to two decimals, thousands grouped; nothing without a value. */
 export function distanceNumber(todayOdo: unknown): string {

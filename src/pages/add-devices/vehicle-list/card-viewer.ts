@@ -1,6 +1,18 @@
 import { addIcons } from 'ionicons';
 import {
-  add, arrowBack, batteryCharging, call, caretDown, ellipsisVertical, location, lockClosed, lockOpen, power, removeCircle, shareSocial, time,
+  add,
+  arrowBack,
+  batteryCharging,
+  call,
+  caretDown,
+  ellipsisVertical,
+  location,
+  lockClosed,
+  lockOpen,
+  power,
+  removeCircle,
+  shareSocial,
+  time,
 } from 'ionicons/icons';
 import { showDeleteBtn, showSharedBtn } from '../vehicle-actions/sharing-rules';
 
@@ -18,7 +30,10 @@ export interface CardViewer {
 export type HeaderButton = 'actions' | 'share' | 'remove-share';
 
 /** The header buttons a card draws for a vehicle shared as `sharedWith`. */
-export function headerButtons(viewer: CardViewer, sharedWith: string | null | undefined): HeaderButton[] {
+export function headerButtons(
+  viewer: CardViewer,
+  sharedWith: string | null | undefined,
+): HeaderButton[] {
   const removable = showDeleteBtn(sharedWith, viewer.userId, viewer.isDealerValue);
   const buttons: HeaderButton[] = [];
   if (viewer.optionSwitch && !removable) buttons.push('actions');
@@ -30,7 +45,18 @@ export function headerButtons(viewer: CardViewer, sharedWith: string | null | un
 /** The icons of the vehicle list, by the names its templates use. */
 export function registerVehicleListIcons(): void {
   addIcons({
-    add, 'arrow-back': arrowBack, 'battery-charging': batteryCharging, call, 'caret-down': caretDown, 'ellipsis-vertical': ellipsisVertical, location,
-    'lock-closed': lockClosed, 'lock-open': lockOpen, power, 'remove-circle': removeCircle, 'share-social': shareSocial, time,
+    add,
+    'arrow-back': arrowBack,
+    'battery-charging': batteryCharging,
+    call,
+    'caret-down': caretDown,
+    'ellipsis-vertical': ellipsisVertical,
+    location,
+    'lock-closed': lockClosed,
+    'lock-open': lockOpen,
+    power,
+    'remove-circle': removeCircle,
+    'share-social': shareSocial,
+    time,
   });
 }

@@ -2,7 +2,12 @@ import { buildQuery } from '../../../services/api/api-core';
 import { UserDetails } from '../../../services/api/models';
 import { listQuery, optionSwitchOf, searchQuery, statusFilterOf } from './vehicle-list-requests';
 
-const customer: UserDetails = { _id: 'c1', email: 'c@x.test', isDealer: false, isSuperAdmin: false };
+const customer: UserDetails = {
+  _id: 'c1',
+  email: 'c@x.test',
+  isDealer: false,
+  isSuperAdmin: false,
+};
 const dealer: UserDetails = { _id: 'd1', email: 'd@x.test', isDealer: 1, isSuperAdmin: 0 };
 // A super admin whose record also carries the dealer flag.
 const both: UserDetails = { _id: 's1', email: 's@x.test', isDealer: '1', isSuperAdmin: true };
@@ -10,9 +15,27 @@ const both: UserDetails = { _id: 's1', email: 's@x.test', isDealer: '1', isSuper
 describe('list request', () => {
   it.each<[string, UserDetails, string | null, number, string]>([
     ['customer', customer, null, 0, '?id=c1&email=c%40x.test&skip=0&limit=5'],
-    ['customer, filtered', customer, 'OUT OF REACH', 3, '?id=c1&email=c%40x.test&statuss=OUT%20OF%20REACH&skip=3&limit=5'],
-    ['dealer', dealer, 'Expired', 1, '?id=d1&email=d%40x.test&statuss=Expired&skip=1&limit=5&dealer=d1'],
-    ['super admin with the dealer flag too', both, null, 2, '?id=s1&email=s%40x.test&skip=2&limit=5&supAdmin=s1'],
+    [
+      'customer, filtered',
+      customer,
+      'OUT OF REACH',
+      3,
+      '?id=c1&email=c%40x.test&statuss=OUT%20OF%20REACH&skip=3&limit=5',
+    ],
+    [
+      'dealer',
+      dealer,
+      'Expired',
+      1,
+      '?id=d1&email=d%40x.test&statuss=Expired&skip=1&limit=5&dealer=d1',
+    ],
+    [
+      'super admin with the dealer flag too',
+      both,
+      null,
+      2,
+      '?id=s1&email=s%40x.test&skip=2&limit=5&supAdmin=s1',
+    ],
   ])('%s', (_, user, filter, page, query) => {
     expect(buildQuery(listQuery(user, page, filter))).toBe(query);
   });
@@ -20,16 +43,36 @@ describe('list request', () => {
 
 describe('search request', () => {
   it.each<[string, UserDetails, string, number, string]>([
-    ['customer', customer, 'DL 01&2', 0, '?email=c%40x.test&id=c1&skip=0&limit=10&search=DL%2001%262'],
+    [
+      'customer',
+      customer,
+      'DL 01&2',
+      0,
+      '?email=c%40x.test&id=c1&skip=0&limit=10&search=DL%2001%262',
+    ],
     ['dealer', dealer, 'ab', 0, '?email=d%40x.test&id=d1&skip=0&limit=10&search=ab&dealer=d1'],
-    ['super admin with the dealer flag too: dealer first', both, ' x ', 0, '?email=s%40x.test&id=s1&skip=0&limit=10&search=%20x%20&dealer=s1'],
-    ['a later page of the search', customer, 'DL', 2, '?email=c%40x.test&id=c1&skip=2&limit=10&search=DL'],
+    [
+      'super admin with the dealer flag too: dealer first',
+      both,
+      ' x ',
+      0,
+      '?email=s%40x.test&id=s1&skip=0&limit=10&search=%20x%20&dealer=s1',
+    ],
+    [
+      'a later page of the search',
+      customer,
+      'DL',
+      2,
+      '?email=c%40x.test&id=c1&skip=2&limit=10&search=DL',
+    ],
   ])('%s', (_, user, text, page, query) => {
     expect(buildQuery(searchQuery(user, text, page))).toBe(query);
   });
 
   it('sends a super admin without the dealer flag as supAdmin', () => {
-    expect(searchQuery({ _id: 's2', email: 'e', isSuperAdmin: 1 }, 'q')).toMatchObject({ supAdmin: 's2' });
+    expect(searchQuery({ _id: 's2', email: 'e', isSuperAdmin: 1 }, 'q')).toMatchObject({
+      supAdmin: 's2',
+    });
   });
 });
 

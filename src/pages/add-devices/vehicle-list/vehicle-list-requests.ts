@@ -15,7 +15,12 @@ export const DEVICE_LIST_PATH = 'devices/getDeviceByUser';
  * The list request: `skip` is a page number, not a record offset. The role
  * field tests `isSuperAdmin` first.
  */
-export function listQuery(user: UserDetails, page: number, statusFilter: string | null, limit = LIST_PAGE_SIZE): QueryValues {
+export function listQuery(
+  user: UserDetails,
+  page: number,
+  statusFilter: string | null,
+  limit = LIST_PAGE_SIZE,
+): QueryValues {
   return {
     id: user._id,
     email: user.email,
@@ -31,12 +36,28 @@ export function listQuery(user: UserDetails, page: number, statusFilter: string 
  * field tests `isDealer` first. The text goes as typed.
  */
 export function searchQuery(user: UserDetails, text: string, page = 0): QueryValues {
-  const role: QueryValues = !user._id ? {} : isOn(user.isDealer) ? { dealer: user._id } : isOn(user.isSuperAdmin) ? { supAdmin: user._id } : {};
-  return { email: user.email, id: user._id, skip: page, limit: SEARCH_PAGE_SIZE, search: text, ...role };
+  const role: QueryValues = !user._id
+    ? {}
+    : isOn(user.isDealer)
+      ? { dealer: user._id }
+      : isOn(user.isSuperAdmin)
+        ? { supAdmin: user._id }
+        : {};
+  return {
+    email: user.email,
+    id: user._id,
+    skip: page,
+    limit: SEARCH_PAGE_SIZE,
+    search: text,
+    ...role,
+  };
 }
 
 /** The dashboard's status slice, when the page was opened from one. */
-export function statusFilterOf(params: { label?: unknown; value?: unknown }, storedStatus: string | null): string | null {
+export function statusFilterOf(
+  params: { label?: unknown; value?: unknown },
+  storedStatus: string | null,
+): string | null {
   const given = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0';
   return given(params.label) && given(params.value) && storedStatus ? storedStatus : null;
 }
@@ -49,7 +70,11 @@ function isOff(flag: Flag): boolean {
  * Whether the viewer gets the dealer and admin controls: a dealer or super
  * admin, or a dealer acting inside a customer's account ("isDealervalue").
  */
-export function optionSwitchOf(user: UserDetails, isDealerValue: string | null, current: boolean): boolean {
+export function optionSwitchOf(
+  user: UserDetails,
+  isDealerValue: string | null,
+  current: boolean,
+): boolean {
   if (isOn(user.isDealer) || isOn(user.isSuperAdmin)) return true;
   if (isDealerValue === 'true') return true;
   if (isOff(user.isDealer)) return false;

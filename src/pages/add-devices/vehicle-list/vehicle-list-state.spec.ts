@@ -45,7 +45,11 @@ describe('VehicleListState', () => {
     let done = state.reload();
     source.answer(0, reply('a', 'b'));
     await done;
-    for (const [i, page] of [[1, 'c'], [2, 'd'], [3, 'e']] as const) {
+    for (const [i, page] of [
+      [1, 'c'],
+      [2, 'd'],
+      [3, 'e'],
+    ] as const) {
       done = state.nextPage();
       source.answer(i, reply(page));
       await done;
@@ -146,13 +150,19 @@ describe('VehicleListState', () => {
   });
 
   it('empties the list on an empty answer and appends nothing for an empty page', async () => {
-    const s = new VehicleListState({ list: (p) => (p === 0 ? of(reply('a')) : of(reply())), search: () => throwError(() => new Error()) });
+    const s = new VehicleListState({
+      list: (p) => (p === 0 ? of(reply('a')) : of(reply())),
+      search: () => throwError(() => new Error()),
+    });
     await s.reload();
     await s.nextPage();
     await s.nextPage();
     expect(names(s)).toEqual(['a']);
     expect(s.currentPage).toBe(2);
-    const empty = new VehicleListState({ list: () => of({} as DeviceListReply), search: () => of(reply()) });
+    const empty = new VehicleListState({
+      list: () => of({} as DeviceListReply),
+      search: () => of(reply()),
+    });
     await empty.reload();
     expect(empty.shown()).toEqual([]);
   });

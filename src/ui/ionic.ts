@@ -1,6 +1,17 @@
 import { DOCUMENT } from '@angular/common';
-import { EnvironmentProviders, Injectable, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { AngularDelegate, ConfigToken, MenuController as MenuControllerBase, provideComponentInputBinding } from '@ionic/angular/common';
+import {
+  EnvironmentProviders,
+  Injectable,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+} from '@angular/core';
+import {
+  AngularDelegate,
+  ConfigToken,
+  MenuController as MenuControllerBase,
+  provideComponentInputBinding,
+} from '@ionic/angular/common';
 import type { IonicConfig } from '@ionic/core/components';
 import { initialize, menuController } from '@ionic/core/components';
 
@@ -34,4 +45,9 @@ export class MenuController extends MenuControllerBase {
 }
 
 export { NavController, NavParams, Platform, IonicRouteStrategy } from '@ionic/angular/common';
-export type { ViewWillEnter, ViewDidEnter, ViewWillLeave, ViewDidLeave } from '@ionic/angular/common';
+export type {
+  ViewWillEnter,
+  ViewDidEnter,
+  ViewWillLeave,
+  ViewDidLeave,
+} from '@ionic/angular/common';
