@@ -14,4 +14,6 @@ export interface AppEnvironment {
   paymentKey: string;
   /** Account under which self-registered customers are created. */
   registrationParentId: string;
+  /** The app's name as users see it, e.g. in share subjects. */
+  appDisplayName: string;
 }

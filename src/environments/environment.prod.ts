@@ -12,4 +12,5 @@ export const environment: AppEnvironment = {
   pushServiceUrl: '',
   paymentKey: '',
   registrationParentId: '',
+  appDisplayName: 'Fleet Tracker',
 };

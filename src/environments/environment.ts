@@ -12,4 +12,5 @@ export const environment: AppEnvironment = {
   pushServiceUrl: '',
   paymentKey: 'rzp_test_local',
   registrationParentId: '5a0c5a2c1f3c4e0010aa0001',
+  appDisplayName: 'Fleet Tracker',
 };
