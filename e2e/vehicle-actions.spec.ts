@@ -102,6 +102,9 @@ test.describe('engine cut by server command', () => {
       engine_status: '0',
       protocol_type: 'GT06',
     });
+    await expect(
+      card(page, VEHICLE_1.Device_Name).getByTestId('immobilize').getByTestId('command-waiting'),
+    ).toBeVisible();
 
     // Busy while the command runs: another vehicle's tap only says so.
     await card(page, 'DL02AB1002').getByTestId('immobilize').click();

@@ -41,7 +41,10 @@ import {
   statusFilterOf,
 } from './vehicle-list/vehicle-list-requests';
 import { VehicleListState } from './vehicle-list/vehicle-list-state';
-import { EngineCutFlow } from './engine-cut/engine-cut-flow';
+import {
+  EngineCommandService,
+  VEHICLE_LIST_SCREEN,
+} from '../../services/engine-command/engine-command';
 import { VehicleActions } from './vehicle-actions/vehicle-actions';
 import { VehicleSharing } from './vehicle-actions/vehicle-sharing';
 
@@ -75,7 +78,7 @@ interface ListParams {
     ExpiredVehicleCard,
   ],
   // The engine cut belongs to the page: closing the list ends its command poll.
-  providers: [AddressLookup, EngineCutFlow],
+  providers: [AddressLookup, EngineCommandService],
   templateUrl: './add-devices-page.html',
   styleUrl: './add-devices-page.scss',
 })
@@ -88,7 +91,7 @@ export class AddDevicesPage implements OnInit, ViewWillEnter {
   private readonly addresses = inject(AddressLookup);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly params = injectPageParams<ListParams>();
-  private readonly engineCut = inject(EngineCutFlow);
+  protected readonly engineCut = inject(EngineCommandService);
   private readonly sharing = inject(VehicleSharing);
   private readonly vehicleActions = inject(VehicleActions);
 
@@ -286,7 +289,10 @@ export class AddDevicesPage implements OnInit, ViewWillEnter {
   }
 
   IgnitionOnOff(device: DeviceRecord): void {
-    void this.engineCut.IgnitionOnOff(device, () => void this.getdevices());
+    void this.engineCut.IgnitionOnOff(device, {
+      reload: () => void this.getdevices(),
+      screen: VEHICLE_LIST_SCREEN,
+    });
   }
 
   openVehicleActions(event: Event, device: DeviceRecord): void {

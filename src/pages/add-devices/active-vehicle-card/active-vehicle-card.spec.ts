@@ -90,6 +90,25 @@ describe('ActiveVehicleCard', () => {
     expect(immobilized).toBe(1);
   });
 
+  it('shows that a queued engine command waits for the vehicle, then the lock again', async () => {
+    const { q, fixture } = await render(ActiveVehicleCard, { ...base, ignitionLock: '0' });
+    expect(q('command-waiting')).toBeNull();
+    fixture.componentRef.setInput('commandWaiting', true);
+    await fixture.whenStable();
+    expect(q('command-waiting')).not.toBeNull();
+    expect(q('immobilize')?.querySelector('ion-icon')).toBeNull();
+    expect(q('immobilize')?.textContent?.trim()).toBe('Waiting...');
+    // A tap while it waits still reaches the flow, which answers "Process ongoing..".
+    let taps = 0;
+    fixture.componentInstance.immobilize.subscribe(() => taps++);
+    (q('immobilize') as HTMLElement).click();
+    expect(taps).toBe(1);
+    fixture.componentRef.setInput('commandWaiting', false);
+    await fixture.whenStable();
+    expect(q('command-waiting')).toBeNull();
+    expect(q('immobilize')?.querySelector('ion-icon')?.getAttribute('name')).toBe('lock-open');
+  });
+
   it('opens the details from the avatar, also when it has no picture', async () => {
     const { q, fixture } = await render(ActiveVehicleCard, { ...base, iconType: 'boat' });
     let opened = 0;

@@ -2,6 +2,7 @@ import { Component, computed, input, output } from '@angular/core';
 import { DatePipe, UpperCasePipe } from '@angular/common';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DeviceRecord } from '../../../services/api/models';
 import { OnCreateDirective } from '../../../shared/on-create.directive';
@@ -21,13 +22,23 @@ registerVehicleListIcons();
 /** The card of a vehicle whose service runs: status, sensors, address, today's distance and its actions. */
 @Component({
   selector: 'app-active-vehicle-card',
-  imports: [IonCard, IonIcon, TranslatePipe, DatePipe, UpperCasePipe, OnCreateDirective],
+  imports: [
+    IonCard,
+    IonIcon,
+    IonSpinner,
+    TranslatePipe,
+    DatePipe,
+    UpperCasePipe,
+    OnCreateDirective,
+  ],
   templateUrl: './active-vehicle-card.html',
   styleUrl: './active-vehicle-card.scss',
 })
 export class ActiveVehicleCard {
   readonly device = input.required<DeviceRecord>();
   readonly viewer = input.required<CardViewer>();
+  /** This vehicle's engine command is queued and waits for the vehicle to confirm it. */
+  readonly commandWaiting = input(false);
 
   /** The status line was created: its duration is due. */
   readonly statusLineCreated = output<void>();

@@ -6,7 +6,7 @@ import { provideTestApp } from '../../../testing/test-providers';
 import { PageNavigator } from '../../../app/page-navigator';
 import { ApiServiceProvider } from '../../../services/api-service';
 import { DeviceRecord } from '../../../services/api/models';
-import { ActionDialogs } from './action-dialogs';
+import { ActionDialogs } from '../../../ui/action-dialogs';
 import { FakeActionDialogs } from './fake-action-dialogs';
 import { VehicleActionsPopover } from './vehicle-actions-popover';
 import { VehicleActions } from './vehicle-actions';

@@ -12,7 +12,7 @@ import { PageNavigator, injectPageParams } from '../../../app/page-navigator';
 import { ApiServiceProvider, apiErrorMessage } from '../../../services/api-service';
 import { DeviceRecord, UserDetails } from '../../../services/api/models';
 import { LocalStore } from '../../../services/local-store';
-import { ActionDialogs } from './action-dialogs';
+import { ActionDialogs } from '../../../ui/action-dialogs';
 import { SOMETHING_WENT_WRONG, VehicleSharing } from './vehicle-sharing';
 
 /** The dealer's menu for one vehicle of the list: edit, delete, share. The list reloads when it closes. */

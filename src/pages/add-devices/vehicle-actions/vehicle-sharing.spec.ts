@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { provideTestApp } from '../../../testing/test-providers';
 import { ApiServiceProvider } from '../../../services/api-service';
 import { DeviceRecord } from '../../../services/api/models';
-import { ActionDialogs } from './action-dialogs';
+import { ActionDialogs } from '../../../ui/action-dialogs';
 import { FakeActionDialogs } from './fake-action-dialogs';
 import { SOMETHING_WENT_WRONG, VehicleSharing } from './vehicle-sharing';
 

@@ -4,7 +4,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { ApiServiceProvider, apiErrorMessage } from '../../../services/api-service';
 import { DeviceRecord, UserDetails } from '../../../services/api/models';
 import { LocalStore } from '../../../services/local-store';
-import { ActionDialogs } from './action-dialogs';
+import { ActionDialogs } from '../../../ui/action-dialogs';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
 

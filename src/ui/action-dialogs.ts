@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, ToastController } from '../../../ui/ionic-overlays';
+import { AlertController, ToastController } from './ionic-overlays';
 import type { AlertInput } from '@ionic/core/components';
 
 export type ToastPosition = 'top' | 'bottom' | 'middle';
