@@ -1,0 +1,37 @@
+import { Component, input, model, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { search } from 'ionicons/icons';
+import { DateRange } from './date-range';
+import { DateTimeField } from './date-time-field';
+
+/**
+ * The "From Date" / "To Date" row with the search icon at its end. The range
+ * is two-way bound (`[(range)]`); changing a date sends nothing, the icon
+ * fires `searched`. Nothing checks the order of the two ends.
+ */
+@Component({
+  selector: 'app-date-range-row',
+  imports: [DateTimeField, IonIcon, TranslatePipe],
+  templateUrl: './date-range-row.html',
+  styleUrl: './date-range-row.scss',
+})
+export class DateRangeRow {
+  readonly range = model.required<DateRange>();
+  /** false hides the search icon (a screen that searches on its own). */
+  readonly searchable = input(true);
+  readonly searched = output<void>();
+
+  constructor() {
+    addIcons({ search });
+  }
+
+  protected setFrom(from: string): void {
+    this.range.update((r) => ({ ...r, from }));
+  }
+
+  protected setTo(to: string): void {
+    this.range.update((r) => ({ ...r, to }));
+  }
+}

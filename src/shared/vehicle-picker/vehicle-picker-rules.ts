@@ -1,0 +1,31 @@
+import { QueryValues } from '../../services/api/api-core';
+import { DeviceRecord, UserDetails } from '../../services/api/models';
+import { roleSuffix } from '../../services/api/role-suffix';
+
+export const DEVICE_DROPDOWN_PATH = 'devices/getDeviceByUserDropdown';
+
+/** The picker's list request: the user's id and e-mail, then the role field. */
+export function pickerQuery(user: UserDetails): QueryValues {
+  return { id: user._id ?? '', email: user.email ?? '', ...roleSuffix(user) };
+}
+
+/** The answer's vehicles; anything but a list of records counts as none. */
+export function pickerVehicles(answer: unknown): DeviceRecord[] {
+  const devices = (answer as { devices?: unknown } | null)?.devices;
+  return Array.isArray(devices)
+    ? devices.filter((d): d is DeviceRecord => !!d && typeof d === 'object')
+    : [];
+}
+
+/** The entries whose `Device_Name` holds the typed text, in list order, case and blanks at the ends ignored. */
+export function filterByName(vehicles: readonly DeviceRecord[], text: string): DeviceRecord[] {
+  const needle = text.trim().toLowerCase();
+  if (!needle) return vehicles.slice();
+  return vehicles.filter((v) => nameOf(v).toLowerCase().includes(needle));
+}
+
+/** What the picker shows for an entry. */
+export function nameOf(vehicle: DeviceRecord | null | undefined): string {
+  const name = vehicle?.Device_Name;
+  return typeof name === 'string' ? name : name == null ? '' : String(name);
+}
