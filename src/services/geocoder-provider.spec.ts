@@ -145,13 +145,14 @@ describe('GeocoderProvider and AddressLookup', () => {
     expect(http.match(saveUrl).length).toBe(1);
   });
 
-  it('only logs a failed store; the address stays', async () => {
+  it('only reports a failed store; the address stays', async () => {
     geocoder.answers.set('3,4', [{ locality: 'Kochi' }]);
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const record: { address?: string } = {};
     await lookup.fill(record, 'address', { lat: 3, long: 4 });
     http.expectOne(saveUrl).flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
     expect(record.address).toBe('Kochi');
-    expect(log).toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^address not stored: POST \S+$/));
+    log.mockRestore();
   });
 });

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { DeviceGeocoder, GeocoderResult } from '../platform/device-geocoder';
 import { ApiServiceProvider } from './api-service';
+import { reportFailure } from './report-failure';
 import { LatLong } from './api/models';
 
 /** The placeholder of an address not (yet) found. */
@@ -114,11 +115,10 @@ export class AddressLookup {
     return pending.catch(() => null);
   }
 
-  /** Stores a found address on the service; the answer is only logged. */
+  /** Stores a found address on the service; a failure is only reported. */
   saveAddressToServer(address: string, lat: number | string, long: number | string): void {
-    this.api.saveGoogleAddressAPI({ lat, long, address }).subscribe({
-      next: (res) => console.log('address stored', res),
-      error: (err: unknown) => console.log('address not stored', err),
-    });
+    this.api
+      .saveGoogleAddressAPI({ lat, long, address })
+      .subscribe({ error: (err: unknown) => reportFailure('address not stored', err) });
   }
 }

@@ -20,6 +20,10 @@ export const TIMEOUT_MESSAGE = 'Timeout has occurred';
 
 /** What a failure handler receives: the HTTP status (0 without an answer) and the body text, unparsed. */
 export class ApiFailure extends Error {
+  /** The request's method and its address without the query, once the client knows them. */
+  method = '';
+  path = '';
+
   constructor(
     readonly status: number,
     message: string,
@@ -144,16 +148,17 @@ export class ApiCore {
 
   /** Generic GET of an address the caller built (normally with address()). */
   protected getUrl<T>(url: string, options: RequestOptions = {}): Observable<T> {
-    return this.send('GET', url, undefined, options).pipe(parseJson<T>());
+    return this.send('GET', url, undefined, options).pipe(parseJson<T>('GET', url));
   }
 
   /** Generic POST of an address the caller built. */
   protected postUrl<T>(url: string, body: unknown, options: RequestOptions = {}): Observable<T> {
-    return this.send('POST', url, body, options).pipe(parseJson<T>());
+    return this.send('POST', url, body, options).pipe(parseJson<T>('POST', url));
   }
 
   protected deleteJson<T>(path: string, options: RequestOptions = {}): Observable<T> {
-    return this.send('DELETE', this.mainUrl + path, undefined, options).pipe(parseJson<T>());
+    const url = this.mainUrl + path;
+    return this.send('DELETE', url, undefined, options).pipe(parseJson<T>('DELETE', url));
   }
 
   /** Raw: the response itself, body unparsed; any success counts as done. */
@@ -195,14 +200,13 @@ export class ApiCore {
       : request;
     return timed.pipe(
       catchError((err: unknown) => {
-        if (err instanceof ApiFailure) return throwError(() => err);
+        if (err instanceof ApiFailure) return throwError(() => located(err, method, url));
         const e = err as { status?: number; error?: unknown };
         const text = typeof e.error === 'string' ? e.error : '';
         const status = e.status ?? 0;
-        // The query is left out of the message: some requests carry a password or a code there.
-        const where = `${method} ${url.split('?')[0]}`;
+        const where = `${method} ${pathOf(url)}`;
         const message = status ? `${where} failed with status ${status}` : `${where} got no answer`;
-        return throwError(() => new ApiFailure(status, message, text));
+        return throwError(() => located(new ApiFailure(status, message, text), method, url));
       }),
     );
   }
@@ -229,12 +233,27 @@ export class ApiCore {
   }
 }
 
-function parseJson<T>(): OperatorFunction<HttpResponse<string>, T> {
+function parseJson<T>(method: string, url: string): OperatorFunction<HttpResponse<string>, T> {
   return map((res) => {
     try {
       return JSON.parse(res.body ?? '') as T;
     } catch {
-      throw new ApiFailure(res.status, 'The answer was not JSON', res.body ?? '');
+      throw located(
+        new ApiFailure(res.status, 'The answer was not JSON', res.body ?? ''),
+        method,
+        url,
+      );
     }
   });
+}
+
+// The query is left out of everything a failure carries: some requests send a password or a code there.
+function pathOf(url: string): string {
+  return url.split('?')[0];
+}
+
+function located(failure: ApiFailure, method: string, url: string): ApiFailure {
+  failure.method = method;
+  failure.path = pathOf(url);
+  return failure;
 }
