@@ -78,7 +78,7 @@ interface ListParams {
     ExpiredVehicleCard,
   ],
   // The engine cut belongs to the page: closing the list ends its command poll.
-  providers: [AddressLookup, EngineCommandService],
+  providers: [AddressLookup, EngineCommandService, VehicleSharing],
   templateUrl: './add-devices-page.html',
   styleUrl: './add-devices-page.scss',
 })
@@ -94,6 +94,7 @@ export class AddDevicesPage implements OnInit, ViewWillEnter {
   protected readonly engineCut = inject(EngineCommandService);
   private readonly sharing = inject(VehicleSharing);
   private readonly vehicleActions = inject(VehicleActions);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly islogin: UserDetails = this.store.getJson<UserDetails>('details') ?? {};
   protected readonly isDealer = this.islogin.isDealer;
@@ -104,16 +105,19 @@ export class AddDevicesPage implements OnInit, ViewWillEnter {
   /** When the page opened: the cards' expiry is judged against it. */
   now = new Date().toISOString();
 
-  private readonly list = new VehicleListState({
-    list: (page) =>
-      this.api.getdevicesForAllVehiclesApi(
-        this.api.address(DEVICE_LIST_PATH, listQuery(this.islogin, page, this.stausdevice)),
-      ),
-    search: (text, page) =>
-      this.api.callSearchService(
-        this.api.address(DEVICE_LIST_PATH, searchQuery(this.islogin, text, page)),
-      ),
-  });
+  private readonly list = new VehicleListState(
+    {
+      list: (page) =>
+        this.api.getdevicesForAllVehiclesApi(
+          this.api.address(DEVICE_LIST_PATH, listQuery(this.islogin, page, this.stausdevice)),
+        ),
+      search: (text, page) =>
+        this.api.callSearchService(
+          this.api.address(DEVICE_LIST_PATH, searchQuery(this.islogin, text, page)),
+        ),
+    },
+    this.destroyRef,
+  );
   /** What the screen shows. */
   readonly allDevicesSearch = this.list.shown;
   protected readonly viewer = signal<CardViewer>(this.makeViewer());
@@ -126,7 +130,7 @@ export class AddDevicesPage implements OnInit, ViewWillEnter {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
+    this.destroyRef.onDestroy(() => {
       for (const t of this.timers) clearTimeout(t);
       this.timers.clear();
     });
@@ -148,13 +152,7 @@ export class AddDevicesPage implements OnInit, ViewWillEnter {
 
   /** Reloads the list from its first page, with the busy overlay. Others call it after changing a vehicle. */
   async getdevices(): Promise<void> {
-    const overlay = this.api.startLoading();
-    void overlay.present();
-    try {
-      if (await this.list.reload()) this.afterLoad();
-    } finally {
-      this.api.stopLoading();
-    }
+    if (await this.list.reload(this.api.busy())) this.afterLoad();
   }
 
   /** The same reload without the overlay. */
@@ -191,13 +189,7 @@ export class AddDevicesPage implements OnInit, ViewWillEnter {
 
   async onClear(): Promise<void> {
     this.searchText = '';
-    const overlay = this.api.startLoading();
-    void overlay.present();
-    try {
-      if (await this.list.clearSearch()) this.afterLoad();
-    } finally {
-      this.api.stopLoading();
-    }
+    if (await this.list.clearSearch(this.api.busy())) this.afterLoad();
   }
 
   private afterLoad(): void {

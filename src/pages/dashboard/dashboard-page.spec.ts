@@ -399,11 +399,16 @@ describe('DashboardPage', () => {
     expect(TestBed.inject(EventBus).subscriberCount('cart:updated')).toBe(0);
   });
 
-  it('stops a chain whose screen has gone', async () => {
+  it('ends its requests with the screen, so no chain goes on', async () => {
     setup();
     const { fixture } = await open();
+    expect(api.calls.filter((c) => c.answer.observed).map((c) => c.path)).toEqual([
+      'users/get_user_setting',
+      'gps/getDashboard',
+    ]);
     fixture.destroy();
-    api.answer('gps/getDashboard', COUNTS);
+    expect(api.calls.filter((c) => c.answer.observed)).toEqual([]);
+    expect(() => api.answer('gps/getDashboard', COUNTS)).toThrow(/no open request/);
     expect(api.paths()).not.toContain('gps/vehicleUtilizationPercentage');
     expect(charts.drawn).toEqual([]);
   });

@@ -8,6 +8,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { PopoverController } from '../../ui/ionic-overlays';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -35,6 +36,7 @@ import { ApiServiceProvider } from '../../services/api-service';
 import { UserDetails, UserSettingRecord } from '../../services/api/models';
 import { EventBus } from '../../services/event-bus';
 import { LocalStore } from '../../services/local-store';
+import { reportFailure } from '../../services/report-failure';
 import { PageNavigator } from '../../app/page-navigator';
 import { DeviceInfo } from '../../platform/device-kind';
 import { ChartHandle, ChartRenderer } from '../../shared/charts/chart-renderer';
@@ -140,7 +142,6 @@ export class DashboardPage implements OnInit {
   private utilisationChart: ChartHandle | null = null;
   private expenseChart: ChartHandle | null = null;
   private counter: NotifConnection | null = null;
-  private destroyed = false;
 
   constructor() {
     this.bus.publish('user:updated', this.islogin);
@@ -152,7 +153,6 @@ export class DashboardPage implements OnInit {
       this.destroyRef,
     );
     this.destroyRef.onDestroy(() => {
-      this.destroyed = true;
       this.counter?.close();
       this.counter = null;
       for (const chart of [this.statusChart, this.utilisationChart, this.expenseChart])
@@ -181,17 +181,20 @@ export class DashboardPage implements OnInit {
       'gps/getDashboard',
       dashboardQuery(this.islogin, this.from, this.to),
     );
-    this.api.dashboardcall<DashboardCounts>(address).subscribe({
-      next: (answer) => {
-        if (this.destroyed || !isRecord(answer)) return;
-        this.totaldevices.set(answer.Total_Vech);
-        this.addPushNotify();
-        this.TotalDevice.set(statusCounts(answer));
-        this.getChart();
-        this.secondSlide();
-      },
-      error: (err: unknown) => console.warn('dashboard counts failed', err),
-    });
+    this.api
+      .dashboardcall<DashboardCounts>(address)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (!isRecord(answer)) return;
+          this.totaldevices.set(answer.Total_Vech);
+          this.addPushNotify();
+          this.TotalDevice.set(statusCounts(answer));
+          this.getChart();
+          this.secondSlide();
+        },
+        error: (err: unknown) => reportFailure('dashboard counts', err),
+      });
   }
 
   secondSlide(): void {
@@ -199,13 +202,16 @@ export class DashboardPage implements OnInit {
       role: utilisationRole(this.islogin),
       id: this.islogin._id,
     });
-    this.api.getSOSReportAPI<unknown>(address).subscribe({
-      next: (answer) => {
-        if (this.destroyed || answer === null || answer === undefined) return;
-        if (this.secondChart(answer)) this.thirdSlide();
-      },
-      error: (err: unknown) => console.warn('utilisation failed', err),
-    });
+    this.api
+      .getSOSReportAPI<unknown>(address)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (answer === null || answer === undefined) return;
+          if (this.secondChart(answer)) this.thirdSlide();
+        },
+        error: (err: unknown) => reportFailure('utilisation', err),
+      });
   }
 
   thirdSlide(): void {
@@ -213,12 +219,12 @@ export class DashboardPage implements OnInit {
       .getSOSReportAPI<unknown>(
         this.api.address('expense/dashboardExpense', { id: this.islogin._id }),
       )
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (this.destroyed) return;
           if (this.thirdChart(answer)) this.fourthSlide();
         },
-        error: (err: unknown) => console.warn('expenses failed', err),
+        error: (err: unknown) => reportFailure('expenses', err),
       });
   }
 
@@ -229,14 +235,14 @@ export class DashboardPage implements OnInit {
       .getSOSReportAPI<unknown>(
         this.api.address('reminder/dashboardReminder', { id: this.islogin._id }),
       )
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (this.destroyed) return;
           this.realRemindersData = answer;
           // The period chosen while the answer was on its way, so list and selector agree.
           this.remindersData.set(remindersFor(answer, this.reminers()));
         },
-        error: (err: unknown) => console.warn('reminders failed', err),
+        error: (err: unknown) => reportFailure('reminders', err),
       });
   }
 
@@ -310,14 +316,14 @@ export class DashboardPage implements OnInit {
       .urlpasseswithdata<UserSettingRecord>(this.api.address('users/get_user_setting'), {
         uid: this.islogin._id,
       })
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (settings) => {
-          if (this.destroyed) return;
           const code = settings?.language_code;
           if (typeof code === 'string' && code) this.bus.publish('lang:key', code);
           else void this.openLanguagePopover();
         },
-        error: (err: unknown) => console.warn('user settings failed', err),
+        error: (err: unknown) => reportFailure('user settings', err),
       });
   }
 

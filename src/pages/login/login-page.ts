@@ -1,4 +1,5 @@
 import { ChangeDetectorRef, Component, DestroyRef, ElementRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { AlertController, ToastController } from '../../ui/ionic-overlays';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -42,6 +43,7 @@ export class LoginPage {
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly loginForm = inject(FormBuilder).nonNullable.group({
     username: ['', Validators.required],
@@ -62,20 +64,20 @@ export class LoginPage {
     // Coming back to it keeps what was typed, and so does typing while it slides in.
     const outlet = inject(IonRouterOutlet, { optional: true });
     const mine = (view: { element: HTMLElement }) => view.element === this.host.nativeElement;
-    const willEnter = outlet?.stackWillChange.subscribe(({ enteringView }) => {
-      this.formOnReturn = this.entered && mine(enteringView) ? this.formText() : null;
-    });
-    const didEnter = outlet?.stackDidChange.subscribe(({ enteringView, direction }) => {
-      if (!mine(enteringView)) return;
-      const untouched = this.formOnReturn !== null && this.formOnReturn === this.formText();
-      if (untouched && direction !== 'back') this.resetScreen();
-      this.entered = true;
-      this.formOnReturn = null;
-    });
-    inject(DestroyRef).onDestroy(() => {
-      willEnter?.unsubscribe();
-      didEnter?.unsubscribe();
-    });
+    outlet?.stackWillChange
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(({ enteringView }) => {
+        this.formOnReturn = this.entered && mine(enteringView) ? this.formText() : null;
+      });
+    outlet?.stackDidChange
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(({ enteringView, direction }) => {
+        if (!mine(enteringView)) return;
+        const untouched = this.formOnReturn !== null && this.formOnReturn === this.formText();
+        if (untouched && direction !== 'back') this.resetScreen();
+        this.entered = true;
+        this.formOnReturn = null;
+      });
   }
 
   protected showsRequired(control: 'username' | 'password'): boolean {
@@ -93,26 +95,25 @@ export class LoginPage {
     const password = this.loginForm.controls.password.value ?? '';
     if (identifier === '' || password === '') return;
 
-    void this.api.startLoading().present();
-    this.api.loginApi<{ token?: unknown }>(loginBody(identifier, password)).subscribe({
-      next: (answer) => {
-        const details = decodeTokenPayload(answer?.token);
-        if (!details) {
-          this.api.stopLoading();
-          void this.failureAlert(this.t(UNREADABLE_TOKEN));
-          return;
-        }
-        this.storeSignIn(details);
-        this.api.stopLoading();
-        void this.welcome();
-      },
-      error: (err: unknown) => {
-        this.api.stopLoading();
-        const message = apiErrorMessage(err, this.t(NO_MESSAGE));
-        if (message === NOT_VERIFIED) void this.notVerifiedAlert(message, identifier);
-        else void this.failureAlert(message);
-      },
-    });
+    this.api
+      .loginApi<{ token?: unknown }>(loginBody(identifier, password))
+      .pipe(this.api.busy(), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          const details = decodeTokenPayload(answer?.token);
+          if (!details) {
+            void this.failureAlert(this.t(UNREADABLE_TOKEN));
+            return;
+          }
+          this.storeSignIn(details);
+          void this.welcome();
+        },
+        error: (err: unknown) => {
+          const message = apiErrorMessage(err, this.t(NO_MESSAGE));
+          if (message === NOT_VERIFIED) void this.notVerifiedAlert(message, identifier);
+          else void this.failureAlert(message);
+        },
+      });
   }
 
   forgotPassFunc(): Promise<void> {
@@ -203,18 +204,18 @@ export class LoginPage {
 
   private sendResetCode(mobile: string): void {
     this.resetMobile = mobile;
-    void this.api.startLoading().present();
-    this.api.forgotPassApi(mobile).subscribe({
-      next: (answer: { message?: unknown }) => {
-        this.api.stopLoading();
-        void this.toastMessage(answer);
-        void this.PassWordConfirmPopup();
-      },
-      error: (err: unknown) => {
-        this.api.stopLoading();
-        void this.resetFailed(err);
-      },
-    });
+    this.api
+      .forgotPassApi(mobile)
+      .pipe(this.api.busy(), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer: { message?: unknown }) => {
+          void this.toastMessage(answer);
+          void this.PassWordConfirmPopup();
+        },
+        error: (err: unknown) => {
+          void this.resetFailed(err);
+        },
+      });
   }
 
   private saveNewPassword(data: ResetInputs): void {
@@ -230,20 +231,20 @@ export class LoginPage {
       });
       return;
     }
-    void this.api.startLoading().present();
-    this.api.forgotPassMobApi(this.resetMobile, code, newpass, this.resetMobile).subscribe({
-      next: (answer: { message?: unknown }) => {
-        this.api.stopLoading();
-        void this.toastMessage(answer);
-        // Already the root when opened at start: the router keeps this screen, so empty it too.
-        this.resetScreen();
-        void this.navigator.setRoot('LoginPage');
-      },
-      error: (err: unknown) => {
-        this.api.stopLoading();
-        void this.resetFailed(err);
-      },
-    });
+    this.api
+      .forgotPassMobApi(this.resetMobile, code, newpass, this.resetMobile)
+      .pipe(this.api.busy(), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer: { message?: unknown }) => {
+          void this.toastMessage(answer);
+          // Already the root when opened at start: the router keeps this screen, so empty it too.
+          this.resetScreen();
+          void this.navigator.setRoot('LoginPage');
+        },
+        error: (err: unknown) => {
+          void this.resetFailed(err);
+        },
+      });
   }
 
   private formText(): string {

@@ -1,4 +1,5 @@
-import { Component, inject } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
 import { AlertController, ToastController } from '../../ui/ionic-overlays';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -50,6 +51,7 @@ export class SignupPage {
   private readonly navigator = inject(PageNavigator);
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastController);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly signupForm = buildSignupForm(inject(FormBuilder));
   protected readonly errorLines = SIGNUP_ERROR_LINES;
@@ -86,22 +88,22 @@ export class SignupPage {
     }
     const body = signupBody(value, environment.registrationParentId);
 
-    void this.api.startLoading().present();
-    this.api.signupApi<{ message?: unknown }>(body).subscribe({
-      next: (answer) => {
-        this.store.setItem('mobnum', body.phone);
-        this.api.stopLoading();
-        const message = typeof answer?.message === 'string' ? answer.message : '';
-        void this.toast(message || NO_MESSAGE, 3000).then(() => {
-          if (message === OTP_SENT) void this.navigator.push('SignupOtpPage');
-          else if (message === ALREADY_EXISTS) void this.navigator.push('LoginPage');
-        });
-      },
-      error: () => {
-        this.api.stopLoading();
-        void this.toast(NET_FAILURE, 2500);
-      },
-    });
+    this.api
+      .signupApi<{ message?: unknown }>(body)
+      .pipe(this.api.busy(), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.store.setItem('mobnum', body.phone);
+          const message = typeof answer?.message === 'string' ? answer.message : '';
+          void this.toast(message || NO_MESSAGE, 3000).then(() => {
+            if (message === OTP_SENT) void this.navigator.push('SignupOtpPage');
+            else if (message === ALREADY_EXISTS) void this.navigator.push('LoginPage');
+          });
+        },
+        error: () => {
+          void this.toast(NET_FAILURE, 2500);
+        },
+      });
   }
 
   gotoLogin(): void {

@@ -1,4 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '../../ui/ionic-overlays';
 import { Observable, Subject, of, timeout } from 'rxjs';
@@ -36,6 +38,20 @@ class FakeLoadingController {
 
   flushCreates(): void {
     this.release.splice(0).forEach((go) => go());
+  }
+}
+
+/** A page that loads one vehicle with the overlay, for as long as it lives. */
+@Component({ selector: 'app-busy-probe', template: '' })
+class BusyProbe {
+  readonly api = inject(ApiServiceProvider);
+  readonly destroyRef = inject(DestroyRef);
+  readonly answers: unknown[] = [];
+  load(did: string): void {
+    this.api
+      .getsingledevice(did)
+      .pipe(this.api.busy(), takeUntilDestroyed(this.destroyRef))
+      .subscribe((answer) => this.answers.push(answer));
   }
 }
 
@@ -368,6 +384,38 @@ describe('busy overlay', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it("a page closed mid-request cancels it and ends its share, leaving the other page's", async () => {
+    const http = TestBed.inject(HttpTestingController);
+    const closing = TestBed.createComponent(BusyProbe);
+    const staying = TestBed.createComponent(BusyProbe);
+    closing.componentInstance.load('1');
+    staying.componentInstance.load('2');
+    const [first, second] = http.match(() => true);
+    await settle();
+    expect(loading.created).toHaveLength(1);
+
+    closing.destroy();
+    await settle();
+    expect(first.cancelled).toBe(true);
+    expect(loading.created[0].dismiss).not.toHaveBeenCalled();
+
+    second.flush('{"Device_ID":"2"}');
+    await settle();
+    expect(loading.created[0].dismiss).toHaveBeenCalledTimes(1);
+    expect(staying.componentInstance.answers).toEqual([{ Device_ID: '2' }]);
+    expect(closing.componentInstance.answers).toEqual([]);
+    http.verify();
+  });
+
+  it('a page already closed sends nothing and shows no overlay', async () => {
+    const closed = TestBed.createComponent(BusyProbe);
+    closed.destroy();
+    closed.componentInstance.load('1');
+    await settle();
+    TestBed.inject(HttpTestingController).expectNone(() => true);
+    expect(loading.created.some((el) => el.present.mock.calls.length > 0)).toBe(false);
   });
 
   it('makes a new overlay for a request that starts after the last one ended', async () => {

@@ -9,6 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ApiServiceProvider } from '../../services/api-service';
 import { EventBus } from '../../services/event-bus';
 import { LocalStore } from '../../services/local-store';
+import { reportFailure } from '../../services/report-failure';
 import { UserDetails } from '../../services/api/models';
 import { LanguageCode } from '../../services/translation';
 
@@ -60,19 +61,18 @@ export class LanguagePopoverPage {
   readonly islogin: UserDetails = inject(LocalStore).getJson<UserDetails>('details') ?? {};
 
   setLanguage(key: LanguageCode): void {
-    void this.api.startLoading().present();
+    // Not ended with the popover, which closes at once: the choice must still reach
+    // the service, and its answer is shown over the screen beneath.
     this.api
       .urlpasseswithdata<{ message?: string }>(this.api.address('users/set_user_setting'), {
         uid: this.islogin._id,
         lang: key,
       })
+      .pipe(this.api.busy())
       .subscribe({
-        next: (res) => {
-          this.api.stopLoading();
-          void this.toast(res?.message);
-        },
+        next: (res) => void this.toast(res?.message),
         // The app keeps the new language; the next dashboard re-applies what the service holds.
-        error: () => this.api.stopLoading(),
+        error: (err: unknown) => reportFailure('language not stored', err),
       });
     // Switch at once: the answer may come after the popover is gone.
     this.bus.publish('lang:key', key);

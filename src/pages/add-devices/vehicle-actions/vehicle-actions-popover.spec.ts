@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { PopoverController } from '../../../ui/ionic-overlays';
+import { LoadingController, PopoverController } from '../../../ui/ionic-overlays';
+import { FakeOverlayController } from '../../../testing/overlay-fakes';
 import { NavParams } from '../../../ui/ionic';
 import { provideTestApp } from '../../../testing/test-providers';
 import { PageNavigator } from '../../../app/page-navigator';
@@ -28,17 +29,17 @@ function setup() {
   let closeModal: (value: { data?: unknown; role?: string }) => void = () => undefined;
   const navigator = { openModal: vi.fn(() => new Promise((resolve) => (closeModal = resolve))) };
   const popover = { dismiss: vi.fn(() => Promise.resolve(true)) };
+  const loadings = new FakeOverlayController();
   TestBed.configureTestingModule({
     providers: provideTestApp(
       { provide: ActionDialogs, useClass: FakeActionDialogs },
+      { provide: LoadingController, useValue: loadings },
       { provide: NavParams, useValue: new NavParams({ vehData: VEHICLE }) },
       { provide: PageNavigator, useValue: navigator },
       { provide: PopoverController, useValue: popover },
     ),
   });
   const api = TestBed.inject(ApiServiceProvider);
-  vi.spyOn(api, 'startLoading').mockReturnValue({ present: () => Promise.resolve() });
-  const stopLoading = vi.spyOn(api, 'stopLoading');
   const fixture = TestBed.createComponent(VehicleActionsPopover);
   const http = TestBed.inject(HttpTestingController);
   const dialogs = TestBed.inject(ActionDialogs) as unknown as FakeActionDialogs;
@@ -48,7 +49,7 @@ function setup() {
     fixture.nativeElement.querySelector(`[data-testid="vehicle-action-${name}"]`) as HTMLElement;
   return {
     api,
-    stopLoading,
+    loadings,
     fixture,
     popover: fixture.componentInstance,
     http,
@@ -62,6 +63,15 @@ function setup() {
 }
 
 afterEach(() => localStorage.clear());
+
+/** Asks to delete and answers the confirmation: the deletion request is then out. */
+async function confirmDeletion(s: ReturnType<typeof setup>) {
+  const done = s.popover.deleteItem();
+  await settle();
+  s.dialogs.answer(true);
+  await settle();
+  return { done, req: s.one('devices/deleteDevice') };
+}
 
 describe('VehicleActionsPopover', () => {
   it('offers edit, delete and share, each with its icon', async () => {
@@ -113,16 +123,14 @@ describe('VehicleActionsPopover', () => {
 
   it('deletes by the tracker IMEI, shows the toast, then closes', async () => {
     const s = setup();
-    const done = s.popover.deleteItem();
-    await settle();
-    s.dialogs.answer(true);
-    await settle();
-    const req = s.one('devices/deleteDevice');
+    const { done, req } = await confirmDeletion(s);
     expect(req.request.url).toBe(`${s.api.mainUrl}devices/deleteDevice?did=351000000007919`);
     // A plain-text answer counts as deleted.
+    await settle();
+    expect(s.loadings.open).toHaveLength(1);
     req.flush('Device deleted');
     await done;
-    expect(s.stopLoading).toHaveBeenCalled();
+    expect(s.loadings.open).toHaveLength(0);
     expect(s.dialogs.calls.at(-1)).toEqual({
       kind: 'toast',
       message: 'Vehicle deleted successfully!',
@@ -143,17 +151,28 @@ describe('VehicleActionsPopover', () => {
     'a failed deletion shows the body $case and keeps the popover open',
     async ({ body, shown }) => {
       const s = setup();
-      const done = s.popover.deleteItem();
-      await settle();
-      s.dialogs.answer(true);
-      await settle();
-      s.one('devices/deleteDevice').flush(body, { status: 500, statusText: 'Error' });
+      const { done, req } = await confirmDeletion(s);
+      req.flush(body, { status: 500, statusText: 'Error' });
       await done;
-      expect(s.stopLoading).toHaveBeenCalled();
+      expect(s.loadings.open).toHaveLength(0);
       expect(s.dialogs.calls.at(-1)).toEqual({ kind: 'notice', message: shown, buttons: ['Okay'] });
       expect(s.dismiss).not.toHaveBeenCalled();
     },
   );
+
+  it('closed while the deletion is out: the request and its overlay end, nothing is shown', async () => {
+    const s = setup();
+    const { done, req } = await confirmDeletion(s);
+    await settle();
+    expect(s.loadings.open).toHaveLength(1);
+    s.fixture.destroy();
+    await done;
+    await settle();
+    expect(req.cancelled).toBe(true);
+    expect(s.loadings.open).toHaveLength(0);
+    expect(s.dialogs.calls.map((c) => c.kind)).toEqual(['confirm']);
+    expect(s.dismiss).not.toHaveBeenCalled();
+  });
 
   it('shares by the record id as the signed-in dealer, and stays open', async () => {
     const s = setup();

@@ -1,4 +1,5 @@
-import { Component, inject } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { PopoverController } from '../../../ui/ionic-overlays';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -19,6 +20,7 @@ import { SOMETHING_WENT_WRONG, VehicleSharing } from './vehicle-sharing';
 @Component({
   selector: 'app-vehicle-actions-popover',
   imports: [IonList, IonItem, IonIcon, IonLabel, TranslatePipe],
+  providers: [VehicleSharing],
   templateUrl: './vehicle-actions-popover.html',
   styleUrl: './vehicle-actions-popover.scss',
 })
@@ -29,6 +31,7 @@ export class VehicleActionsPopover {
   private readonly dialogs = inject(ActionDialogs);
   private readonly sharing = inject(VehicleSharing);
   private readonly translate = inject(TranslateService);
+  private readonly destroyRef = inject(DestroyRef);
 
   vehData = injectPageParams<{ vehData: DeviceRecord }>().vehData as DeviceRecord;
   readonly islogin: UserDetails = inject(LocalStore).getJson<UserDetails>('details') ?? {};
@@ -54,16 +57,17 @@ export class VehicleActionsPopover {
       this.t('NO'),
     );
     if (!yes) return;
-    void this.api.startLoading().present();
     try {
       // Deletion is keyed by the tracker's IMEI, not the record id.
-      await firstValueFrom(this.api.deleteDeviceCall(this.vehData.Device_ID));
+      const request = this.api
+        .deleteDeviceCall(this.vehData.Device_ID)
+        .pipe(this.api.busy(), takeUntilDestroyed(this.destroyRef));
+      // Closed while the deletion was out: nothing is left to show it on.
+      if ((await firstValueFrom(request, { defaultValue: null })) === null) return;
     } catch (err) {
-      this.api.stopLoading();
       await this.dialogs.notice(apiErrorMessage(err, this.t(SOMETHING_WENT_WRONG)), this.t('Okay'));
       return;
     }
-    this.api.stopLoading();
     await this.dialogs.toast(this.t('Vehicle deleted successfully!'), 2000, 'bottom');
     await this.popover.dismiss();
   }

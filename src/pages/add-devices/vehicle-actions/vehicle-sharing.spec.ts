@@ -1,7 +1,10 @@
+import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { provideTestApp } from '../../../testing/test-providers';
+import { FakeOverlayController } from '../../../testing/overlay-fakes';
+import { LoadingController } from '../../../ui/ionic-overlays';
 import { ApiServiceProvider } from '../../../services/api-service';
 import { DeviceRecord } from '../../../services/api/models';
 import { ActionDialogs } from '../../../ui/action-dialogs';
@@ -21,19 +24,22 @@ const settle = async () => {
 
 function setup() {
   localStorage.setItem('details', JSON.stringify(USER));
+  const loadings = new FakeOverlayController();
   TestBed.configureTestingModule({
-    providers: provideTestApp({ provide: ActionDialogs, useClass: FakeActionDialogs }),
+    providers: provideTestApp(
+      { provide: ActionDialogs, useClass: FakeActionDialogs },
+      { provide: LoadingController, useValue: loadings },
+    ),
   });
   const api = TestBed.inject(ApiServiceProvider);
-  const present = vi.fn(() => Promise.resolve());
-  vi.spyOn(api, 'startLoading').mockReturnValue({ present });
-  const stopLoading = vi.spyOn(api, 'stopLoading');
   const http = TestBed.inject(HttpTestingController);
   const dialogs = TestBed.inject(ActionDialogs) as unknown as FakeActionDialogs;
-  const sharing = TestBed.inject(VehicleSharing);
+  // Provided by a page in the app: this injector stands for that page.
+  const page = createEnvironmentInjector([VehicleSharing], TestBed.inject(EnvironmentInjector));
+  const sharing = page.get(VehicleSharing);
   const one = (path: string): TestRequest =>
     http.expectOne((r) => r.url.startsWith(api.mainUrl + path));
-  return { api, present, stopLoading, http, dialogs, sharing, one };
+  return { api, loadings, http, dialogs, sharing, page, one };
 }
 
 afterEach(() => localStorage.clear());
@@ -59,10 +65,11 @@ describe('VehicleSharing.shareVehicle', () => {
     expect(req.request.url).toBe(
       `${s.api.mainUrl}devices/deviceShare?email=%2B91%2098%2676%3D5&uid=u1&did=v1`,
     );
-    expect(s.present).toHaveBeenCalled();
+    await settle();
+    expect(s.loadings.open).toHaveLength(1);
     req.flush(JSON.stringify({ message: 'Vehicle shared successfully' }));
     await done;
-    expect(s.stopLoading).toHaveBeenCalled();
+    expect(s.loadings.open).toHaveLength(0);
     expect(s.dialogs.calls.at(-1)).toEqual({
       kind: 'toast',
       message: 'Vehicle shared successfully',
@@ -90,7 +97,7 @@ describe('VehicleSharing.shareVehicle', () => {
     s.dialogs.answer(null);
     await done;
     s.http.verify();
-    expect(s.present).not.toHaveBeenCalled();
+    expect(s.loadings.created).toHaveLength(0);
   });
 
   it.each([
@@ -113,7 +120,7 @@ describe('VehicleSharing.shareVehicle', () => {
     await settle();
     s.one('devices/deviceShare').flush(body, { status: 400, statusText: 'Bad Request' });
     await done;
-    expect(s.stopLoading).toHaveBeenCalled();
+    expect(s.loadings.open).toHaveLength(0);
     expect(s.dialogs.calls.at(-1)).toEqual({ kind: 'notice', message: shown, buttons: ['Okay'] });
   });
 
@@ -165,7 +172,7 @@ describe('VehicleSharing.sharedVehicleDelete', () => {
     expect(req.request.url).toBe(`${s.api.mainUrl}devices/RemoveShareDevice?did=v1&uid=u1`);
     req.flush('{"message":"Shared device removed"}');
     expect(await done).toBe(true);
-    expect(s.stopLoading).toHaveBeenCalled();
+    expect(s.loadings.open).toHaveLength(0);
     expect(s.dialogs.calls.at(-1)).toEqual({
       kind: 'toast',
       message: 'Shared Device was deleted successfully!',
@@ -176,14 +183,52 @@ describe('VehicleSharing.sharedVehicleDelete', () => {
 
   it('a failed removal shows nothing and reports it not done', async () => {
     const s = setup();
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const done = s.sharing.sharedVehicleDelete(VEHICLE);
     await settle();
     s.dialogs.answer(true);
     await settle();
     s.one('devices/RemoveShareDevice').flush('oops', { status: 500, statusText: 'Error' });
     expect(await done).toBe(false);
-    expect(s.stopLoading).toHaveBeenCalled();
+    expect(s.loadings.open).toHaveLength(0);
     expect(s.dialogs.calls.map((c) => c.kind)).toEqual(['confirm']);
+    // Method and path only: the query names the accounts.
+    expect(warn.mock.calls.flat().join(' ')).not.toContain('uid=');
+    warn.mockRestore();
   });
+});
+
+describe('VehicleSharing on a page that closes mid-request', () => {
+  it.each([
+    [
+      'a share',
+      (s: ReturnType<typeof setup>) => s.sharing.shareVehicle(VEHICLE),
+      'devices/deviceShare',
+      { shareId: 'a@b.c' },
+    ],
+    [
+      'a removal',
+      (s: ReturnType<typeof setup>) => s.sharing.sharedVehicleDelete(VEHICLE),
+      'devices/RemoveShareDevice',
+      true,
+    ],
+  ] as const)(
+    'cancels %s, closes the overlay and shows nothing',
+    async (_name, start, path, answer) => {
+      const s = setup();
+      const done = start(s);
+      await settle();
+      s.dialogs.answer(answer);
+      await settle();
+      const req = s.one(path);
+      expect(s.loadings.open).toHaveLength(1);
+      const shownBefore = s.dialogs.calls.length;
+      s.page.destroy();
+      expect(await done).toBeFalsy();
+      await settle();
+      expect(req.cancelled).toBe(true);
+      expect(s.loadings.open).toHaveLength(0);
+      expect(s.dialogs.calls).toHaveLength(shownBefore);
+    },
+  );
 });

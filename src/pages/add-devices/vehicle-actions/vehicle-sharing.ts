@@ -1,9 +1,11 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { ApiServiceProvider, apiErrorMessage } from '../../../services/api-service';
 import { DeviceRecord, UserDetails } from '../../../services/api/models';
 import { LocalStore } from '../../../services/local-store';
+import { reportFailure } from '../../../services/report-failure';
 import { ActionDialogs } from '../../../ui/action-dialogs';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
@@ -22,10 +24,17 @@ export function answerMessage(answer: unknown): string {
   return typeof message === 'string' ? message : '';
 }
 
-/** Sharing a vehicle with another account, and removing a vehicle shared with the user. */
-@Injectable({ providedIn: 'root' })
+/** What a request ended by the page's closing gives instead of an answer. */
+const PAGE_CLOSED = Symbol('page closed');
+
+/**
+ * Sharing a vehicle with another account, and removing a vehicle shared with
+ * the user. Provided by each page that offers it: its requests end with that page.
+ */
+@Injectable()
 export class VehicleSharing {
   private readonly api = inject(ApiServiceProvider);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly dialogs = inject(ActionDialogs);
   private readonly translate = inject(TranslateService);
   private readonly store = inject(LocalStore);
@@ -64,6 +73,7 @@ export class VehicleSharing {
       const answer = await this.withOverlay(
         this.api.deviceShareCall(values['shareId'] ?? '', user._id ?? '', device._id),
       );
+      if (answer === PAGE_CLOSED) return;
       const message = answerMessage(answer);
       if (message) await this.dialogs.toast(message, 2000, 'bottom');
     } catch (err) {
@@ -87,22 +97,22 @@ export class VehicleSharing {
     );
     if (!yes) return false;
     try {
-      await this.withOverlay(this.api.dataRemoveFuncCall(device._id, user._id ?? ''));
+      const answer = await this.withOverlay(
+        this.api.dataRemoveFuncCall(device._id, user._id ?? ''),
+      );
+      if (answer === PAGE_CLOSED) return false;
     } catch (err) {
-      console.error('Removing the shared vehicle failed', err);
+      reportFailure('shared vehicle not removed', err);
       return false;
     }
     await this.dialogs.toast(this.t('Shared Device was deleted successfully!'), 1500, 'bottom');
     return true;
   }
 
-  /** Runs one request under the busy overlay, which closes on the answer and on the failure. */
-  private async withOverlay<T>(request: Observable<T>): Promise<T> {
-    void this.api.startLoading().present();
-    try {
-      return await firstValueFrom(request);
-    } finally {
-      this.api.stopLoading();
-    }
+  /** One request under the busy overlay, ended (with its overlay) when the page closes. */
+  private withOverlay<T>(request: Observable<T>): Promise<T | typeof PAGE_CLOSED> {
+    return firstValueFrom(request.pipe(this.api.busy(), takeUntilDestroyed(this.destroyRef)), {
+      defaultValue: PAGE_CLOSED,
+    });
   }
 }

@@ -1,6 +1,7 @@
-import { Subject, of, throwError } from 'rxjs';
+import { DestroyRef } from '@angular/core';
+import { Subject, finalize, of, throwError } from 'rxjs';
 import { DeviceListReply, DeviceRecord } from '../../../services/api/models';
-import { DeviceSource, VehicleListState } from './vehicle-list-state';
+import { DeviceSource, RequestWrapper, VehicleListState } from './vehicle-list-state';
 
 const dev = (name: string) => ({ _id: name, Device_ID: name, Device_Name: name }) as DeviceRecord;
 const reply = (...names: string[]): DeviceListReply => ({ devices: names.map(dev) });
@@ -165,5 +166,30 @@ describe('VehicleListState', () => {
     });
     await empty.reload();
     expect(empty.shown()).toEqual([]);
+  });
+
+  it('wraps loads and searches only, and ends what is out when the page closes', async () => {
+    const wrapped: string[] = [];
+    let closePage = () => undefined as void;
+    const page = { onDestroy: (fn: () => void) => (closePage = fn) } as unknown as DestroyRef;
+    const s = new VehicleListState(source, page);
+    const busy =
+      (label: string): RequestWrapper =>
+      (o) => {
+        wrapped.push(`${label} start`);
+        return o.pipe(finalize(() => wrapped.push(`${label} end`)));
+      };
+    const first = s.reload(busy('load'));
+    source.answer(0, reply('a'));
+    expect(await first).toBe(true);
+    const next = s.nextPage();
+    source.answer(1, reply('b'));
+    await next;
+    const searching = s.search('x', busy('search'));
+    closePage();
+    expect(await searching).toBe(false);
+    expect(source.pending[2].observed).toBe(false);
+    expect(wrapped).toEqual(['load start', 'load end', 'search start', 'search end']);
+    expect(names(s)).toEqual(['a', 'b']);
   });
 });

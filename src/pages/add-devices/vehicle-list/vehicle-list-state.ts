@@ -1,7 +1,12 @@
-import { Observable, map } from 'rxjs';
+import { DestroyRef } from '@angular/core';
+import { MonoTypeOperatorFunction, Observable, identity, map } from 'rxjs';
 import { DeviceListReply, DeviceRecord } from '../../../services/api/models';
+import { reportFailure } from '../../../services/report-failure';
 import { ListPager, PageOutcome } from '../../../shared/list-pager/list-pager';
 import { LIST_PAGE_SIZE, SEARCH_PAGE_SIZE } from './vehicle-list-requests';
+
+/** Wraps a replacing request, for example with the busy overlay. */
+export type RequestWrapper = MonoTypeOperatorFunction<DeviceListReply>;
 
 /** Where the list's records come from; `page` counts from 0. */
 export interface DeviceSource {
@@ -16,9 +21,14 @@ export interface DeviceSource {
  * list never ends by itself: an empty page is followed by the next number.
  */
 export class VehicleListState {
+  /** The wrapper of the load or search being started; the pager asks for it at once. */
+  private wrapping: RequestWrapper = identity;
   private readonly pager = new ListPager<DeviceRecord, string>({
-    fetch: ({ query, page }) =>
-      (query ? this.source.search(query, page) : this.source.list(page)).pipe(map(devicesOf)),
+    fetch: ({ query, page, kind }) =>
+      (query ? this.source.search(query, page) : this.source.list(page)).pipe(
+        kind === 'next' ? identity : this.wrapping,
+        map(devicesOf),
+      ),
     pageSize: (text) => (text ? SEARCH_PAGE_SIZE : LIST_PAGE_SIZE),
     initialQuery: '',
     firstPage: 0,
@@ -26,7 +36,13 @@ export class VehicleListState {
   });
   readonly shown = this.pager.rows;
 
-  constructor(private readonly source: DeviceSource) {}
+  /** With a `destroyRef`, every request ends with the page, and with it its share of the overlay. */
+  constructor(
+    private readonly source: DeviceSource,
+    destroyRef?: DestroyRef,
+  ) {
+    destroyRef?.onDestroy(() => this.pager.dispose());
+  }
 
   /** The latest text asked for; a reload asks for it again. */
   get searchText(): string {
@@ -38,29 +54,41 @@ export class VehicleListState {
     return Math.max(this.pager.page, 0);
   }
 
-  /** The first page again, of the search when a text is present. Resolves false on failure. */
-  reload(): Promise<boolean> {
-    return this.pager.load().then((o) => applied(o, 'vehicle list failed'));
+  /**
+   * The first page again, of the search when a text is present. Resolves false
+   * on failure and when the request was dropped (a newer one, the page closed).
+   */
+  reload(wrap: RequestWrapper = identity): Promise<boolean> {
+    return this.replace(wrap, () => this.pager.load());
   }
 
   /** A search for the text; an empty text brings back the list itself. */
-  search(text: string): Promise<boolean> {
-    return this.pager.load(text).then((o) => applied(o, 'vehicle list failed'));
+  search(text: string, wrap: RequestWrapper = identity): Promise<boolean> {
+    return this.replace(wrap, () => this.pager.load(text));
   }
 
   /** Forgets the search text and shows the list's first page. */
-  clearSearch(): Promise<boolean> {
-    return this.search('');
+  clearSearch(wrap?: RequestWrapper): Promise<boolean> {
+    return this.search('', wrap);
   }
 
   /** Appends the next page; a failed page is asked for again next time. */
   nextPage(): Promise<boolean> {
-    return this.pager.next().then((o) => applied(o, 'next page failed'));
+    return this.pager.next().then((o) => applied(o, 'next page of vehicles'));
+  }
+
+  private replace(wrap: RequestWrapper, start: () => Promise<PageOutcome<DeviceRecord>>) {
+    this.wrapping = wrap;
+    try {
+      return start().then((o) => applied(o, 'vehicle list'));
+    } finally {
+      this.wrapping = identity;
+    }
   }
 }
 
-function applied(outcome: PageOutcome<DeviceRecord>, failure: string): boolean {
-  if (outcome.status === 'failed') console.log(failure, outcome.error);
+function applied(outcome: PageOutcome<DeviceRecord>, what: string): boolean {
+  if (outcome.status === 'failed') reportFailure(what, outcome.error);
   return outcome.status === 'shown';
 }
 

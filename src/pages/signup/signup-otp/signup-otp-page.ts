@@ -1,4 +1,5 @@
-import { Component, ElementRef, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ToastController } from '../../../ui/ionic-overlays';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -12,6 +13,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { ApiServiceProvider, apiErrorMessage } from '../../../services/api-service';
 import { LocalStore } from '../../../services/local-store';
+import { reportFailure } from '../../../services/report-failure';
 import { PageNavigator } from '../../../app/page-navigator';
 import { BOX_COUNT, focusAfterKeyUp, focusOnEnter, joinCode } from './otp-boxes';
 
@@ -39,6 +41,7 @@ export class SignupOtpPage {
   private readonly navigator = inject(PageNavigator);
   private readonly toasts = inject(ToastController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly mobileNum = inject(LocalStore).getItem('mobnum') ?? '';
   readonly signupForm = inject(FormBuilder).nonNullable.group({
@@ -75,27 +78,30 @@ export class SignupOtpPage {
   signupUser(): void {
     const v = this.signupForm.getRawValue();
     const body = { phone: this.mobileNum, otp: joinCode([v.otp1, v.otp2, v.otp3, v.otp4]) };
-    void this.api.startLoading().present();
-    this.api.signupApi(body).subscribe({
-      next: () => {
-        this.api.stopLoading();
-        void this.toast('Mobile Verified', 'bottom').then(() => this.navigator.push('LoginPage'));
-      },
-      error: (err: unknown) => {
-        this.api.stopLoading();
-        void this.toast(apiErrorMessage(err, NO_MESSAGE), 'top');
-      },
-    });
+    this.api
+      .signupApi(body)
+      .pipe(this.api.busy(), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          void this.toast('Mobile Verified', 'bottom').then(() => this.navigator.push('LoginPage'));
+        },
+        error: (err: unknown) => {
+          void this.toast(apiErrorMessage(err, NO_MESSAGE), 'top');
+        },
+      });
   }
 
   resendOtp(): void {
-    this.api.resendOtp({ ph_num: this.mobileNum }).subscribe({
-      next: (answer) => {
-        if (answer) void this.toast('OTP sent successfully', 'top');
-      },
-      // A failed resend shows nothing: the user may simply tap again.
-      error: () => undefined,
-    });
+    this.api
+      .resendOtp({ ph_num: this.mobileNum })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (answer) void this.toast('OTP sent successfully', 'top');
+        },
+        // A failed resend shows nothing: the user may simply tap again.
+        error: (err: unknown) => reportFailure('code resend', err),
+      });
   }
 
   back(): void {
