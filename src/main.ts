@@ -3,11 +3,10 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { AppMainPage } from './app/app-main-page';
 import { environment } from './environments/environment';
+import { onAppStarted } from './platform/facilities';
 
 if (environment.production) enableProdMode();
 
 bootstrapApplication(AppMainPage, appConfig)
-  .then(async (appRef) => {
-    if (environment.platform === 'fake') (await import('./test-hooks')).exposeForTests(appRef);
-  })
+  .then(onAppStarted)
   .catch((err) => console.error(err));

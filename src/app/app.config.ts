@@ -5,8 +5,7 @@ import { IonicRouteStrategy, provideIonic } from '../ui/ionic';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { routes } from './app.routes';
 import { AppTranslationLoader } from '../services/translation';
-import { providePlatform } from '../platform/provide-platform';
-import { environment } from '../environments/environment';
+import { provideFacilities } from '../platform/facilities';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -19,6 +18,6 @@ export const appConfig: ApplicationConfig = {
       loader: { provide: TranslateLoader, useClass: AppTranslationLoader },
       lang: 'en',
     }),
-    ...providePlatform(environment.platform),
+    ...provideFacilities(),
   ],
 };

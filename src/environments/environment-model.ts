@@ -2,8 +2,6 @@ export interface AppEnvironment {
   production: boolean;
   /** The tracking service: scheme and host, ending in "/" (Socket.IO reads a path as a namespace). */
   mainUrl: string;
-  /** 'native' uses the Capacitor plugins and browser APIs; 'fake' the recording fakes of src/platform. */
-  platform: 'native' | 'fake';
   mapsApiKey: string;
   googleWebServicesKey: string;
   /** Push sender number for the phone's push registration. */

@@ -5,7 +5,6 @@ import { AppEnvironment } from './environment-model';
 export const environment: AppEnvironment = {
   production: true,
   mainUrl: location.origin + '/',
-  platform: 'fake',
   mapsApiKey: '',
   googleWebServicesKey: '',
   pushSenderId: '000000000000',

@@ -5,7 +5,6 @@ import { AppEnvironment } from './environment-model';
 export const environment: AppEnvironment = {
   production: true,
   mainUrl: 'https://tracking.example.com/',
-  platform: 'native',
   mapsApiKey: '',
   googleWebServicesKey: '',
   pushSenderId: '',

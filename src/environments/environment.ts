@@ -5,7 +5,6 @@ import { AppEnvironment } from './environment-model';
 export const environment: AppEnvironment = {
   production: false,
   mainUrl: 'http://localhost:3100/',
-  platform: 'fake',
   mapsApiKey: '',
   googleWebServicesKey: '',
   pushSenderId: '000000000000',

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { unavailable } from './unavailable';
 
 export interface PickedPicture {
   /** A path or URL the app can show and upload. */
@@ -20,21 +21,13 @@ export abstract class CameraFacility {
   ): Promise<UploadResult>;
 }
 
+/** Until the first upload screen brings the plugin, the phone build has no camera. */
 @Injectable()
-export class FakeCameraFacility extends CameraFacility {
-  picture: PickedPicture = { path: 'assets/imgs/sample-document.jpg' };
-  uploads: { url: string; path: string; fileKey: string; fileName: string; mimeType: string }[] =
-    [];
-  uploadReply = 'uploads/sample-document.jpg';
+export class UnavailableCameraFacility extends CameraFacility {
   takePicture(): Promise<PickedPicture> {
-    return Promise.resolve(this.picture);
+    return unavailable('Camera');
   }
-  upload(
-    url: string,
-    picture: PickedPicture,
-    options: { fileKey: string; fileName: string; mimeType: string },
-  ): Promise<UploadResult> {
-    this.uploads.push({ url, path: picture.path, ...options });
-    return Promise.resolve({ body: this.uploadReply });
+  upload(): Promise<UploadResult> {
+    return unavailable('File upload');
   }
 }

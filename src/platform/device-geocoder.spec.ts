@@ -1,4 +1,5 @@
-import { fromMapsResult, plausibleAddress } from './device-geocoder';
+import { fromMapsResult } from './device-geocoder';
+import { plausibleAddress } from './fakes/device-geocoder.fake';
 
 const component = (long_name: string, ...types: string[]) => ({
   long_name,

@@ -23,15 +23,3 @@ export class NativeDeviceInfo extends DeviceInfo {
     return (await App.getInfo()).version;
   }
 }
-
-@Injectable()
-export class FakeDeviceInfo extends DeviceInfo {
-  current: DeviceKind = 'android';
-  version = '1.0.0';
-  kind(): DeviceKind {
-    return this.current;
-  }
-  appVersion(): Promise<string> {
-    return Promise.resolve(this.version);
-  }
-}

@@ -11,11 +11,3 @@ export class NativeDiallerFacility extends DiallerFacility {
     window.open(`tel:${encodeURIComponent(phoneNumber)}`, '_system');
   }
 }
-
-@Injectable()
-export class FakeDiallerFacility extends DiallerFacility {
-  calls: string[] = [];
-  call(phoneNumber: string): void {
-    this.calls.push(phoneNumber);
-  }
-}

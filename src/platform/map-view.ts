@@ -1,3 +1,6 @@
+import { Injectable } from '@angular/core';
+import { unavailable } from './unavailable';
+
 /**
  * The map view. The live, history, geofence and place screens draw through
  * this interface only; its implementation over the Google Maps JavaScript API
@@ -30,4 +33,11 @@ export interface MapMarker {
 
 export abstract class MapViewFactory {
   abstract create(element: HTMLElement, center: LatLng, zoom: number): Promise<MapHandle>;
+}
+
+@Injectable()
+export class UnavailableMapViewFactory extends MapViewFactory {
+  create(): Promise<MapHandle> {
+    return unavailable('The map');
+  }
 }

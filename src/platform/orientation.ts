@@ -19,15 +19,3 @@ export class NativeOrientationLock extends OrientationLock {
     screen.orientation?.unlock?.();
   }
 }
-
-@Injectable()
-export class FakeOrientationLock extends OrientationLock {
-  locked: OrientationKind | null = null;
-  lock(kind: OrientationKind): Promise<void> {
-    this.locked = kind;
-    return Promise.resolve();
-  }
-  unlock(): void {
-    this.locked = null;
-  }
-}

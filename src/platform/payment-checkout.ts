@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { unavailable } from './unavailable';
 
 export interface CheckoutRequest {
   /** Amount in paise. */
@@ -19,12 +20,10 @@ export abstract class PaymentCheckout {
   abstract open(request: CheckoutRequest): Promise<CheckoutOutcome>;
 }
 
+/** Until the checkout is built, the phone build refuses to take a payment. */
 @Injectable()
-export class FakePaymentCheckout extends PaymentCheckout {
-  requests: CheckoutRequest[] = [];
-  outcome: CheckoutOutcome = { kind: 'paid', paymentId: 'pay_local_0001' };
-  open(request: CheckoutRequest): Promise<CheckoutOutcome> {
-    this.requests.push(request);
-    return Promise.resolve(this.outcome);
+export class UnavailablePaymentCheckout extends PaymentCheckout {
+  open(): Promise<CheckoutOutcome> {
+    return unavailable('Payment');
   }
 }

@@ -24,11 +24,3 @@ export class NativePositionFacility extends PositionFacility {
     };
   }
 }
-
-@Injectable()
-export class FakePositionFacility extends PositionFacility {
-  position: Position = { latitude: 28.6139, longitude: 77.209 };
-  current(): Promise<Position> {
-    return Promise.resolve(this.position);
-  }
-}

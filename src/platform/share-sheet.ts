@@ -18,12 +18,3 @@ export class NativeShareSheet extends ShareSheet {
     await Share.share(content);
   }
 }
-
-@Injectable()
-export class FakeShareSheet extends ShareSheet {
-  shared: ShareContent[] = [];
-  share(content: ShareContent): Promise<void> {
-    this.shared.push(content);
-    return Promise.resolve();
-  }
-}

@@ -12,12 +12,3 @@ export class NativeSpeechFacility extends SpeechFacility {
     return TextToSpeech.speak({ text, lang: 'en-US' });
   }
 }
-
-@Injectable()
-export class FakeSpeechFacility extends SpeechFacility {
-  spoken: string[] = [];
-  speak(text: string): Promise<void> {
-    this.spoken.push(text);
-    return Promise.resolve();
-  }
-}

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { provideTestApp } from '../testing/test-providers';
-import { DeviceGeocoder, FakeDeviceGeocoder, GeocoderResult } from '../platform/device-geocoder';
+import { DeviceGeocoder, GeocoderResult } from '../platform/device-geocoder';
+import { FakeDeviceGeocoder } from '../platform/fakes/device-geocoder.fake';
 import {
   AddressLookup,
   GeocoderProvider,

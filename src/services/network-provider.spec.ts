@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { EventBus } from './event-bus';
 import { ConnectionStatus, NetworkProvider } from './network-provider';
-import { FakeNetworkStatus, NetworkStatus } from '../platform/network-status';
+import { NetworkStatus } from '../platform/network-status';
+import { FakeNetworkStatus } from '../platform/fakes/network-status.fake';
 
 describe('NetworkProvider', () => {
   function setup() {

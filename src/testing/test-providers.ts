@@ -4,7 +4,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonic } from '../ui/ionic';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideFakePlatform } from '../platform/provide-platform';
+import { provideFacilities } from '../platform/fakes/fake-facilities';
 
 /**
  * What a unit test of a page or service usually needs: zoneless change
@@ -21,7 +21,7 @@ export function provideTestApp(
     provideHttpClient(),
     provideHttpClientTesting(),
     provideTranslateService({ lang: 'en' }),
-    ...provideFakePlatform(),
+    ...provideFacilities(),
     ...extra,
   ];
 }

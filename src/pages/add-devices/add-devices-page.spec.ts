@@ -4,9 +4,12 @@ import { NavParams } from '../../ui/ionic';
 import { provideTestApp } from '../../testing/test-providers';
 import { PageNavigator } from '../../app/page-navigator';
 import { DeviceRecord, UserDetails } from '../../services/api/models';
-import { DeviceGeocoder, FakeDeviceGeocoder } from '../../platform/device-geocoder';
-import { DeviceInfo, DeviceKind, FakeDeviceInfo } from '../../platform/device-kind';
-import { DiallerFacility, FakeDiallerFacility } from '../../platform/dialler';
+import { DeviceGeocoder } from '../../platform/device-geocoder';
+import { FakeDeviceGeocoder } from '../../platform/fakes/device-geocoder.fake';
+import { DeviceInfo, DeviceKind } from '../../platform/device-kind';
+import { FakeDeviceInfo } from '../../platform/fakes/device-kind.fake';
+import { DiallerFacility } from '../../platform/dialler';
+import { FakeDiallerFacility } from '../../platform/fakes/dialler.fake';
 import { environment } from '../../environments/environment';
 import { AddDevicesPage } from './add-devices-page';
 

@@ -4,8 +4,10 @@ import { Subject } from 'rxjs';
 import { provideTestApp } from '../../testing/test-providers';
 import { ApiServiceProvider } from '../../services/api-service';
 import { LocalStore } from '../../services/local-store';
-import { FakePushFacility, PushFacility } from '../../platform/push';
-import { DeviceInfo, FakeDeviceInfo } from '../../platform/device-kind';
+import { PushFacility } from '../../platform/push';
+import { FakePushFacility } from '../../platform/fakes/push.fake';
+import { DeviceInfo } from '../../platform/device-kind';
+import { FakeDeviceInfo } from '../../platform/fakes/device-kind.fake';
 import { environment } from '../../environments/environment';
 import { DashboardPush } from './dashboard-push';
 

@@ -5,7 +5,7 @@ import { Observable, defer, finalize } from 'rxjs';
 import { provideTestApp } from '../../testing/test-providers';
 import { ApiServiceProvider } from '../api-service';
 import type { DeviceModelRecord, DeviceRecord } from '../api-service';
-import { FakeSmsFacility } from '../../platform/sms';
+import { FakeSmsFacility } from '../../platform/fakes/sms.fake';
 import { ActionDialogs } from '../../ui/action-dialogs';
 import { FakeActionDialogs } from '../../pages/add-devices/vehicle-actions/fake-action-dialogs';
 import {

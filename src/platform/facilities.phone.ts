@@ -1,0 +1,49 @@
+import { ApplicationRef, Provider } from '@angular/core';
+import { AppLifecycle, NativeAppLifecycle } from './lifecycle';
+import { DeviceInfo, NativeDeviceInfo } from './device-kind';
+import { NativeSystemUi, SystemUi } from './system-ui';
+import { NativeNetworkStatus, NetworkStatus } from './network-status';
+import { NativePushFacility, PushFacility } from './push';
+import { NativeSpeechFacility, SpeechFacility } from './speech';
+import { NativeSmsFacility, SmsFacility } from './sms';
+import { DiallerFacility, NativeDiallerFacility } from './dialler';
+import { NativeShareSheet, ShareSheet } from './share-sheet';
+import { DeviceGeocoder, NativeDeviceGeocoder } from './device-geocoder';
+import { NativePositionFacility, PositionFacility } from './position';
+import { NativeOrientationLock, OrientationLock } from './orientation';
+import { CameraFacility, UnavailableCameraFacility } from './camera';
+import { PaymentCheckout, UnavailablePaymentCheckout } from './payment-checkout';
+import { MapViewFactory, UnavailableMapViewFactory } from './map-view';
+import { GoogleServices, UnavailableGoogleServices } from './google-services';
+
+/**
+ * The phone build's facilities: the real implementations, and for a facility
+ * that has none yet one that refuses with "not available in this version".
+ * angular.json puts this file in place of facilities.ts for the production
+ * build, so no fake and no test hook reaches a phone.
+ */
+export function provideFacilities(): Provider[] {
+  return [
+    { provide: AppLifecycle, useClass: NativeAppLifecycle },
+    { provide: DeviceInfo, useClass: NativeDeviceInfo },
+    { provide: SystemUi, useClass: NativeSystemUi },
+    { provide: NetworkStatus, useClass: NativeNetworkStatus },
+    { provide: PushFacility, useClass: NativePushFacility },
+    { provide: SpeechFacility, useClass: NativeSpeechFacility },
+    { provide: SmsFacility, useClass: NativeSmsFacility },
+    { provide: DiallerFacility, useClass: NativeDiallerFacility },
+    { provide: ShareSheet, useClass: NativeShareSheet },
+    { provide: PositionFacility, useClass: NativePositionFacility },
+    { provide: OrientationLock, useClass: NativeOrientationLock },
+    { provide: DeviceGeocoder, useClass: NativeDeviceGeocoder },
+    { provide: CameraFacility, useClass: UnavailableCameraFacility },
+    { provide: PaymentCheckout, useClass: UnavailablePaymentCheckout },
+    { provide: MapViewFactory, useClass: UnavailableMapViewFactory },
+    { provide: GoogleServices, useClass: UnavailableGoogleServices },
+  ];
+}
+
+/** The phone build exposes nothing to tests. */
+export function onAppStarted(_appRef: ApplicationRef): void {
+  // Nothing to do.
+}
