@@ -8,7 +8,9 @@ import { EventBus } from '../../services/event-bus';
 import { PageNavigator } from '../../app/page-navigator';
 import { ChartRenderer } from '../../shared/charts/chart-renderer';
 import { DashboardPush } from './dashboard-push';
-import { NotifSocketFactory } from './notif-socket';
+import { environment } from '../../environments/environment';
+import { SocketConnector } from '../../services/socket-service';
+import { FakeSocketConnector } from '../../testing/fake-socket';
 import { DashboardPage } from './dashboard-page';
 
 const BASE = 'https://svc.test/';
@@ -70,22 +72,6 @@ class FakeCharts {
   }
 }
 
-class FakeSockets {
-  address = '';
-  handlers = new Map<string, () => void>();
-  closed = false;
-  connect(address: string) {
-    this.address = address;
-    return {
-      on: (event: string, h: () => void) => this.handlers.set(event, h),
-      close: () => (this.closed = true),
-    };
-  }
-  emit(event: string): void {
-    this.handlers.get(event)?.();
-  }
-}
-
 const COUNTS = {
   Total_Vech: 56,
   running_devices: 11,
@@ -115,7 +101,7 @@ const REMINDERS = [
 describe('DashboardPage', () => {
   let api: FakeApi;
   let charts: FakeCharts;
-  let sockets: FakeSockets;
+  let sockets: FakeSocketConnector;
   let pushSteps: unknown[];
   let pushed: unknown[][];
   let popovers: unknown[];
@@ -132,7 +118,7 @@ describe('DashboardPage', () => {
     localStorage.setItem('details', JSON.stringify(user));
     api = new FakeApi();
     charts = new FakeCharts();
-    sockets = new FakeSockets();
+    sockets = new FakeSocketConnector();
     pushSteps = [];
     pushed = [];
     popovers = [];
@@ -140,7 +126,7 @@ describe('DashboardPage', () => {
       providers: provideTestApp(
         { provide: ApiServiceProvider, useValue: api },
         { provide: ChartRenderer, useValue: charts },
-        { provide: NotifSocketFactory, useValue: sockets },
+        { provide: SocketConnector, useValue: sockets },
         {
           provide: DashboardPush,
           useValue: {
@@ -380,22 +366,24 @@ describe('DashboardPage', () => {
   it('counts the user\'s own notifier events, takes "cart:updated" as the count, and closes the connection with the screen', async () => {
     setup();
     const { fixture, page, text } = await open();
-    expect(sockets.address).toBe(BASE + 'notifIO');
-    expect([...sockets.handlers.keys()]).toEqual(['cust01']);
-    sockets.emit('cust01');
-    sockets.emit('someone-else');
-    sockets.emit('cust01');
+    const socket = sockets.last('notifIO');
+    expect(socket.address).toBe(environment.mainUrl + 'notifIO');
+    expect(socket.events()).toEqual(['cust01']);
+    socket.fire('cust01');
+    socket.fire('someone-else');
+    socket.fire('cust01');
     await fixture.whenStable();
     expect(page.cartCount()).toBe(2);
     expect(
       fixture.nativeElement.querySelector('[data-testid="bell-count"]').textContent.trim(),
     ).toBe('2');
     TestBed.inject(EventBus).publish('cart:updated', 0);
-    sockets.emit('cust01');
+    socket.fire('cust01');
     expect(page.cartCount()).toBe(1);
     expect(text()).toContain('Dashboard');
     fixture.destroy();
-    expect(sockets.closed).toBe(true);
+    expect(socket.disconnected).toBe(true);
+    expect(socket.listeners('cust01')).toBe(0);
     expect(TestBed.inject(EventBus).subscriberCount('cart:updated')).toBe(0);
   });
 

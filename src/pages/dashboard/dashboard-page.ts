@@ -59,7 +59,7 @@ import {
   remindersFor,
 } from './dashboard-reminders';
 import { dashboardQuery, dayWindow, utilisationRole } from './dashboard-requests';
-import { NotifConnection, NotifSocketFactory } from './notif-socket';
+import { SocketService } from '../../services/socket-service';
 
 // Older icon names the screen's design uses, mapped onto today's set.
 addIcons({ pin, car, time, disc, notifications, clock: time, 'arrow-dropdown': caretDown });
@@ -105,7 +105,7 @@ export class DashboardPage implements OnInit {
   private readonly popovers = inject(PopoverController);
   private readonly charts = inject(ChartRenderer);
   private readonly push = inject(DashboardPush);
-  private readonly sockets = inject(NotifSocketFactory);
+  private readonly sockets = inject(SocketService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly islogin: UserDetails = this.store.getJson<UserDetails>('details') ?? {};
@@ -141,7 +141,6 @@ export class DashboardPage implements OnInit {
   private statusChart: ChartHandle | null = null;
   private utilisationChart: ChartHandle | null = null;
   private expenseChart: ChartHandle | null = null;
-  private counter: NotifConnection | null = null;
 
   constructor() {
     this.bus.publish('user:updated', this.islogin);
@@ -153,8 +152,6 @@ export class DashboardPage implements OnInit {
       this.destroyRef,
     );
     this.destroyRef.onDestroy(() => {
-      this.counter?.close();
-      this.counter = null;
       for (const chart of [this.statusChart, this.utilisationChart, this.expenseChart])
         chart?.destroy();
     });
@@ -305,8 +302,7 @@ export class DashboardPage implements OnInit {
   private openCounter(): void {
     const id = this.islogin._id;
     if (!id) return;
-    this.counter = this.sockets.connect(this.api.mainUrl + 'notifIO');
-    this.counter.on(id, () => this.cartCount.update((n) => n + 1));
+    this.sockets.open('notifIO', this.destroyRef).on(id, () => this.cartCount.update((n) => n + 1));
   }
 
   // ---- language, refresh, navigation ----
