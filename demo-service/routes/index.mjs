@@ -6,6 +6,7 @@ import vehicleActions from './vehicle-actions.mjs';
 import dashboard from './dashboard.mjs';
 import overlay from './overlay.mjs';
 import devices from './devices.mjs';
+import profile from './profile.mjs';
 
 // vehicleActions seeds the engine-cut password that settings reads, so it comes first.
-export const areas = [test, users, vehicleActions, settings, dashboard, devices, overlay];
+export const areas = [test, users, vehicleActions, settings, dashboard, devices, profile, overlay];

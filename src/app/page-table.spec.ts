@@ -78,7 +78,6 @@ describe('page table', () => {
       'NotifMapPage',
       'NotifSettingPage',
       'ProfilePage',
-      'SettingsPage',
       'AddCustomerModal',
       'AddDealerPage',
       'AddDeviceModalPage',

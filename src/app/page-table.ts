@@ -82,7 +82,9 @@ export const PAGE_TABLE: readonly PageRow[] = [
   row('NotifMapPage', 'notif-map', 'pages/all-notifications/notif-map'),
   row('NotifSettingPage', 'notif-setting', 'pages/profile/settings/notif-setting'),
   row('ProfilePage', 'profile', 'pages/profile'),
-  row('SettingsPage', 'settings', 'pages/profile/settings'),
+  row('SettingsPage', 'settings', 'pages/profile/settings', () =>
+    import('../pages/profile/settings/settings-page').then((m) => m.SettingsPage),
+  ),
   row('AddCustomerModal', 'add-customer-modal', 'pages/customers/modals/add-customer-modal'),
   row('AddDealerPage', 'add-dealer', 'pages/dealers/add-dealer'),
   row('AddDeviceModalPage', 'add-device-modal', 'pages/customers/modals'),
