@@ -4,7 +4,8 @@ import { AlertController, LoadingController, ToastController } from '../../../ui
 import { provideTestApp } from '../../../testing/test-providers';
 import { FakeOverlayController, settle } from '../../../testing/overlay-fakes';
 import { EventBus } from '../../../services/event-bus';
-import { SpeechFacility, FakeSpeechFacility } from '../../../platform/speech';
+import { SpeechFacility } from '../../../platform/speech';
+import { FakeSpeechFacility } from '../../../platform/fakes/speech.fake';
 import {
   CURRENT_NEEDED,
   CURRENT_WRONG,
