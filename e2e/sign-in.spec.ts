@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
-import { CUSTOMER_ID } from '../demo-service/fixtures/accounts.mjs';
-import { SERVICE, openApp, requestLog, resetService } from './support';
+import { CUSTOMER_ID, DEALER_ID } from '../demo-service/fixtures/accounts.mjs';
+import { SERVICE, app, openApp, requestLog, resetService } from './support';
 
 const login = (page: Page) => page.locator('app-login-page:not(.ion-page-hidden)');
 
@@ -187,4 +187,63 @@ test('a reset with a short password warns and sends nothing', async ({ page }) =
   const warning = page.locator('ion-alert', { hasText: 'Warning' });
   await expect(warning.locator('.alert-message')).toHaveText('Password length should be 6 - 12');
   expect(await requestLog('users/forgotpwd')).toHaveLength(1);
+});
+
+test("a dealer's way back into an entered account does not survive a new sign-in", async ({
+  page,
+}) => {
+  await page.clock.install();
+  // Left behind by a dealer who had entered a customer account.
+  await openApp(page, {
+    dealer: JSON.stringify({ _id: DEALER_ID, isDealer: true }),
+    isDealervalue: 'true',
+    custumer_status: 'ON',
+    dealer_status: 'OFF',
+  });
+  await fill(page, 'customer@demo.test', 'demo123');
+  await login(page).getByTestId('sign-in').dblclick();
+  await expect(page.locator('ion-toast')).toContainText("Welcome! You're logged In successfully.");
+  await login(page).getByTestId('sign-in').click();
+  expect(await requestLog('users/LoginWithOtp')).toHaveLength(1);
+  expect(await storedKeys(page)).toEqual(
+    ['INTRO', 'VeryFirstLoginUser', 'condition_chk', 'details', 'loginflag'].sort(),
+  );
+  await page.clock.runFor(3100);
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open());
+  const entries = page.locator(
+    'ion-menu [data-testid="menu-row"], ion-menu [data-testid="menu-group"]',
+  );
+  await expect(entries.nth(2)).toHaveText(/Notifications/);
+});
+
+test('after a sign-out the browser back shows the sign-in screen and asks the service nothing', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openApp(page);
+  await fill(page, 'customer@demo.test', 'demo123');
+  await login(page).getByTestId('sign-in').click();
+  await page.clock.runFor(3100);
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await app(page, (a) => a.navigator.push('AddDevicesPage'));
+  await expect(page.locator('app-add-devices-page [data-testid="vehicle-card"]')).toHaveCount(5);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+
+  // What a sign-out does: storage cleared, the sign-in screen the root.
+  await app(page, (a) => {
+    a.store.clear();
+    return a.navigator.setRoot('LoginPage');
+  });
+  await expect(login(page).getByTestId('sign-in')).toBeVisible();
+  const before = (await requestLog()).length;
+  for (let i = 0; i < 2; i++) {
+    await page.goBack();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(login(page).getByTestId('sign-in')).toBeVisible();
+  }
+  await expect(page.locator('app-add-devices-page, app-dashboard-page')).toHaveCount(0);
+  // Service paths only: the browser fetches its page icon on each history step.
+  const asked = (await requestLog()).slice(before).filter((r) => r.path.includes('/'));
+  expect(asked).toEqual([]);
 });

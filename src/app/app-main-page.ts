@@ -30,6 +30,7 @@ import { SpeechFacility } from '../platform/speech';
 import { PUSH_CHANNELS, pushRegistrationOptions } from '../services/push-settings';
 import { PageNavigator } from './page-navigator';
 import { PAGE_TABLE } from './page-table';
+import { SIGNED_OUT_PAGES } from './signed-in-guard';
 import { SideMenuContentComponent } from './side-menu/side-menu-content.component';
 import { registerMenuIcons } from './side-menu/menu-icons';
 import { MenuOptionModel, SideMenuSettings } from './side-menu/menu-option-model';
@@ -52,9 +53,6 @@ export function pageForScreen(screen: string | null): string {
 export function firstScreen(loginflag: string | null, screen: string | null): string {
   return loginflag ? pageForScreen(screen) : 'LoginPage';
 }
-
-/** Screens a reload may keep while nobody is signed in. */
-const SIGNED_OUT_PAGES = ['LoginPage', 'SignupPage', 'SignupOtpPage'];
 
 /** The record parsed from stored or published JSON text, else null. */
 function parseRecord(value: unknown): UserDetails | null {

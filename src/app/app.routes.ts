@@ -1,12 +1,14 @@
 import { Routes } from '@angular/router';
 import { PAGE_TABLE, PageRow } from './page-table';
 import { pageComponent } from './page-navigator';
+import { SIGNED_OUT_PAGES, signedInGuard } from './signed-in-guard';
 
 function route(row: PageRow) {
   return {
     path: row.segment,
     loadComponent: () => pageComponent(row),
     data: { pageName: row.name },
+    canActivate: SIGNED_OUT_PAGES.includes(row.name) ? [] : [signedInGuard],
   };
 }
 

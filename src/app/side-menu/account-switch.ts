@@ -2,6 +2,16 @@ import { UserDetails } from '../../services/api/models';
 import { MenuOptionModel } from './menu-option-model';
 import { Translate, flagEquals } from './role-menus';
 
+/** The keys that let an entered account find its way back; a new sign-in starts without them. */
+export const ACCOUNT_SWITCH_KEYS = [
+  'superAdminData',
+  'dealer',
+  'dealer_status',
+  'custumer_status',
+  'OnlyDealer',
+  'isDealervalue',
+] as const;
+
 /** The part of local storage the account switch reads and writes. */
 export interface SwitchStore {
   getItem(key: string): string | null;

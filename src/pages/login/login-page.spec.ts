@@ -126,6 +126,8 @@ describe('LoginPage', () => {
         .expectOne(LOGIN)
         .flush(JSON.stringify({ token: tokenFor({ _id: 'first', isDealer: false }) }));
       await settle();
+      await toasts.last!.dismiss();
+      await settle();
       signIn('dealer01', 'b');
       const req = http.expectOne(LOGIN);
       expect(req.request.body).toEqual({ psd: 'b', user_id: 'dealer01' });
@@ -138,6 +140,50 @@ describe('LoginPage', () => {
         isDealer: true,
       });
     });
+
+    it('leaves no way back into an account entered during an earlier sign-in', async () => {
+      const switchKeys = {
+        superAdminData: JSON.stringify({ _id: 'admin' }),
+        dealer: JSON.stringify({ _id: 'dealer' }),
+        dealer_status: 'OFF',
+        custumer_status: 'ON',
+        OnlyDealer: 'true',
+        isDealervalue: 'true',
+      };
+      Object.entries(switchKeys).forEach(([k, v]) => localStorage.setItem(k, v));
+      localStorage.setItem('SCREEN', 'live');
+      signIn('customer@demo.test', 'd');
+      http.expectOne(LOGIN).flush(JSON.stringify({ token: tokenFor({ _id: 'c1' }) }));
+      await settle();
+      expect(Object.keys(localStorage).sort()).toEqual([...SIGN_IN_KEYS, 'SCREEN'].sort());
+    });
+
+    it('sends one request however often the button is tapped, until the dashboard opens', async () => {
+      const button = element.querySelector('[data-testid="sign-in"]') as HTMLElement;
+      page.loginForm.setValue({ username: 'customer@demo.test', password: 'd' });
+      button.click();
+      button.click();
+      const req = http.expectOne(LOGIN);
+      button.click();
+      req.flush(JSON.stringify({ token: tokenFor({ _id: 'c1' }) }));
+      await settle();
+      button.click();
+      http.expectNone(LOGIN);
+      await toasts.last!.dismiss();
+      await settle();
+      expect(nav.setRoot).toHaveBeenCalledTimes(1);
+    });
+
+    it('after a failure the button signs in again', async () => {
+      signIn('customer@demo.test', 'wrong');
+      http.expectOne(LOGIN).flush(JSON.stringify({ message: 'Invalid password' }), {
+        status: 401,
+        statusText: 'Unauthorized',
+      });
+      await settle();
+      signIn('customer@demo.test', 'right');
+      http.expectOne(LOGIN);
+    });
   });
 
   describe('failures store nothing and say why', () => {
@@ -148,12 +194,9 @@ describe('LoginPage', () => {
         JSON.stringify({ message: 'Invalid password' }),
         'Invalid password',
       ],
-      [
-        'an error page',
-        502,
-        '<html>Bad gateway</html>',
-        'Could not sign in. Please check your connection and try again.',
-      ],
+      // An answer came, so the connection was fine: the title alone says it.
+      ['an error page', 502, '<html>Bad gateway</html>', ''],
+      ['an error whose message is not a text', 401, JSON.stringify({ message: 42 }), ''],
       [
         'an error without a body',
         0,
@@ -180,6 +223,8 @@ describe('LoginPage', () => {
       ['no token', { message: 'ok' }],
       ['a token of two parts', { token: 'abc.def' }],
       ['a payload that is not JSON', { token: `a.${btoa('not json')}.c` }],
+      ['a payload without an account id', { token: tokenFor({ fn: 'Nobody', isDealer: false }) }],
+      ['a payload whose account id is empty', { token: tokenFor({ _id: '' }) }],
     ])('an answer with %s signs nobody in', async (_label, answer) => {
       signIn('customer@demo.test', 'demo123');
       http.expectOne(LOGIN).flush(JSON.stringify(answer));

@@ -14,10 +14,11 @@ import { eye, eyeOff } from 'ionicons/icons';
 import { ApiServiceProvider, apiErrorMessage } from '../../services/api-service';
 import { LocalStore } from '../../services/local-store';
 import { PageNavigator } from '../../app/page-navigator';
-import { decodeTokenPayload } from '../../services/token';
+import { ACCOUNT_SWITCH_KEYS } from '../../app/side-menu/account-switch';
 import { UserDetails } from '../../services/api/models';
 import { classifyIdentifier, loginBody } from './identifier';
 import { resetWarning } from './password-reset';
+import { signInFailureText, signedInRecord } from './sign-in-rules';
 
 export const NOT_VERIFIED = 'Mobile Phone Not Verified';
 const LOGIN_FAILED = 'Login failed!';
@@ -56,6 +57,8 @@ export class LoginPage {
   /** Whether this screen has been shown; then the form as it was when it began to come back. */
   private entered = false;
   private formOnReturn: string | null = null;
+  /** From the tap until the dashboard opens or the failure is told: further taps send nothing. */
+  private signingIn = false;
 
   constructor() {
     addIcons({ eye, eyeOff });
@@ -94,22 +97,26 @@ export class LoginPage {
     const identifier = this.loginForm.controls.username.value ?? '';
     const password = this.loginForm.controls.password.value ?? '';
     if (identifier === '' || password === '') return;
+    if (this.signingIn) return;
+    this.signingIn = true;
 
     this.api
       .loginApi<{ token?: unknown }>(loginBody(identifier, password))
       .pipe(this.api.busy(), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          const details = decodeTokenPayload(answer?.token);
+          const details = signedInRecord(answer?.token);
           if (!details) {
+            this.signingIn = false;
             void this.failureAlert(this.t(UNREADABLE_TOKEN));
             return;
           }
           this.storeSignIn(details);
-          void this.welcome();
+          void this.welcome().finally(() => (this.signingIn = false));
         },
         error: (err: unknown) => {
-          const message = apiErrorMessage(err, this.t(NO_MESSAGE));
+          this.signingIn = false;
+          const message = signInFailureText(err, this.t(NO_MESSAGE));
           if (message === NOT_VERIFIED) void this.notVerifiedAlert(message, identifier);
           else void this.failureAlert(message);
         },
@@ -157,6 +164,8 @@ export class LoginPage {
   }
 
   private storeSignIn(details: UserDetails): void {
+    // A way back into an account entered before must not reach the new account.
+    for (const key of ACCOUNT_SWITCH_KEYS) this.store.removeItem(key);
     this.store.setItem('loginflag', 'loginflag');
     this.store.setJson('details', details);
     this.store.setItem('condition_chk', String(details.isDealer));
