@@ -1,5 +1,12 @@
 import { expect, test } from '@playwright/test';
+import { CUSTOMER_ID, accounts, userDetails } from '../demo-service/fixtures/accounts.mjs';
 import { app, openApp, resetService } from './support';
+
+// Pages past the sign-in screen need a sign-in.
+const signedIn = {
+  details: JSON.stringify(userDetails(accounts().find((a) => a._id === CUSTOMER_ID)!)),
+  loginflag: 'loginflag',
+};
 
 test.beforeEach(async () => resetService());
 
@@ -8,7 +15,7 @@ test('the app starts and a page opened by name loads its chunk once', async ({ p
   page.on('request', (r) => {
     if (r.resourceType() === 'script') scripts.push(r.url());
   });
-  await openApp(page);
+  await openApp(page, signedIn);
   await expect(page.locator('ion-router-outlet')).toBeVisible();
 
   const before = scripts.length;
@@ -25,7 +32,7 @@ test('the app starts and a page opened by name loads its chunk once', async ({ p
 });
 
 test('an unknown page name opens nothing', async ({ page }) => {
-  await openApp(page);
+  await openApp(page, signedIn);
   await app(page, (a) => a.navigator.setRoot('GroupsPage'));
   await expect(page).toHaveURL(/\/groups$/);
   expect(await app(page, (a) => a.navigator.push('UpdateGroup'))).toBe(false);
@@ -35,7 +42,7 @@ test('an unknown page name opens nothing', async ({ page }) => {
 });
 
 test('texts follow the language; a missing key shows the English wording', async ({ page }) => {
-  await openApp(page);
+  await openApp(page, signedIn);
   await app(page, (a) => a.navigator.setRoot('GroupsPage'));
   const text = page
     .locator('app-not-available-page', { hasText: 'GroupsPage' })
