@@ -12,7 +12,10 @@ export type {
   DataTableQuery,
   DataTableQueryOptions,
 } from './api/data-table-query';
-export type * from './api/models';
+export type * from './api/core-models';
+export type * from './api/users-models';
+export type * from './api/vehicles-models';
+export type * from './api/notifications-models';
 
 /**
  * The one client of the tracking service. Its members are declared by area in

@@ -1,17 +1,17 @@
 import { HttpResponse } from '@angular/common/http';
 import { Observable, throwError } from 'rxjs';
 import { ApiFailure, inOrder, pathId } from './api-core';
+import { MessageReply } from './core-models';
 import {
   AddGeofenceBody,
   AddPoiBody,
   CurrencyTable,
   GeofenceRecord,
-  MessageReply,
   NotificationRecord,
   PoiRecord,
   RoutePathReply,
   UpdatePoiBody,
-} from './models';
+} from './notifications-models';
 import { VehiclesApi } from './vehicles-api';
 
 const PLACE_ORDER = ['location', 'poiname', 'status', 'user', 'address', 'radius'] as const;

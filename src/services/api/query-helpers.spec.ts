@@ -1,6 +1,6 @@
 import { buildQuery, inOrder } from './api-core';
 import { between, dataTableQuery, evalDate } from './data-table-query';
-import { UserDetails } from './models';
+import { UserDetails } from './users-models';
 import { roleSuffix } from './role-suffix';
 
 describe('roleSuffix', () => {

@@ -1,5 +1,6 @@
 import { QueryValues } from './api-core';
-import { Flag, UserDetails } from './models';
+import { Flag } from './core-models';
+import { UserDetails } from './users-models';
 
 /** A role flag counts when it is true, 1 or "1". */
 export function isOn(flag: Flag): boolean {

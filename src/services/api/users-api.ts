@@ -1,34 +1,29 @@
 import { HttpResponse } from '@angular/common/http';
 import { Observable } from 'rxjs';
 import { ApiCore, inOrder } from './api-core';
+import { DataTableReply, MessageReply, TokenReply } from './core-models';
+import { GeofenceRecord, NotificationRecord } from './notifications-models';
 import {
   AddGroupBody,
   CustomerDetail,
   CustomerRecord,
-  DataTableReply,
   DealerOption,
   DealerRecord,
   DeleteUserBody,
-  DeviceListReply,
-  DeviceModelRecord,
   DriverRecord,
   EditUserDetailsBody,
-  GeofenceRecord,
   GroupListReply,
   LoginBody,
-  MessageReply,
-  NotificationRecord,
   PushTokenBody,
   ShareLiveBody,
   ShareLiveReply,
   SignupBody,
   TicketBody,
-  TokenReply,
   UpdatePasswordBody,
   UpdateProfileBody,
   UserStatusBody,
-  VehicleTypeRecord,
-} from './models';
+} from './users-models';
+import { DeviceListReply, DeviceModelRecord, VehicleTypeRecord } from './vehicles-models';
 
 /**
  * The generic members (pages hand them a full address built with `address()`)

@@ -1,6 +1,7 @@
 import { HttpResponse } from '@angular/common/http';
 import { Observable } from 'rxjs';
 import { inOrder } from './api-core';
+import { MessageReply } from './core-models';
 import {
   AddDeviceBody,
   AddressQueryBody,
@@ -11,14 +12,13 @@ import {
   DeviceRecord,
   DeviceUpdateBody,
   DistanceSpeedSummary,
-  MessageReply,
   QueuedCommand,
   RideStatusReply,
   SaveAddressBody,
   SpeedSample,
   StoppageRecord,
   TrackPoint,
-} from './models';
+} from './vehicles-models';
 import { UsersApi } from './users-api';
 
 const ADD_DEVICE_ORDER = [
