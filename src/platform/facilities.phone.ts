@@ -13,7 +13,8 @@ import { NativePositionFacility, PositionFacility } from './position';
 import { NativeOrientationLock, OrientationLock } from './orientation';
 import { CameraFacility, UnavailableCameraFacility } from './camera';
 import { PaymentCheckout, UnavailablePaymentCheckout } from './payment-checkout';
-import { MapViewFactory, UnavailableMapViewFactory } from './map-view';
+import { MapViewFactory } from './map-view';
+import { GoogleMapViewFactory } from './google-map';
 import { GoogleServices, UnavailableGoogleServices } from './google-services';
 
 /**
@@ -38,7 +39,7 @@ export function provideFacilities(): Provider[] {
     { provide: DeviceGeocoder, useClass: NativeDeviceGeocoder },
     { provide: CameraFacility, useClass: UnavailableCameraFacility },
     { provide: PaymentCheckout, useClass: UnavailablePaymentCheckout },
-    { provide: MapViewFactory, useClass: UnavailableMapViewFactory },
+    { provide: MapViewFactory, useClass: GoogleMapViewFactory },
     { provide: GoogleServices, useClass: UnavailableGoogleServices },
   ];
 }

@@ -4,7 +4,6 @@ import { provideFacilities as phoneFacilities } from './facilities.phone';
 import { provideFacilities as fakeFacilities } from './fakes/fake-facilities';
 import { CameraFacility } from './camera';
 import { PaymentCheckout } from './payment-checkout';
-import { MapViewFactory } from './map-view';
 import { GoogleServices } from './google-services';
 import { FacilityUnavailableError } from './unavailable';
 
@@ -40,10 +39,6 @@ describe('facilities chosen per build', () => {
       [
         'payment',
         () => TestBed.inject(PaymentCheckout).open({ amount: 100, currency: 'INR', name: 'x' }),
-      ],
-      [
-        'map',
-        () => TestBed.inject(MapViewFactory).create(document.createElement('div'), position, 10),
       ],
       ['places', () => TestBed.inject(GoogleServices).autocomplete('Saket')],
       ['directions', () => TestBed.inject(GoogleServices).directions(position, position)],

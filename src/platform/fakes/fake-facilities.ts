@@ -13,7 +13,10 @@ import { PositionFacility } from '../position';
 import { CameraFacility } from '../camera';
 import { PaymentCheckout } from '../payment-checkout';
 import { OrientationLock } from '../orientation';
-import { MapViewFactory, UnavailableMapViewFactory } from '../map-view';
+import { MapViewFactory } from '../map-view';
+import { GoogleMapViewFactory } from '../google-map';
+import { SketchMapViewFactory } from './sketch-map-factory.fake';
+import { environment } from '../../environments/environment';
 import { GoogleServices, UnavailableGoogleServices } from '../google-services';
 import { FakeAppLifecycle } from './lifecycle.fake';
 import { FakeDeviceInfo } from './device-kind.fake';
@@ -57,8 +60,12 @@ export function provideFacilities(): Provider[] {
     ...fake(DeviceGeocoder, FakeDeviceGeocoder),
     ...fake(CameraFacility, FakeCameraFacility),
     ...fake(PaymentCheckout, FakePaymentCheckout),
-    // No fakes yet: the map screens bring them.
-    { provide: MapViewFactory, useClass: UnavailableMapViewFactory },
+    // With a maps key even the stand-in build draws real maps.
+    {
+      provide: MapViewFactory,
+      useClass: environment.mapsApiKey ? GoogleMapViewFactory : SketchMapViewFactory,
+    },
+    // No fake yet: its screens bring it.
     { provide: GoogleServices, useClass: UnavailableGoogleServices },
   ];
 }
