@@ -10,6 +10,7 @@ import {
   signal,
 } from '@angular/core';
 import { Location } from '@angular/common';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MenuController } from '../ui/ionic';
 import type { AlertController, ToastController } from '../ui/ionic-overlays';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -25,9 +26,11 @@ import { knownLanguage } from '../services/translation';
 import { UserDetails } from '../services/api/models';
 import { AppLifecycle } from '../platform/lifecycle';
 import { SystemUi } from '../platform/system-ui';
-import { PushFacility, PushMessage, pushMessageText } from '../platform/push';
+import { PushMessage, pushMessageText } from '../platform/push';
 import { SpeechFacility } from '../platform/speech';
 import { PUSH_CHANNELS, pushRegistrationOptions } from '../services/push-settings';
+import { PushRegistration } from '../services/push-registration';
+import { reportFailure } from '../services/report-failure';
 import { PageNavigator } from './page-navigator';
 import { PAGE_TABLE } from './page-table';
 import { SIGNED_OUT_PAGES } from './signed-in-guard';
@@ -90,7 +93,7 @@ export class AppMainPage implements OnInit {
   private readonly navigator = inject(PageNavigator);
   private readonly menu = inject(MenuController);
   private readonly injector = inject(Injector);
-  private readonly push = inject(PushFacility);
+  private readonly pushRegistration = inject(PushRegistration);
   private readonly speech = inject(SpeechFacility);
   private readonly location = inject(Location);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -119,7 +122,6 @@ export class AppMainPage implements OnInit {
   protected readonly menuIconsReady = signal(false);
 
   private listeningForAccountEntry = false;
-  private pushReleases: (() => void)[] | null = null;
   private exitAlertOpen = false;
   /** The address the app was opened at: a page there (a reload) stays in place. */
   private readonly startPath = this.location.path();
@@ -127,6 +129,9 @@ export class AppMainPage implements OnInit {
   constructor() {
     this.translate.use('en');
     this.subscribeToTopics();
+    this.pushRegistration.messages
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(({ message, tapped }) => void this.onPushMessage(message, tapped));
 
     void this.lifecycle.ready().then(() => {
       void this.systemUi
@@ -215,46 +220,24 @@ export class AppMainPage implements OnInit {
       await this.navigator.setRoot(option.component, undefined, { fresh: true });
   }
 
+  /** The push set-up of every start: asks for permission, then sets up whatever the answer. */
   async pushNotify(): Promise<void> {
-    try {
-      await this.push.checkPermission();
-    } catch (err) {
-      console.warn('push permission', err);
-    }
+    await this.pushRegistration.askPermission();
     await this.pushSetup();
   }
 
   async pushSetup(): Promise<void> {
-    for (const channel of PUSH_CHANNELS) {
-      this.push
-        .createChannel(channel)
-        .catch((err) => console.warn('push channel', channel.id, err));
-    }
-    this.push.listChannels().then(
-      (channels) => console.debug('push channels', channels.map((c) => c.id).join(', ')),
-      (err) => console.warn('push channels', err),
+    this.pushRegistration.createChannels(PUSH_CHANNELS);
+    await this.pushRegistration.register(
+      pushRegistrationOptions({ icon: 'icicon', iconColor: 'red' }),
     );
-    // Listeners once per run, however often registration happens.
-    if (!this.pushReleases) {
-      this.pushReleases = [
-        this.push.onToken((token) => this.store.setItem('DEVICE_TOKEN', token)),
-        this.push.onMessage((message, tapped) => void this.onPushMessage(message, tapped)),
-        this.push.onError((err) => console.warn('push error', err)),
-      ];
-      this.destroyRef.onDestroy(() => this.pushReleases?.forEach((release) => release()));
-    }
-    try {
-      await this.push.register(pushRegistrationOptions({ icon: 'icicon', iconColor: 'red' }));
-    } catch (err) {
-      console.warn('push registration', err);
-    }
   }
 
   private async onPushMessage(message: PushMessage, tapped: boolean): Promise<void> {
     const text = pushMessageText(message);
     if (!text) return;
     if (this.store.getItem('notifValue') === 'true') {
-      this.speech.speak(text).catch((err) => console.warn('speech', err));
+      this.speech.speak(text).catch((err: unknown) => reportFailure('speech', err));
     }
     if (!tapped) {
       const toast = await (await this.overlay('toast')).create({ message: text, duration: 2000 });

@@ -1,4 +1,4 @@
-import { ApiFailure } from './api/api-core';
+import { ApiFailure } from './api/api-failure';
 
 /**
  * Where failures that the user is not told about go. A request failure is

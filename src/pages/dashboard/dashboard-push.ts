@@ -3,8 +3,9 @@ import { ApiServiceProvider } from '../../services/api-service';
 import { UserDetails } from '../../services/api/models';
 import { LocalStore } from '../../services/local-store';
 import { DeviceInfo } from '../../platform/device-kind';
-import { PushFacility } from '../../platform/push';
 import { DASHBOARD_CHANNELS, pushRegistrationOptions } from '../../services/push-settings';
+import { PushRegistration } from '../../services/push-registration';
+import { reportFailure } from '../../services/report-failure';
 
 /**
  * Keeps the phone's push token on the service for the account that signed in
@@ -15,7 +16,7 @@ import { DASHBOARD_CHANNELS, pushRegistrationOptions } from '../../services/push
 export class DashboardPush {
   private readonly api = inject(ApiServiceProvider);
   private readonly store = inject(LocalStore);
-  private readonly push = inject(PushFacility);
+  private readonly registration = inject(PushRegistration);
   private readonly device = inject(DeviceInfo);
 
   private handlersReady = false;
@@ -33,39 +34,24 @@ export class DashboardPush {
     const body = { uid: user._id, token, os: this.device.is('android') ? 'android' : 'ios' };
     this.api
       .pushnotifyCall(body)
-      .subscribe({ error: (err: unknown) => console.warn('push token upload failed', err) });
+      .subscribe({ error: (err: unknown) => reportFailure('push token upload', err) });
   }
 
   pushSetup(): void {
     if (!this.handlersReady) {
       this.handlersReady = true;
-      for (const channel of DASHBOARD_CHANNELS) {
-        this.push
-          .createChannel(channel)
-          .catch((err: unknown) => console.warn('push channel not created', channel.id, err));
-      }
-      this.push.listChannels().then(
-        (channels) => console.debug('push channels', channels.map((c) => c.id).join(', ')),
-        (err: unknown) => console.warn('push channels not listed', err),
-      );
-      this.push.onToken((token) => {
+      this.registration.createChannels(DASHBOARD_CHANNELS);
+      // Every token from now on, the root's included, is uploaded when the account matches.
+      this.registration.tokens.subscribe(() => {
         this.registering = false;
-        this.store.setItem('DEVICE_TOKEN', token);
         this.addPushNotify(this.store.getJson<UserDetails>('details') ?? {});
       });
-      this.push.onError((err) => {
-        this.registering = false;
-        console.warn('push service error', err);
-      });
-      // Foreground messages are toasted (and spoken) by the root component's
-      // handler, which every run sets up; a second toast here would repeat them.
+      this.registration.failures.subscribe(() => (this.registering = false));
+      // Messages reach the app once, through the root component's handler.
     }
     // Ask again only when no token is stored and no earlier request is still waiting.
     if (this.registering) return;
     this.registering = true;
-    this.push.register(pushRegistrationOptions()).catch((err: unknown) => {
-      this.registering = false;
-      console.warn('push registration failed', err);
-    });
+    void this.registration.register(pushRegistrationOptions());
   }
 }

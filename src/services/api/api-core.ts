@@ -10,29 +10,16 @@ import {
   throwError,
   timeout,
 } from 'rxjs';
+import { ApiFailure } from './api-failure';
 import { BusyCounter, BusyOverlay } from './busy-overlay';
 import { environment } from '../../environments/environment';
 
 /** Query values by parameter name, in the order they are sent; undefined and null are left out. */
 export type QueryValues = Record<string, string | number | boolean | null | undefined>;
 
+export { ApiFailure };
+
 export const TIMEOUT_MESSAGE = 'Timeout has occurred';
-
-/** What a failure handler receives: the HTTP status (0 without an answer) and the body text, unparsed. */
-export class ApiFailure extends Error {
-  /** The request's method and its address without the query, once the client knows them. */
-  method = '';
-  path = '';
-
-  constructor(
-    readonly status: number,
-    message: string,
-    readonly body: string = '',
-  ) {
-    super(message);
-    this.name = 'ApiFailure';
-  }
-}
 
 /**
  * The `message` of a failure's body when it is JSON with one, else the
