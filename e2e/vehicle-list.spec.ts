@@ -122,15 +122,18 @@ test('scrolling loads the next pages until the fleet ends, and a return shows th
   expect((await requestLog('devices/getDeviceByUser')).at(-1)?.query['skip']).toBe('0');
 });
 
-test('a search shows only matching vehicles, the latest text wins, and scrolling pages the search', async ({
+test('a search waits for typing to pause, the latest text wins, scrolling pages the search, and a new search starts at the top', async ({
   page,
 }) => {
   // The answer to "DL" comes late, after the answer to "DL3": it must not replace it.
+  let lateAsked = false;
   let lateAnswered = false;
   await page.route(/devices\/getDeviceByUser\?.*search=DL&/, async (route) => {
+    lateAsked = true;
     const response = await route.fetch();
     await new Promise((r) => setTimeout(r, 1200));
-    await route.fulfill({ response });
+    // The app may have dropped the request by now.
+    await route.fulfill({ response }).catch(() => undefined);
     lateAnswered = true;
   });
   await openApp(page, signedIn(DEALER_ID), '/add-devices');
@@ -138,21 +141,19 @@ test('a search shows only matching vehicles, the latest text wins, and scrolling
   // The first load's busy overlay may still be on its way out, holding the focus; a user waits for it too.
   await expect(page.locator('ion-loading')).toHaveCount(0);
   const search = listPage(page).locator('ion-searchbar input');
-  await search.pressSequentially('DL3');
-  await expect
-    .poll(() => names(page))
-    .toEqual(Array.from({ length: 10 }, (_, i) => `DL3${i}AB${1030 + i}`));
+  await search.pressSequentially('DL');
+  await expect.poll(() => lateAsked).toBe(true);
+  await search.pressSequentially('3');
+  const dl3 = Array.from({ length: 10 }, (_, i) => `DL3${i}AB${1030 + i}`);
+  await expect.poll(() => names(page)).toEqual(dl3);
   await expect.poll(() => lateAnswered).toBe(true);
-  await page.waitForTimeout(300);
-  expect(await names(page)).toEqual(Array.from({ length: 10 }, (_, i) => `DL3${i}AB${1030 + i}`));
+  expect(await names(page)).toEqual(dl3);
 
   const searches = (await requestLog('devices/getDeviceByUser')).filter((r) => 'search' in r.query);
-  // One request per keystroke (the delayed one reaches the service through the test, so order is not kept).
-  expect(searches.map((r) => r.rawQuery).sort()).toEqual(
-    ['D', 'DL', 'DL3'].map(
-      (t) =>
-        `email=dealer%40demo.test&id=${DEALER_ID}&skip=0&limit=10&search=${t}&dealer=${DEALER_ID}`,
-    ),
+  // Typing in one go asks for what was typed when it paused, not for every keystroke.
+  expect(searches.map((r) => r.query['search']).sort()).toEqual(['DL', 'DL3']);
+  expect(searches.find((r) => r.query['search'] === 'DL3')!.rawQuery).toBe(
+    `email=dealer%40demo.test&id=${DEALER_ID}&skip=0&limit=10&search=DL3&dealer=${DEALER_ID}`,
   );
 
   // Scrolling with a text present asks for the search's next page.
@@ -172,6 +173,54 @@ test('a search shows only matching vehicles, the latest text wins, and scrolling
   );
   expect(pages[1].query).toMatchObject({ search: 'AB10', skip: '1', limit: '10' });
   expect((await names(page)).every((n) => n!.includes('AB10'))).toBe(true);
+
+  // A new search shows its results from the top; one without a match says so.
+  const scrollTop = () =>
+    listPage(page)
+      .locator('ion-content')
+      .evaluate(async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop);
+  await scrollToEnd(page);
+  await expect.poll(scrollTop).toBeGreaterThan(0);
+  await search.fill('DL6');
+  await expect
+    .poll(() => names(page))
+    .toEqual(['DL60AB1060', 'DL61AB1061', 'DL62AB1062', 'DL63AB1063', 'DL64AB1064']);
+  await expect.poll(scrollTop).toBe(0);
+  await search.fill('no such vehicle');
+  await expect(listPage(page).getByTestId('no-vehicles')).toHaveText('No vehicles found');
+  await expect(cards(page)).toHaveCount(0);
+});
+
+test('a malformed record among good ones leaves the good cards whole', async ({ page }) => {
+  await page.route(/devices\/getDeviceByUser\?/, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { devices: Record<string, unknown>[] };
+    const [first, second, ...rest] = body.devices;
+    body.devices = [
+      first,
+      null as never,
+      { ...second, SharedWith: { ids: ['x'] }, status: ['RUNNING'], status_updated_at: 'soon' },
+      ...rest,
+    ];
+    await route.fulfill({ response, json: body });
+  });
+  await openApp(page, signedIn(CUSTOMER_ID), '/add-devices');
+  await expect(cards(page)).toHaveCount(5);
+  expect(await names(page)).toEqual([
+    'DL01AB1001',
+    'DL02AB1002',
+    'DL03AB1003',
+    'DL04AB1004',
+    'DL05AB1005',
+  ]);
+  const second = cards(page).nth(1);
+  await expect(second.getByTestId('status-line')).toHaveText('');
+  await expect(second.getByTestId('share-button')).toBeVisible();
+  for (const i of [0, 2, 3, 4]) {
+    await expect(cards(page).nth(i).getByTestId('status-line')).toContainText(/ from \d+hrs/);
+    await expect(cards(page).nth(i).getByTestId('address')).toContainText('Delhi');
+  }
+  await expect(second.getByTestId('address')).toContainText('Delhi');
 });
 
 // The dashboard asks for a language first when the account has none stored.

@@ -1,3 +1,4 @@
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { NavParams } from '../../ui/ionic';
@@ -250,11 +251,15 @@ describe('AddDevicesPage', () => {
     ]);
   });
 
-  it('searches as typed, with its own parameters, and the clear button brings back the list', async () => {
+  it('searches once typing pauses, with its own parameters, and the clear button brings back the list', async () => {
     const { page, answer, http } = await open({ user: dealer });
     await answer([vehicle(1)]);
+    page.callSearch({ target: { value: 'DL' } } as never);
     page.callSearch({ target: { value: 'DL 1&' } } as never);
-    const [search] = listRequests(http);
+    expect(listRequests(http)).toEqual([]);
+    await new Promise((r) => setTimeout(r, 350));
+    const [search, ...more] = listRequests(http);
+    expect(more).toEqual([]);
     expect(query(search)).toBe(
       '?email=d%40x.test&id=d1&skip=0&limit=10&search=DL%201%26&dealer=d1',
     );
@@ -265,5 +270,71 @@ describe('AddDevicesPage', () => {
     page.callSearch({ target: { value: '' } } as never);
     const reloads = listRequests(http);
     expect(reloads.map(query)).toEqual(['?id=d1&email=d%40x.test&skip=0&limit=5&dealer=d1']);
+  });
+
+  it('shows the readable part of a malformed record and keeps the cards after it whole', async () => {
+    const { answer, el } = await open();
+    const past = new Date(Date.now() - 65 * 60_000).toISOString();
+    await answer([
+      vehicle(1, { status_updated_at: past }),
+      null as never,
+      vehicle(2, {
+        SharedWith: ['c1'] as never,
+        status: { word: 'RUNNING' } as never,
+        status_updated_at: 'yesterday-ish',
+      }),
+      vehicle(3, { status: 5 as never, SharedWith: 9 as never }),
+      vehicle(4, { status_updated_at: past }),
+    ]);
+    const cards = [...el.querySelectorAll('[data-testid="vehicle-card"]')];
+    expect(cards.map((c) => c.getAttribute('data-name'))).toEqual(['DL1', 'DL2', 'DL3', 'DL4']);
+    const status = (i: number) =>
+      cards[i].querySelector('[data-testid="status-line"]')?.textContent?.replace(/\s+/g, ' ');
+    expect(status(0)).toContain('RUNNING from 1hrs 5mins');
+    expect(status(1)?.trim()).toBe('');
+    expect(status(2)?.trim()).toBe('5');
+    expect(status(3)).toContain('RUNNING from 1hrs 5mins');
+    expect(cards.every((c) => c.querySelector('[data-testid="address"]')?.textContent)).toBe(true);
+  });
+
+  it('says so when no vehicle is found, only once an answer came', async () => {
+    const { page, answer, el, http } = await open();
+    const message = () => el.querySelector('[data-testid="no-vehicles"]')?.textContent?.trim();
+    expect(message()).toBeUndefined();
+    await answer([]);
+    expect(message()).toBe('No vehicles found');
+    void page.getdevices();
+    await answer([vehicle(1)]);
+    expect(message()).toBeUndefined();
+    page.callSearch({ target: { value: 'nothing like it' } } as never);
+    await new Promise((r) => setTimeout(r, 350));
+    listRequests(http)[0].flush({ devices: [] });
+    await new Promise((r) => setTimeout(r));
+    await TestBed.inject(ApplicationRef).whenStable();
+    expect(message()).toBe('No vehicles found');
+  });
+
+  it('keeps the cards of a reload by vehicle, with their address and status age made anew', async () => {
+    const { page, answer, el, geocoder } = await open();
+    geocoder.fallback = null;
+    geocoder.answers.set('28.01,77', [{ thoroughfare: 'Ring Road', locality: 'New Delhi' }]);
+    geocoder.answers.set('28.5,77', [{ thoroughfare: 'Mall Road', locality: 'Agra' }]);
+    const at = new Date(Date.now() - 5 * 60_000).toISOString();
+    await answer([vehicle(1, { status_updated_at: at }), vehicle(2)]);
+    const before = [...el.querySelectorAll('app-active-vehicle-card')];
+    void page.getdevices();
+    const later = new Date(Date.now() - 125 * 60_000).toISOString();
+    await answer([
+      vehicle(1, { status_updated_at: later, last_location: { lat: 28.5, long: 77 } }),
+      vehicle(2),
+    ]);
+    const after = [...el.querySelectorAll('app-active-vehicle-card')];
+    expect(after).toHaveLength(2);
+    expect(after[0]).toBe(before[0]);
+    expect(after[1]).toBe(before[1]);
+    expect(after[0].querySelector('[data-testid="status-line"]')?.textContent).toContain(
+      'from 2hrs 5mins',
+    );
+    expect(after[0].querySelector('[data-testid="address"]')?.textContent).toBe('Mall Road, Agra');
   });
 });

@@ -1,4 +1,12 @@
-import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import type { ViewWillEnter } from '../../ui/ionic';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -125,6 +133,9 @@ export class AddDevicesPage implements OnInit, ViewWillEnter {
   /** The back button follows "SCREEN" when it held a value as the page loaded. */
   protected ownBackAction = false;
   protected searchText = '';
+  /** An answer has been shown: from then on an empty list says so. */
+  protected readonly answered = signal(false);
+  private readonly content = viewChild(IonContent);
 
   private entered = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -184,7 +195,12 @@ export class AddDevicesPage implements OnInit, ViewWillEnter {
     this.searchText = text;
     // The clear button sends an empty input after onClear has already reloaded.
     if (text === this.list.searchText) return;
-    void this.list.search(text).then((ok) => ok && this.afterLoad());
+    void this.list.search(text).then((ok) => {
+      if (!ok) return;
+      this.afterLoad();
+      // New results start at their first card, not where the old list was scrolled to.
+      void this.content()?.scrollToTop(0);
+    });
   }
 
   async onClear(): Promise<void> {
@@ -193,6 +209,7 @@ export class AddDevicesPage implements OnInit, ViewWillEnter {
   }
 
   private afterLoad(): void {
+    this.answered.set(true);
     const fresh = this.store.getJson<UserDetails>('details') ?? {};
     this.option_switch = optionSwitchOf(
       fresh,

@@ -1,11 +1,10 @@
-import { Component, computed, input, output } from '@angular/core';
-import { DatePipe, UpperCasePipe } from '@angular/common';
+import { Component, computed, effect, input, output, untracked } from '@angular/core';
+import { DatePipe } from '@angular/common';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DeviceRecord } from '../../../services/api/models';
-import { OnCreateDirective } from '../../../shared/on-create.directive';
 import { vehicleAvatar } from '../vehicle-pictures';
 import {
   distanceNumber,
@@ -14,6 +13,8 @@ import {
   lockIcon,
   powerColour,
   speedText,
+  statusTime,
+  statusWord,
 } from '../vehicle-list/card-rules';
 import { CardViewer, headerButtons, registerVehicleListIcons } from '../vehicle-list/card-viewer';
 
@@ -22,15 +23,7 @@ registerVehicleListIcons();
 /** The card of a vehicle whose service runs: status, sensors, address, today's distance and its actions. */
 @Component({
   selector: 'app-active-vehicle-card',
-  imports: [
-    IonCard,
-    IonIcon,
-    IonSpinner,
-    TranslatePipe,
-    DatePipe,
-    UpperCasePipe,
-    OnCreateDirective,
-  ],
+  imports: [IonCard, IonIcon, IonSpinner, TranslatePipe, DatePipe],
   templateUrl: './active-vehicle-card.html',
   styleUrl: './active-vehicle-card.scss',
 })
@@ -40,9 +33,9 @@ export class ActiveVehicleCard {
   /** This vehicle's engine command is queued and waits for the vehicle to confirm it. */
   readonly commandWaiting = input(false);
 
-  /** The status line was created: its duration is due. */
+  /** A record is shown (a new card, or a reload's record of the same vehicle): its duration is due. */
   readonly statusLineCreated = output<void>();
-  /** The address cell was created: its look-up is due. */
+  /** A record is shown: its address look-up is due. */
   readonly addressCreated = output<void>();
   readonly details = output<void>();
   readonly live = output<void>();
@@ -63,4 +56,17 @@ export class ActiveVehicleCard {
   protected readonly lock = computed(() => lockIcon(this.device().ignitionLock));
   protected readonly power = computed(() => powerColour(this.device().power));
   protected readonly distance = computed(() => distanceNumber(this.device().today_odo));
+  protected readonly status = computed(() => statusWord(this.device().status));
+  protected readonly updatedAt = computed(() => statusTime(this.device().status_updated_at));
+
+  constructor() {
+    // Once per record: a reload hands a kept card the new record of its vehicle.
+    effect(() => {
+      this.device();
+      untracked(() => {
+        this.statusLineCreated.emit();
+        this.addressCreated.emit();
+      });
+    });
+  }
 }

@@ -1,13 +1,12 @@
-import { Component, computed, input, output } from '@angular/core';
-import { DatePipe, UpperCasePipe } from '@angular/common';
+import { Component, computed, effect, input, output, untracked } from '@angular/core';
+import { DatePipe } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DeviceRecord } from '../../../services/api/models';
-import { OnCreateDirective } from '../../../shared/on-create.directive';
 import { vehicleAvatar } from '../vehicle-pictures';
-import { lockIcon } from '../vehicle-list/card-rules';
+import { lockIcon, statusTime, statusWord } from '../vehicle-list/card-rules';
 import { CardViewer, headerButtons, registerVehicleListIcons } from '../vehicle-list/card-viewer';
 
 registerVehicleListIcons();
@@ -15,7 +14,7 @@ registerVehicleListIcons();
 /** The greyed card of a vehicle whose service has run out; its one control is "Activate". */
 @Component({
   selector: 'app-expired-vehicle-card',
-  imports: [IonCard, IonIcon, IonButton, TranslatePipe, DatePipe, UpperCasePipe, OnCreateDirective],
+  imports: [IonCard, IonIcon, IonButton, TranslatePipe, DatePipe],
   templateUrl: './expired-vehicle-card.html',
   styleUrl: './expired-vehicle-card.scss',
 })
@@ -23,7 +22,7 @@ export class ExpiredVehicleCard {
   readonly device = input.required<DeviceRecord>();
   readonly viewer = input.required<CardViewer>();
 
-  /** The address cell was created: its look-up is due. */
+  /** A record is shown (a new card, or a reload's record of the same vehicle): its address look-up is due. */
   readonly addressCreated = output<void>();
   readonly activate = output<void>();
 
@@ -32,4 +31,14 @@ export class ExpiredVehicleCard {
     headerButtons(this.viewer(), this.device().SharedWith),
   );
   protected readonly lock = computed(() => lockIcon(this.device().ignitionLock));
+  protected readonly status = computed(() => statusWord(this.device().status));
+  protected readonly updatedAt = computed(() => statusTime(this.device().status_updated_at));
+
+  constructor() {
+    // Once per record: a reload hands a kept card the new record of its vehicle.
+    effect(() => {
+      this.device();
+      untracked(() => this.addressCreated.emit());
+    });
+  }
 }

@@ -9,6 +9,10 @@ describe('sharing controls of a vehicle card', () => {
     // Pieces are compared whole: neither a prefix nor a padded id counts.
     { sharedWith: 'b22', viewer: 'b2', share: true },
     { sharedWith: 'a1, b2', viewer: 'b2', share: true },
+    // A value that is not a text names nobody, and never breaks the card.
+    { sharedWith: ['b2'], viewer: 'b2', share: true },
+    { sharedWith: 42, viewer: 'b2', share: true },
+    { sharedWith: { b2: true }, viewer: 'b2', share: true },
   ])(
     'share control for $viewer with SharedWith "$sharedWith": $share',
     ({ sharedWith, viewer, share }) => {
@@ -27,6 +31,8 @@ describe('sharing controls of a vehicle card', () => {
     { sharedWith: 'a1, b2', viewer: 'b2', isDealerValue: null, remove: false },
     // Nobody signed in matches no piece, not even an empty one.
     { sharedWith: 'a1,', viewer: undefined, isDealerValue: null, remove: false },
+    { sharedWith: ['b2'], viewer: 'b2', isDealerValue: null, remove: false },
+    { sharedWith: null, viewer: 'b2', isDealerValue: null, remove: false },
   ])(
     'remove-share control for $viewer with SharedWith "$sharedWith", isDealervalue $isDealerValue: $remove',
     ({ sharedWith, viewer, isDealerValue, remove }) => {

@@ -1,13 +1,13 @@
-/** The account ids of a `SharedWith` text; pieces are compared whole, without trimming. */
-function sharedIds(sharedWith: string | null | undefined): string[] {
-  return sharedWith ? sharedWith.split(',') : [];
+/**
+ * The account ids of a `SharedWith` text; pieces are compared whole, without
+ * trimming. A value that is not a text names nobody.
+ */
+function sharedIds(sharedWith: unknown): string[] {
+  return typeof sharedWith === 'string' && sharedWith ? sharedWith.split(',') : [];
 }
 
 /** The share control: the vehicle is not shared with the given account yet. */
-export function showSharedBtn(
-  accountId: string | null | undefined,
-  sharedWith: string | null | undefined,
-): boolean {
+export function showSharedBtn(accountId: string | null | undefined, sharedWith: unknown): boolean {
   return !sharedIds(sharedWith).some((id) => id === accountId);
 }
 
@@ -16,7 +16,7 @@ export function showSharedBtn(
  * Never while a dealer acts inside a customer's account ("isDealervalue").
  */
 export function showDeleteBtn(
-  sharedWith: string | null | undefined,
+  sharedWith: unknown,
   userId: string | null | undefined,
   isDealerValue: string | null,
 ): boolean {

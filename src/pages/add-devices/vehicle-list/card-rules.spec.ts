@@ -11,6 +11,8 @@ import {
   lockIcon,
   powerColour,
   speedText,
+  statusTime,
+  statusWord,
 } from './card-rules';
 
 const NOW = Date.parse('2027-01-01T12:00:00.000Z');
@@ -122,5 +124,31 @@ describe('header values', () => {
     [null, ''],
   ])('distance %j → %s', (odo, text) => {
     expect(distanceNumber(odo)).toBe(text);
+  });
+});
+
+describe('status of a record whatever the service put in it', () => {
+  it.each<[unknown, string]>([
+    ['running', 'RUNNING'],
+    ['OUT OF REACH', 'OUT OF REACH'],
+    [7, '7'],
+    [true, 'TRUE'],
+    [null, ''],
+    [undefined, ''],
+    [{ text: 'RUNNING' }, ''],
+    [['RUNNING'], ''],
+  ])('status %j shows %j', (status, word) => {
+    expect(statusWord(status)).toBe(word);
+  });
+
+  it.each<[unknown, number | null]>([
+    ['2027-01-01T12:00:00.000Z', NOW],
+    ['not a time', null],
+    ['', null],
+    [NOW, null],
+    [{}, null],
+    [null, null],
+  ])('status time %j reads as %j', (value, at) => {
+    expect(statusTime(value)).toBe(at);
   });
 });

@@ -20,6 +20,24 @@ export function durationText(since: string | null | undefined, now: number): str
   return `${Math.trunc(minutes / 60)}hrs ${minutes % 60}mins`;
 }
 
+/** The status word in capitals; a number or flag shows as its text, anything else as nothing. */
+export function statusWord(status: unknown): string {
+  const readable =
+    typeof status === 'string' || typeof status === 'number' || typeof status === 'boolean';
+  return readable ? String(status).toUpperCase() : '';
+}
+
+/**
+ * The time of the last status change in milliseconds, or null when the
+ * record has none or it does not read as a time: the card then shows the
+ * status word alone.
+ */
+export function statusTime(updatedAt: unknown): number | null {
+  if (typeof updatedAt !== 'string' || updatedAt === '') return null;
+  const at = Date.parse(updatedAt);
+  return Number.isNaN(at) ? null : at;
+}
+
 /**
  * A vehicle whose service ended at or before `now` gets the expired card.
  * Times are compared as instants, whatever their offsets or precision; a

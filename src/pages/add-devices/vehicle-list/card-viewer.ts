@@ -30,10 +30,7 @@ export interface CardViewer {
 export type HeaderButton = 'actions' | 'share' | 'remove-share';
 
 /** The header buttons a card draws for a vehicle shared as `sharedWith`. */
-export function headerButtons(
-  viewer: CardViewer,
-  sharedWith: string | null | undefined,
-): HeaderButton[] {
+export function headerButtons(viewer: CardViewer, sharedWith: unknown): HeaderButton[] {
   const removable = showDeleteBtn(sharedWith, viewer.userId, viewer.isDealerValue);
   const buttons: HeaderButton[] = [];
   if (viewer.optionSwitch && !removable) buttons.push('actions');

@@ -8,6 +8,8 @@ export const LIST_PAGE_SIZE = 5;
 export const SEARCH_PAGE_SIZE = 10;
 /** The wait between reaching the list's end and asking for the next page. */
 export const NEXT_PAGE_DELAY_MS = 500;
+/** The pause after the last keystroke before a search goes out. */
+export const SEARCH_DELAY_MS = 300;
 
 export const DEVICE_LIST_PATH = 'devices/getDeviceByUser';
 

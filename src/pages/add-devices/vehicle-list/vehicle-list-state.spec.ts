@@ -102,52 +102,117 @@ describe('VehicleListState', () => {
     expect(names(state)).toEqual(['x']);
   });
 
-  it('shows only the answer to the latest search text', async () => {
-    const older = state.search('D');
-    const newer = state.search('DL');
-    source.answer(1, reply('DL01'));
-    await newer;
-    source.answer(0, reply('D1', 'D2', 'DL01'));
-    expect(await older).toBe(false);
-    expect(names(state)).toEqual(['DL01']);
-    expect(source.calls).toEqual(['search D 0', 'search DL 0']);
+  describe('searching', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    /** A search whose typing pause has passed; `done` settles with its answer. */
+    async function typed(text: string) {
+      const done = state.search(text);
+      await vi.advanceTimersByTimeAsync(300);
+      return { done };
+    }
+
+    it('asks once typing has paused, for the latest text only', async () => {
+      const first = state.search('D');
+      await vi.advanceTimersByTimeAsync(200);
+      const second = state.search('DL');
+      await vi.advanceTimersByTimeAsync(299);
+      expect(source.calls).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(source.calls).toEqual(['search DL 0']);
+      source.answer(0, reply('DL01'));
+      expect(await second).toBe(true);
+      expect(await first).toBe(false);
+      expect(names(state)).toEqual(['DL01']);
+    });
+
+    it('shows only the answer to the latest text when an older one is still out', async () => {
+      const older = (await typed('D')).done;
+      const newer = (await typed('DL')).done;
+      source.answer(1, reply('DL01'));
+      await newer;
+      source.answer(0, reply('D1', 'D2', 'DL01'));
+      expect(await older).toBe(false);
+      expect(names(state)).toEqual(['DL01']);
+      expect(source.calls).toEqual(['search D 0', 'search DL 0']);
+    });
+
+    it('pages the search while a text is present, and the list again once cleared', async () => {
+      let done = (await typed('DL')).done;
+      source.answer(0, reply('s1'));
+      await done;
+      done = state.nextPage();
+      source.answer(1, reply('s2'));
+      await done;
+      expect(names(state)).toEqual(['s1', 's2']);
+      done = state.reload();
+      source.answer(2, reply('s1'));
+      await done;
+      done = state.clearSearch();
+      source.answer(3, reply('a'));
+      await done;
+      void state.nextPage();
+      expect(source.calls).toEqual([
+        'search DL 0',
+        'search DL 1',
+        'search DL 0',
+        'list 0',
+        'list 1',
+      ]);
+      expect(state.searchText).toBe('');
+    });
+
+    it('keeps the shown records when a search fails, and pages what is shown', async () => {
+      const first = (await typed('DL')).done;
+      source.answer(0, reply('s1'));
+      await first;
+      const failed = (await typed('x')).done;
+      source.fail(1);
+      expect(await failed).toBe(false);
+      expect(names(state)).toEqual(['s1']);
+      // The next page continues the search that is shown, not the one that failed.
+      const next = state.nextPage();
+      source.answer(2, reply('s2'));
+      await next;
+      expect(names(state)).toEqual(['s1', 's2']);
+      // A reload tries the latest text again.
+      void state.reload();
+      expect(source.calls).toEqual(['search DL 0', 'search x 0', 'search DL 1', 'search x 0']);
+    });
+
+    it('wraps loads and searches only, and ends what is out when the page closes', async () => {
+      const wrapped: string[] = [];
+      let closePage = () => undefined as void;
+      const page = { onDestroy: (fn: () => void) => (closePage = fn) } as unknown as DestroyRef;
+      const s = new VehicleListState(source, page);
+      const busy =
+        (label: string): RequestWrapper =>
+        (o) => {
+          wrapped.push(`${label} start`);
+          return o.pipe(finalize(() => wrapped.push(`${label} end`)));
+        };
+      const first = s.reload(busy('load'));
+      source.answer(0, reply('a'));
+      expect(await first).toBe(true);
+      const next = s.nextPage();
+      source.answer(1, reply('b'));
+      await next;
+      const searching = s.search('x', busy('search'));
+      await vi.advanceTimersByTimeAsync(300);
+      closePage();
+      expect(await searching).toBe(false);
+      expect(source.pending[2].observed).toBe(false);
+      expect(wrapped).toEqual(['load start', 'load end', 'search start', 'search end']);
+      expect(names(s)).toEqual(['a', 'b']);
+    });
   });
 
-  it('pages the search while a text is present, and the list again once cleared', async () => {
-    let done = state.search('DL');
-    source.answer(0, reply('s1'));
+  it('leaves out entries of an answer that are not records', async () => {
+    const done = state.reload();
+    source.answer(0, { devices: [dev('a'), null, 'b', [dev('c')], dev('d')] as never });
     await done;
-    done = state.nextPage();
-    source.answer(1, reply('s2'));
-    await done;
-    expect(names(state)).toEqual(['s1', 's2']);
-    done = state.reload();
-    source.answer(2, reply('s1'));
-    await done;
-    done = state.clearSearch();
-    source.answer(3, reply('a'));
-    await done;
-    void state.nextPage();
-    expect(source.calls).toEqual(['search DL 0', 'search DL 1', 'search DL 0', 'list 0', 'list 1']);
-    expect(state.searchText).toBe('');
-  });
-
-  it('keeps the shown records when a load or a search fails, and pages what is shown', async () => {
-    const first = state.search('DL');
-    source.answer(0, reply('s1'));
-    await first;
-    const failed = state.search('x');
-    source.fail(1);
-    expect(await failed).toBe(false);
-    expect(names(state)).toEqual(['s1']);
-    // The next page continues the search that is shown, not the one that failed.
-    const next = state.nextPage();
-    source.answer(2, reply('s2'));
-    await next;
-    expect(names(state)).toEqual(['s1', 's2']);
-    // A reload tries the latest text again.
-    void state.reload();
-    expect(source.calls).toEqual(['search DL 0', 'search x 0', 'search DL 1', 'search x 0']);
+    expect(names(state)).toEqual(['a', 'd']);
   });
 
   it('empties the list on an empty answer and appends nothing for an empty page', async () => {
@@ -166,30 +231,5 @@ describe('VehicleListState', () => {
     });
     await empty.reload();
     expect(empty.shown()).toEqual([]);
-  });
-
-  it('wraps loads and searches only, and ends what is out when the page closes', async () => {
-    const wrapped: string[] = [];
-    let closePage = () => undefined as void;
-    const page = { onDestroy: (fn: () => void) => (closePage = fn) } as unknown as DestroyRef;
-    const s = new VehicleListState(source, page);
-    const busy =
-      (label: string): RequestWrapper =>
-      (o) => {
-        wrapped.push(`${label} start`);
-        return o.pipe(finalize(() => wrapped.push(`${label} end`)));
-      };
-    const first = s.reload(busy('load'));
-    source.answer(0, reply('a'));
-    expect(await first).toBe(true);
-    const next = s.nextPage();
-    source.answer(1, reply('b'));
-    await next;
-    const searching = s.search('x', busy('search'));
-    closePage();
-    expect(await searching).toBe(false);
-    expect(source.pending[2].observed).toBe(false);
-    expect(wrapped).toEqual(['load start', 'load end', 'search start', 'search end']);
-    expect(names(s)).toEqual(['a', 'b']);
   });
 });

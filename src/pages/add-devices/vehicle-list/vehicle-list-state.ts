@@ -3,7 +3,7 @@ import { MonoTypeOperatorFunction, Observable, identity, map } from 'rxjs';
 import { DeviceListReply, DeviceRecord } from '../../../services/api/models';
 import { reportFailure } from '../../../services/report-failure';
 import { ListPager, PageOutcome } from '../../../shared/list-pager/list-pager';
-import { LIST_PAGE_SIZE, SEARCH_PAGE_SIZE } from './vehicle-list-requests';
+import { LIST_PAGE_SIZE, SEARCH_DELAY_MS, SEARCH_PAGE_SIZE } from './vehicle-list-requests';
 
 /** Wraps a replacing request, for example with the busy overlay. */
 export type RequestWrapper = MonoTypeOperatorFunction<DeviceListReply>;
@@ -21,18 +21,21 @@ export interface DeviceSource {
  * list never ends by itself: an empty page is followed by the next number.
  */
 export class VehicleListState {
-  /** The wrapper of the load or search being started; the pager asks for it at once. */
+  /** The wrapper of the load being started; the pager asks for a load at once. */
   private wrapping: RequestWrapper = identity;
+  /** The wrapper of the search waiting for typing to pause; only the latest one goes out. */
+  private searchWrapping: RequestWrapper = identity;
   private readonly pager = new ListPager<DeviceRecord, string>({
     fetch: ({ query, page, kind }) =>
       (query ? this.source.search(query, page) : this.source.list(page)).pipe(
-        kind === 'next' ? identity : this.wrapping,
+        kind === 'next' ? identity : kind === 'search' ? this.searchWrapping : this.wrapping,
         map(devicesOf),
       ),
     pageSize: (text) => (text ? SEARCH_PAGE_SIZE : LIST_PAGE_SIZE),
     initialQuery: '',
     firstPage: 0,
     endOnShortPage: false,
+    searchDelayMs: SEARCH_DELAY_MS,
   });
   readonly shown = this.pager.rows;
 
@@ -62,14 +65,18 @@ export class VehicleListState {
     return this.replace(wrap, () => this.pager.load());
   }
 
-  /** A search for the text; an empty text brings back the list itself. */
+  /**
+   * A search for the text once typing has paused; an empty text brings back
+   * the list itself. A newer text replaces one still waiting or out.
+   */
   search(text: string, wrap: RequestWrapper = identity): Promise<boolean> {
-    return this.replace(wrap, () => this.pager.load(text));
+    this.searchWrapping = wrap;
+    return this.pager.search(text).then((o) => applied(o, 'vehicle search'));
   }
 
-  /** Forgets the search text and shows the list's first page. */
-  clearSearch(wrap?: RequestWrapper): Promise<boolean> {
-    return this.search('', wrap);
+  /** Forgets the search text and shows the list's first page at once. */
+  clearSearch(wrap: RequestWrapper = identity): Promise<boolean> {
+    return this.replace(wrap, () => this.pager.load(''));
   }
 
   /** Appends the next page; a failed page is asked for again next time. */
@@ -92,6 +99,10 @@ function applied(outcome: PageOutcome<DeviceRecord>, what: string): boolean {
   return outcome.status === 'shown';
 }
 
+/** The records of an answer; an entry that is not a record (null, say) is left out. */
 function devicesOf(reply: DeviceListReply | null | undefined): DeviceRecord[] {
-  return Array.isArray(reply?.devices) ? reply.devices : [];
+  const devices: unknown[] = Array.isArray(reply?.devices) ? reply.devices : [];
+  return devices.filter(
+    (d): d is DeviceRecord => !!d && typeof d === 'object' && !Array.isArray(d),
+  );
 }
