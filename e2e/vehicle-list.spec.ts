@@ -29,6 +29,8 @@ async function scrollToEnd(page: Page): Promise<void> {
     .evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
 }
 
+const FIRST_PAGE = ['DL01AB1001', 'DL02AB1002', 'DL03AB1003', 'DL04AB1004', 'DL05AB1005'];
+
 // A little over the list's wait before it asks for the next page.
 const NEXT_PAGE_WAIT = 600;
 
@@ -38,13 +40,7 @@ test('the first page appears with its pictures, and addresses replace "N/A"', as
   await openApp(page, signedIn(CUSTOMER_ID), '/add-devices');
   await expect(listPage(page).locator('ion-title')).toHaveText('Vehicle List');
   await expect(cards(page)).toHaveCount(5);
-  expect(await names(page)).toEqual([
-    'DL01AB1001',
-    'DL02AB1002',
-    'DL03AB1003',
-    'DL04AB1004',
-    'DL05AB1005',
-  ]);
+  expect(await names(page)).toEqual(FIRST_PAGE);
 
   const addresses = cards(page).getByTestId('address');
   await expect(addresses.first()).not.toHaveText('N/A');
@@ -206,13 +202,7 @@ test('a malformed record among good ones leaves the good cards whole', async ({ 
   });
   await openApp(page, signedIn(CUSTOMER_ID), '/add-devices');
   await expect(cards(page)).toHaveCount(5);
-  expect(await names(page)).toEqual([
-    'DL01AB1001',
-    'DL02AB1002',
-    'DL03AB1003',
-    'DL04AB1004',
-    'DL05AB1005',
-  ]);
+  expect(await names(page)).toEqual(FIRST_PAGE);
   const second = cards(page).nth(1);
   await expect(second.getByTestId('status-line')).toHaveText('');
   await expect(second.getByTestId('share-button')).toBeVisible();
