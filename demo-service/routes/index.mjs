@@ -7,6 +7,7 @@ import dashboard from './dashboard.mjs';
 import overlay from './overlay.mjs';
 import devices from './devices.mjs';
 import profile from './profile.mjs';
+import vehicleDetails from './vehicle-details.mjs';
 
 // vehicleActions seeds the engine-cut password that settings reads, so it comes first.
-export const areas = [test, users, vehicleActions, settings, dashboard, devices, profile, overlay];
+export const areas = [test, users, vehicleActions, settings, dashboard, devices, profile, vehicleDetails, overlay];

@@ -55,7 +55,6 @@ describe('page table', () => {
       'PaytmwalletloginPage',
       'UpdateDevicePage',
       'UploadDocPage',
-      'VehicleDetailsPage',
       'AddGeofencePage',
       'AddPoiPage',
       'GeofencePage',

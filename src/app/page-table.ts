@@ -59,7 +59,11 @@ export const PAGE_TABLE: readonly PageRow[] = [
   row('PaytmwalletloginPage', 'paytmwalletlogin', 'pages/add-devices/paytmwalletlogin'),
   row('UpdateDevicePage', 'update-device', 'pages/add-devices/update-device'),
   row('UploadDocPage', 'upload-doc', 'pages/add-devices/upload-doc'),
-  row('VehicleDetailsPage', 'vehicle-details', 'pages/add-devices/vehicle-details'),
+  row('VehicleDetailsPage', 'vehicle-details', 'pages/add-devices/vehicle-details', () =>
+    import('../pages/add-devices/vehicle-details/vehicle-details-page').then(
+      (m) => m.VehicleDetailsPage,
+    ),
+  ),
   row('AddGeofencePage', 'add-geofence', 'pages/geofence/add-geofence'),
   row('AddPoiPage', 'add-poi', 'pages/poi-list/add-poi'),
   row('GeofencePage', 'geofence', 'pages/geofence'),

@@ -23,8 +23,14 @@ export class ActionDialogs {
   private readonly toasts = inject(ToastController);
 
   /** Resolves true for the confirming button; false for the other one or a tap outside. */
-  async confirm(message: string, yesText: string, noText: string): Promise<boolean> {
+  async confirm(
+    message: string,
+    yesText: string,
+    noText: string,
+    header?: string,
+  ): Promise<boolean> {
     const alert = await this.alerts.create({
+      header,
       message,
       buttons: [
         { text: yesText, role: 'confirm' },

@@ -1,9 +1,9 @@
 #!/usr/bin/env node
 // Renders the vehicle pictures of the list (one drawing per vehicle kind, in
-// each status colour) and the fuel gauge picture as PNG files into
+// each status colour), the fuel gauge and the details screen's tile pictures as PNG files into
 // src/assets/imgs/. Needs a chromium (CHROMIUM_PATH or on the PATH).
 //   node tools/vehicle-pictures/draw.mjs
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 
@@ -35,6 +35,20 @@ for (const [kind, name] of Object.entries(NAMES)) {
 jobs.push({ svg: 'user.svg', colour: 'blue', file: 'user.png' });
 jobs.push({ svg: 'user.svg', colour: 'grey', file: 'user-dummy.png' });
 jobs.push({ svg: 'fuel.svg', colour: 'green', file: 'fuel.png' });
+// The state tiles of the vehicle details screen.
+const TILE_GREEN = { fill: '#1e9e3a', edge: '#0d5c1f' };
+const TILE_GREY = { fill: '#607d8b', edge: '#263238' };
+jobs.push({ svg: 'key.svg', colours: TILE_GREEN, file: 'statusIcons/ign_green.png' });
+jobs.push({ svg: 'key.svg', colour: 'red', file: 'statusIcons/ign_red.png' });
+jobs.push({ svg: 'wheel.svg', colours: TILE_GREY, file: 'statusIcons/wheel.png' });
+jobs.push({ svg: 'odometer.svg', colours: TILE_GREY, file: 'statusIcons/img_466583.png' });
+jobs.push({
+  svg: 'shield.svg',
+  colours: TILE_GREEN,
+  file: 'anti-theft_anti_theft_protection_hacker_investigate-512.png',
+});
+jobs.push({ svg: 'shield.svg', colour: 'red', file: 'anti-theft_anti_theftred.png' });
+mkdirSync(new URL('statusIcons/', out), { recursive: true });
 
 const executablePath =
   process.env.CHROMIUM_PATH ||
@@ -42,7 +56,7 @@ const executablePath =
 const browser = await chromium.launch({ executablePath });
 const page = await browser.newPage({ viewport: { width: 64, height: 64 }, deviceScaleFactor: 2 });
 for (const job of jobs) {
-  const { fill, edge } = COLOURS[job.colour];
+  const { fill, edge } = job.colours ?? COLOURS[job.colour];
   const svg = readFileSync(new URL(job.svg, here), 'utf8')
     .replaceAll('{{fill}}', fill)
     .replaceAll('{{edge}}', edge);

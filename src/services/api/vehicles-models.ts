@@ -75,6 +75,8 @@ export interface DeviceRecord {
   /** Milliseconds. */
   today_stopped?: number;
   lastStoppedAt?: string | null;
+  /** Today's figures per speed band, keyed "0-20" … ">100", in the service's own unit. */
+  speedChart?: Record<string, number>;
   /** km. */
   distFromLastStop?: number;
   /** Milliseconds. */

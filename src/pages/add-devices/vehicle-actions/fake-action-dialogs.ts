@@ -26,8 +26,13 @@ export class FakeActionDialogs implements Pick<
   readonly calls: DialogCall[] = [];
   private readonly questions: { call: DialogCall; resolve: (a: Answer) => void }[] = [];
 
-  confirm(message: string, yesText: string, noText: string): Promise<boolean> {
-    return this.ask({ kind: 'confirm', message, buttons: [yesText, noText] }) as Promise<boolean>;
+  confirm(message: string, yesText: string, noText: string, header?: string): Promise<boolean> {
+    return this.ask({
+      kind: 'confirm',
+      message,
+      buttons: [yesText, noText],
+      ...(header === undefined ? {} : { header }),
+    }) as Promise<boolean>;
   }
 
   prompt(options: PromptOptions): Promise<Record<string, string> | null> {
