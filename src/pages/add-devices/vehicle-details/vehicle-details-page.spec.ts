@@ -6,7 +6,7 @@ import { ApiServiceProvider } from '../../../services/api-service';
 import type { DeviceRecord } from '../../../services/api-service';
 import { ChartRenderer } from '../../../shared/charts/chart-renderer';
 import { PageNavigator } from '../../../app/page-navigator';
-import { FakeShareSheet } from '../../../platform/share-sheet';
+import { FakeShareSheet } from '../../../platform/fakes/share-sheet.fake';
 import { ActionDialogs } from '../../../ui/action-dialogs';
 import { FakeActionDialogs } from '../vehicle-actions/fake-action-dialogs';
 import { VehicleDetailsPage } from './vehicle-details-page';

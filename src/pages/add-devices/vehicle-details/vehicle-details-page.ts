@@ -44,6 +44,7 @@ import {
   VEHICLE_DETAILS_SCREEN,
 } from '../../../services/engine-command/engine-command';
 import { LocalStore } from '../../../services/local-store';
+import { reportFailure } from '../../../services/report-failure';
 import { ChartHandle, ChartRenderer } from '../../../shared/charts/chart-renderer';
 import { ActionDialogs } from '../../../ui/action-dialogs';
 import { speedDoughnutConfig, weekBarsConfig } from './vehicle-details-charts';
@@ -181,7 +182,7 @@ export class VehicleDetailsPage implements AfterViewInit {
           if (canvas) this.barChart = this.charts.draw(canvas, weekBarsConfig(dayBars(answer)));
         },
         // The bars stay empty; nothing else on the screen depends on them.
-        error: (err: unknown) => console.warn('seven-day distances failed', err),
+        error: (err: unknown) => reportFailure('Seven-day distances', err),
       });
   }
 
@@ -195,7 +196,7 @@ export class VehicleDetailsPage implements AfterViewInit {
           if (answer && typeof answer === 'object' && !Array.isArray(answer) && '_id' in answer)
             this.vehicleData.set(answer as DeviceRecord);
         },
-        error: () => undefined,
+        error: (err: unknown) => reportFailure('Vehicle reload', err),
       });
   }
 
