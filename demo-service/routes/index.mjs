@@ -10,4 +10,14 @@ import profile from './profile.mjs';
 import vehicleDetails from './vehicle-details.mjs';
 
 // vehicleActions seeds the engine-cut password that settings reads, so it comes first.
-export const areas = [test, users, vehicleActions, settings, dashboard, devices, profile, vehicleDetails, overlay];
+export const areas = [
+  test,
+  users,
+  vehicleActions,
+  settings,
+  dashboard,
+  devices,
+  profile,
+  vehicleDetails,
+  overlay,
+];
