@@ -1,4 +1,5 @@
 import { accounts } from './fixtures/accounts.mjs';
+import { accountTree } from './fixtures/account-tree.mjs';
 import { fleet, deviceModels } from './fixtures/fleet.mjs';
 
 /** Everything the stand-in knows; reset() brings back the fixtures. */
@@ -13,7 +14,7 @@ export const state = {
 };
 
 export function reset() {
-  state.accounts = accounts();
+  state.accounts = [...accounts(), ...accountTree()];
   state.devices = fleet();
   state.deviceModels = deviceModels();
   state.log = [];

@@ -6,7 +6,7 @@ import {
   accounts,
   userDetails,
 } from '../demo-service/fixtures/accounts.mjs';
-import { SERVICE, app, openApp, resetService } from './support';
+import { app, openApp, resetService, storeEnglish } from './support';
 
 /** A fixture account's stored record. */
 function record(id: string) {
@@ -44,12 +44,7 @@ async function rowTexts(page: Page): Promise<string[]> {
 test.beforeEach(async () => {
   await resetService();
   // A stored language keeps the dashboard from asking for one over the menu.
-  for (const uid of [CUSTOMER_ID, DEALER_ID, SUPER_ADMIN_ID]) {
-    await fetch(SERVICE + 'users/set_user_setting', {
-      method: 'POST',
-      body: JSON.stringify({ uid, lang: 'en' }),
-    });
-  }
+  await storeEnglish(CUSTOMER_ID, DEALER_ID, SUPER_ADMIN_ID);
 });
 
 test.describe('the side menu', () => {

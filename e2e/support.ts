@@ -61,3 +61,13 @@ export async function expectTitle(page: Page, title: string): Promise<void> {
     page.locator('ion-router-outlet ion-title').filter({ visible: true }).first(),
   ).toHaveText(title);
 }
+
+/** Stores English as the accounts' language, so that the dashboard does not ask for one. */
+export async function storeEnglish(...uids: string[]): Promise<void> {
+  for (const uid of uids) {
+    await fetch(SERVICE + 'users/set_user_setting', {
+      method: 'POST',
+      body: JSON.stringify({ uid, lang: 'en' }),
+    });
+  }
+}

@@ -8,6 +8,7 @@ import overlay from './overlay.mjs';
 import devices from './devices.mjs';
 import profile from './profile.mjs';
 import vehicleDetails from './vehicle-details.mjs';
+import accounts from './accounts.mjs';
 
 // vehicleActions seeds the engine-cut password that settings reads, so it comes first.
 export const areas = [
@@ -19,5 +20,6 @@ export const areas = [
   devices,
   profile,
   vehicleDetails,
+  accounts,
   overlay,
 ];

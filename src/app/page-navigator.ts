@@ -98,11 +98,24 @@ export class PageNavigator {
     const row = findPage(name);
     if (!row) return null;
     const component = await pageComponent(row);
+    return this.openComponentModal<T>(
+      component,
+      row.load ? params : { pageName: name, ...params },
+      cssClass,
+    );
+  }
+
+  /** Opens a screen that is opened by its class, not by a name, as a modal. */
+  async openComponentModal<T>(
+    component: Type<unknown>,
+    params?: PageParams,
+    cssClass?: string,
+  ): Promise<OverlayResult<T>> {
     // The overlay controllers load with the first overlay, not at start-up.
     const { ModalController } = await import('../ui/ionic-overlays');
     const modal = await this.injector.get(ModalController).create({
       component,
-      componentProps: row.load ? params : { pageName: name, ...params },
+      componentProps: params,
       cssClass,
     });
     await modal.present();

@@ -92,8 +92,12 @@ export const PAGE_TABLE: readonly PageRow[] = [
   row('AddCustomerModal', 'add-customer-modal', 'pages/customers/modals/add-customer-modal'),
   row('AddDealerPage', 'add-dealer', 'pages/dealers/add-dealer'),
   row('AddDeviceModalPage', 'add-device-modal', 'pages/customers/modals'),
-  row('CustomersPage', 'customers', 'pages/customers'),
-  row('DealerPage', 'dealers', 'pages/dealers'),
+  row('CustomersPage', 'customers', 'pages/customers', () =>
+    import('../pages/customers/customers-page').then((m) => m.CustomersPage),
+  ),
+  row('DealerPage', 'dealers', 'pages/dealers', () =>
+    import('../pages/dealers/dealer-page').then((m) => m.DealerPage),
+  ),
   row('EditDealerPage', 'edit-dealer', 'pages/dealers/edit-dealer'),
   row('GroupModalPage', 'group-modal', 'pages/customers/modals/group-modal'),
   row('GroupsPage', 'groups', 'pages/groups'),

@@ -28,13 +28,15 @@ export interface ListPagerOptions<T, Q> {
   searchDelayMs?: number;
   /** A page shorter than the page size ends the list until the next load or search (default true). */
   endOnShortPage?: boolean;
-  /** A failed load or search keeps the rows shown (default) or empties the list. */
-  onReplaceFailure?: 'keep' | 'empty';
+  /** A failed load or search keeps the rows shown (default) or empties the list; may depend on the kind and the failure. */
+  onReplaceFailure?: ReplaceFailure | ((kind: PageKind, error: unknown) => ReplaceFailure);
   /** Two queries ask for the same rows (default `Object.is`). */
   sameQuery?: (a: Q, b: Q) => boolean;
   /** Ends timers and requests with the page. */
   destroyRef?: DestroyRef;
 }
+
+export type ReplaceFailure = 'keep' | 'empty';
 
 export type PageOutcome<T> =
   /** The answer was applied: `rows` are the page's own rows. */
@@ -175,8 +177,9 @@ export class ListPager<T, Q = string> {
         this.endedNow.set(false);
         this.endIfShort(rows, query);
       },
-      () => {
-        if (this.options.onReplaceFailure !== 'empty') return;
+      (error) => {
+        const rule = this.options.onReplaceFailure;
+        if ((typeof rule === 'function' ? rule(kind, error) : rule) !== 'empty') return;
         this.shownQuery = query;
         this.shownPage = this.firstPage;
         this.rowsNow.set([]);
@@ -191,7 +194,7 @@ export class ListPager<T, Q = string> {
     delayMs: number,
     request: () => Omit<PageRequest<Q>, 'size'>,
     applied: (rows: readonly T[]) => void,
-    failed: () => void,
+    failed: (error: unknown) => void,
   ): Promise<PageOutcome<T>> {
     return new Promise((resolve) => {
       const pending: Pending<T> = {
@@ -226,14 +229,15 @@ export class ListPager<T, Q = string> {
             error: (error: unknown) => {
               if (settled) return;
               if (this[slot] === pending) this[slot] = null;
-              failed();
+              failed(error);
               finish({ status: 'failed', kind, error });
             },
             complete: () => {
               if (settled) return;
               if (this[slot] === pending) this[slot] = null;
-              failed();
-              finish({ status: 'failed', kind, error: new NoAnswer() });
+              const error = new NoAnswer();
+              failed(error);
+              finish({ status: 'failed', kind, error });
             },
           });
         if (settled) subscription.unsubscribe();

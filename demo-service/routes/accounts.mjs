@@ -1,0 +1,143 @@
+import { devicesOf, findAccount, state } from '../state.mjs';
+import { makeToken, userDetails } from '../fixtures/accounts.mjs';
+
+// The accounts below a dealer or super admin: the customer and dealer lists
+// (paged from 1, searched), status changes, deletes, one account's token and
+// settings, and its report preferences.
+
+const isOn = (flag) => flag === true || flag === 1 || flag === '1';
+
+function page(list, query) {
+  const size = Number(query.size);
+  const pageNo = Number(query.pageNo);
+  if (!Number.isInteger(size) || size < 1 || !Number.isInteger(pageNo) || pageNo < 1) return null;
+  return list.slice((pageNo - 1) * size, pageNo * size);
+}
+
+function matches(account, search) {
+  if (typeof search !== 'string' || !search) return true;
+  const needle = search.toLowerCase();
+  return [account.fn, account.ln, account.email, account.phn].some((v) =>
+    String(v ?? '')
+      .toLowerCase()
+      .includes(needle),
+  );
+}
+
+const customersOf = (owner) =>
+  state.accounts.filter(
+    (a) =>
+      !isOn(a.isDealer) &&
+      !isOn(a.isSuperAdmin) &&
+      (isOn(owner.isSuperAdmin) ? a.supAdmin === owner._id : a.Dealer_ID === owner._id),
+  );
+
+const dealersOf = (owner) =>
+  state.accounts.filter((a) => isOn(a.isDealer) && a.supAdmin === owner._id);
+
+const created = (a) => a.created_on ?? '2024-01-15T08:00:00.000Z';
+
+function customerRecord(a) {
+  const dealer = findAccount(a.Dealer_ID);
+  return {
+    _id: a._id,
+    first_name: a.fn,
+    last_name: a.ln,
+    email: a.email,
+    phone: a.phn,
+    created_on: created(a),
+    total_vehicle: devicesOf(a).length,
+    status: a.status,
+    userid: a.user_id,
+    address: a.address ?? '',
+    expiration_date: a.expiration_date ?? null,
+    dealer_firstname: dealer?.fn ?? '',
+  };
+}
+
+// The service hands out the stored password as `pass`; the app only reads whether it is there.
+function dealerRecord(a) {
+  return {
+    _id: a._id,
+    first_name: a.fn,
+    last_name: a.ln,
+    email: a.email,
+    phone: a.phn,
+    ...(a.password ? { pass: a.password } : {}),
+    created_on: created(a),
+    total_vehicle: devicesOf(a).length,
+    status: a.status,
+    user_id: a.user_id,
+    address: a.address ?? '',
+    ...(a.expire_date ? { expire_date: a.expire_date } : {}),
+  };
+}
+
+export default function register(router) {
+  router.get('/users/getCust', (req, res) => {
+    const owner = findAccount(req.query.uid);
+    if (!owner) return res.status(404).json({ message: 'User not found' });
+    const rows = page(
+      customersOf(owner).filter((a) => matches(a, req.query.search)),
+      req.query,
+    );
+    if (!rows) return res.status(400).json({ message: 'pageNo and size are required' });
+    res.json(rows.map(customerRecord));
+  });
+
+  router.get('/users/getDealers', (req, res) => {
+    const owner = findAccount(req.query.supAdmin);
+    if (!owner || !isOn(owner.isSuperAdmin))
+      return res.status(403).json({ message: 'Only a super admin lists dealers' });
+    const rows = page(
+      dealersOf(owner).filter((a) => matches(a, req.query.search)),
+      req.query,
+    );
+    if (!rows) return res.status(400).json({ message: 'pageNo and size are required' });
+    res.json(rows.map(dealerRecord));
+  });
+
+  router.post('/users/user_status', (req, res) => {
+    const { uId, loggedIn_id, status } = req.body ?? {};
+    const account = findAccount(uId);
+    if (!account || !findAccount(loggedIn_id))
+      return res.status(404).json({ message: 'User not found' });
+    if (typeof status !== 'boolean')
+      return res.status(400).json({ message: 'status must be a boolean' });
+    account.status = status;
+    res.json({ message: 'Status updated' });
+  });
+
+  router.post('/users/deleteUser', (req, res) => {
+    const { userId, deleteuser } = req.body ?? {};
+    const index = state.accounts.findIndex((a) => a._id === userId);
+    if (index < 0 || deleteuser !== true)
+      return res.status(404).json({ message: 'User not found' });
+    state.accounts.splice(index, 1);
+    res.json({ message: 'Deleted' });
+  });
+
+  router.get('/users/getCustumerDetail', (req, res) => {
+    const account = findAccount(req.query.uid);
+    if (!account) return res.status(404).json({ message: 'User not found' });
+    if (account.detailRefused) return res.status(403).json({ message: 'Access denied' });
+    res.json({
+      custumer_token: makeToken(userDetails(account)),
+      cust: {
+        _id: account._id,
+        report_preference: account.report_preference ?? {},
+        alert: account.alert ?? {},
+      },
+    });
+  });
+
+  router.post('/users/reportPrefrence', (req, res) => {
+    const { reportsArr, id } = req.body ?? {};
+    const account = findAccount(id);
+    if (!account) return res.status(404).json({ message: 'User not found' });
+    if (!reportsArr || typeof reportsArr !== 'object')
+      return res.status(400).json({ message: 'reportsArr is required' });
+    account.report_preference = reportsArr;
+    res.json({ message: 'Report preference updated' });
+  });
+}

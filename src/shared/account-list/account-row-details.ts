@@ -1,0 +1,84 @@
+import { Component, input, output } from '@angular/core';
+import { DatePipe } from '@angular/common';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/** The fields both account lists show of a row. */
+export interface AccountRowFields {
+  first_name?: string;
+  last_name?: string;
+  email?: string;
+  phone?: string | number;
+  created_on?: string;
+  total_vehicle?: number;
+}
+
+/**
+ * The text block of a customer or dealer row: a tap enters the account, a tap
+ * on the phone number only dials it.
+ */
+@Component({
+  selector: 'app-account-row-details',
+  imports: [DatePipe, TranslatePipe],
+  template: `
+    <div class="details" data-testid="enter" (click)="enter.emit()">
+      <div data-testid="name">
+        <b>{{ 'Name:' | translate }}</b> {{ row().first_name }}&nbsp;{{ row().last_name }}
+      </div>
+      <div>
+        <b>{{ 'Email:' | translate }}</b> {{ row().email }}
+      </div>
+      @if (passwordNotSaved()) {
+        <div data-testid="password-line">
+          <b>{{ 'Password:' | translate }}</b> {{ 'Not Saved' | translate }}
+        </div>
+      }
+      <div>
+        <b>{{ 'Phone:' | translate }}</b>
+        <a data-testid="phone" [href]="'tel:' + row().phone" (click)="onPhone($event)">{{
+          row().phone
+        }}</a>
+      </div>
+      <div>
+        <b>{{ 'Created On:' | translate }}</b> {{ row().created_on | date: createdFormat() }}
+      </div>
+      <div>
+        <b>{{ 'Total Vehicles:' | translate }}</b>
+        <span class="total">{{ row().total_vehicle }}</span>
+      </div>
+    </div>
+  `,
+  styles: `
+    :host {
+      flex: 1;
+      min-width: 0;
+    }
+    .details {
+      cursor: pointer;
+      font-size: 14px;
+      line-height: 1.5;
+      overflow-wrap: anywhere;
+    }
+    b {
+      font-weight: 600;
+    }
+    .total {
+      color: var(--ion-color-danger);
+    }
+  `,
+})
+export class AccountRowDetails {
+  readonly row = input.required<AccountRowFields>();
+  readonly createdFormat = input<'short' | 'shortDate'>('short');
+  readonly passwordNotSaved = input(false);
+  readonly enter = output<void>();
+  /** The number to dial, when the row has one. */
+  readonly dial = output<string>();
+
+  protected onPhone(event: Event): void {
+    event.preventDefault();
+    event.stopPropagation();
+    const phone = this.row().phone;
+    if (phone !== undefined && phone !== null && String(phone) !== '')
+      this.dial.emit(String(phone));
+  }
+}
