@@ -80,8 +80,6 @@ describe('page table', () => {
       'AddCustomerModal',
       'AddDealerPage',
       'AddDeviceModalPage',
-      'CustomersPage',
-      'DealerPage',
       'EditDealerPage',
       'GroupModalPage',
       'GroupsPage',
