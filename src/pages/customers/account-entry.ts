@@ -6,8 +6,9 @@ import { ApiServiceProvider } from '../../services/api-service';
 import type { UserDetails } from '../../services/api/models';
 import { EventBus } from '../../services/event-bus';
 import { LocalStore } from '../../services/local-store';
-import { ActionDialogs } from '../add-devices/vehicle-actions/action-dialogs';
+import { ActionDialogs } from '../../ui/action-dialogs';
 import { EntryKind, enteredAccount, entryEventPayload, writeEntryKeys } from './account-entry-keys';
+import { reportFailure } from '../../services/report-failure';
 
 export const ENTRY_FAILED_TEXT = 'This account could not be opened.';
 
@@ -35,7 +36,7 @@ export class AccountEntry {
       try {
         detail = await firstValueFrom(this.api.getcustToken(id));
       } catch (err) {
-        console.warn('account entry failed', err instanceof Error ? err.message : err);
+        reportFailure('account entry failed', err);
       }
       const entered = detail ? enteredAccount(detail) : null;
       if (!detail || !entered) {

@@ -1,7 +1,7 @@
 import { DestroyRef, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { PageNavigator } from '../../app/page-navigator';
-import { ActionDialogs } from '../../pages/add-devices/vehicle-actions/action-dialogs';
+import { ActionDialogs } from '../../ui/action-dialogs';
 import { ApiServiceProvider } from '../../services/api-service';
 import { AccountListScreen } from './account-list';
 

@@ -15,6 +15,7 @@ import {
   statusBody,
   statusQuestionKey,
 } from './account-list-kind';
+import { reportFailure } from '../../services/report-failure';
 
 export type Translate = (key: string, params?: Record<string, unknown>) => string;
 
@@ -199,7 +200,7 @@ export class AccountList<Row extends { _id: string; status?: ActiveFlag | null }
     return firstValueFrom(request.pipe(takeUntilDestroyed(this.screen.destroyRef))).then(
       () => true,
       (err: unknown) => {
-        console.warn(`${this.kind.kind} action failed`, err instanceof Error ? err.message : err);
+        reportFailure(`${this.kind.kind} action failed`, err);
         return false;
       },
     );

@@ -8,8 +8,9 @@ import { injectPageParams } from '../../../app/page-navigator';
 import { ApiServiceProvider } from '../../../services/api-service';
 import type { CustomerRecord } from '../../../services/api/models';
 import { ModalController } from '../../../ui/ionic-overlays';
-import { ActionDialogs } from '../../add-devices/vehicle-actions/action-dialogs';
+import { ActionDialogs } from '../../../ui/action-dialogs';
 import { ReportRow, defaultRows, mergeStored, preferenceBody } from './report-rows';
+import { reportFailure } from '../../../services/report-failure';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
@@ -52,7 +53,7 @@ export class ReportPreferencePage implements OnInit {
           this.loadState.set('loaded');
         },
         error: (err: unknown) => {
-          console.warn('report preference load failed', err instanceof Error ? err.message : err);
+          reportFailure('report preference load failed', err);
           this.loadState.set('failed');
         },
       });
@@ -78,7 +79,7 @@ export class ReportPreferencePage implements OnInit {
         },
         error: (err: unknown) => {
           this.sending = false;
-          console.warn('report preference save failed', err instanceof Error ? err.message : err);
+          reportFailure('report preference save failed', err);
           void this.dialogs.toast('Report preference could not be updated', 2000, 'top');
         },
       });
