@@ -1,5 +1,4 @@
 import { devicesOf, findAccount, state } from '../state.mjs';
-import { makeToken, userDetails } from '../fixtures/accounts.mjs';
 
 // The accounts below a dealer or super admin: the customer and dealer lists
 // (paged from 1, searched), status changes, deletes, one account's token and
@@ -115,20 +114,6 @@ export default function register(router) {
       return res.status(404).json({ message: 'User not found' });
     state.accounts.splice(index, 1);
     res.json({ message: 'Deleted' });
-  });
-
-  router.get('/users/getCustumerDetail', (req, res) => {
-    const account = findAccount(req.query.uid);
-    if (!account) return res.status(404).json({ message: 'User not found' });
-    if (account.detailRefused) return res.status(403).json({ message: 'Access denied' });
-    res.json({
-      custumer_token: makeToken(userDetails(account)),
-      cust: {
-        _id: account._id,
-        report_preference: account.report_preference ?? {},
-        alert: account.alert ?? {},
-      },
-    });
   });
 
   router.post('/users/reportPrefrence', (req, res) => {

@@ -102,6 +102,7 @@ export default function register(router, { io }) {
   router.get('/users/getCustumerDetail', (req, res) => {
     const account = findAccount(req.query.uid);
     if (!account) return res.status(404).json({ message: 'User not found' });
+    if (account.detailRefused) return res.status(403).json({ message: 'Access denied' });
     res.json({
       custumer_token: makeToken(userDetails(account)),
       cust: {
