@@ -1,8 +1,8 @@
 import { devicesOf, findAccount, state } from '../state.mjs';
 
 // The accounts below a dealer or super admin: the customer and dealer lists
-// (paged from 1, searched), status changes, deletes, one account's token and
-// settings, and its report preferences.
+// (paged from 1, searched), status changes, deletes and report preferences;
+// an account's token and settings come from the profile area.
 
 const isOn = (flag) => flag === true || flag === 1 || flag === '1';
 
