@@ -11,7 +11,7 @@ import { FakeSystemUi } from '../platform/fakes/system-ui.fake';
 import { NetworkStatus } from '../platform/network-status';
 import { FakeNetworkStatus } from '../platform/fakes/network-status.fake';
 import { UserDetails } from '../services/api/models';
-import { AppMainPage, firstScreen } from './app-main-page';
+import { AppMainPage } from './app-main-page';
 import { PageNavigator } from './page-navigator';
 import { MenuOptionModel } from './side-menu/menu-option-model';
 
@@ -127,18 +127,6 @@ afterEach(() => {
 });
 
 describe('the first screen', () => {
-  it.each([
-    [null, null, 'LoginPage'],
-    ['', 'live', 'LoginPage'],
-    ['loginflag', null, 'DashboardPage'],
-    ['loginflag', 'live', 'LivePage'],
-    ['loginflag', 'dashboard', 'DashboardPage'],
-    ['loginflag', 'vehiclelist', 'AddDevicesPage'],
-    ['loginflag', 'elsewhere', 'DashboardPage'],
-  ])('loginflag %j and SCREEN %j open %s', (loginflag, screen, page) => {
-    expect(firstScreen(loginflag, screen)).toBe(page);
-  });
-
   it('opens the sign-in page when only a record is stored; the header still shows it', async () => {
     const { nav, el, page } = await setup({ details: JSON.stringify(customer) });
     expect(nav.roots).toEqual(['LoginPage']);

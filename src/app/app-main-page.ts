@@ -12,7 +12,7 @@ import {
 import { Location } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MenuController } from '../ui/ionic';
-import type { AlertController, ToastController } from '../ui/ionic-overlays';
+import type { ToastController } from '../ui/ionic-overlays';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -32,8 +32,8 @@ import { PUSH_CHANNELS, pushRegistrationOptions } from '../services/push-setting
 import { PushRegistration } from '../services/push-registration';
 import { reportFailure } from '../services/report-failure';
 import { PageNavigator } from './page-navigator';
-import { PAGE_TABLE } from './page-table';
-import { SIGNED_OUT_PAGES } from './signed-in-guard';
+import { BackButton } from './back-button';
+import { firstScreen, keepsStartPage, pageForScreen } from './first-screen';
 import { SideMenuContentComponent } from './side-menu/side-menu-content.component';
 import { registerMenuIcons } from './side-menu/menu-icons';
 import { MenuOptionModel, SideMenuSettings } from './side-menu/menu-option-model';
@@ -44,18 +44,6 @@ import {
   markWayBackToDealers,
   relabelForAccountSwitch,
 } from './side-menu/account-switch';
-
-/** The page a "SCREEN" preference names; anything else is the dashboard. */
-export function pageForScreen(screen: string | null): string {
-  if (screen === 'live') return 'LivePage';
-  if (screen === 'vehiclelist') return 'AddDevicesPage';
-  return 'DashboardPage';
-}
-
-/** The first screen: sign-in when nobody is signed in, else the chosen one. */
-export function firstScreen(loginflag: string | null, screen: string | null): string {
-  return loginflag ? pageForScreen(screen) : 'LoginPage';
-}
 
 /** The record parsed from stored or published JSON text, else null. */
 function parseRecord(value: unknown): UserDetails | null {
@@ -98,6 +86,7 @@ export class AppMainPage implements OnInit {
   private readonly location = inject(Location);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly backButton = inject(BackButton);
 
   rootPage?: string;
   islogin: UserDetails = {};
@@ -122,7 +111,6 @@ export class AppMainPage implements OnInit {
   protected readonly menuIconsReady = signal(false);
 
   private listeningForAccountEntry = false;
-  private exitAlertOpen = false;
   /** The address the app was opened at: a page there (a reload) stays in place. */
   private readonly startPath = this.location.path();
 
@@ -138,7 +126,7 @@ export class AppMainPage implements OnInit {
         .styleStatusBarDefault()
         .then(() => this.systemUi.hideStatusBar())
         .then(() => this.systemUi.hideSplash());
-      const release = this.lifecycle.onBackButton(() => this.onBackButton());
+      const release = this.lifecycle.onBackButton(() => this.backButton.press());
       this.destroyRef.onDestroy(release);
     });
 
@@ -151,7 +139,8 @@ export class AppMainPage implements OnInit {
   }
 
   ngOnInit(): void {
-    if (!this.startsOnPage()) void this.navigator.setRoot(this.rootPage!);
+    if (!keepsStartPage(this.startPath, this.rootPage!))
+      void this.navigator.setRoot(this.rootPage!);
     // The header is measured while the menu is hidden too: follow its real size.
     if (typeof ResizeObserver !== 'undefined' && this.headerTag) {
       const observer = new ResizeObserver(() => this.resize());
@@ -240,19 +229,15 @@ export class AppMainPage implements OnInit {
       this.speech.speak(text).catch((err: unknown) => reportFailure('speech', err));
     }
     if (!tapped) {
-      const toast = await (await this.overlay('toast')).create({ message: text, duration: 2000 });
+      const toast = await (await this.toasts()).create({ message: text, duration: 2000 });
       await toast.present();
     }
   }
 
-  /** Alerts and toasts load on first use, so they stay out of the start-up code. */
-  private async overlay(kind: 'alert'): Promise<AlertController>;
-  private async overlay(kind: 'toast'): Promise<ToastController>;
-  private async overlay(kind: 'alert' | 'toast'): Promise<AlertController | ToastController> {
-    const overlays = await import('../ui/ionic-overlays');
-    return kind === 'alert'
-      ? this.injector.get(overlays.AlertController)
-      : this.injector.get(overlays.ToastController);
+  /** Toasts load on first use, so they stay out of the start-up code. */
+  private async toasts(): Promise<ToastController> {
+    const { ToastController } = await import('../ui/ionic-overlays');
+    return this.injector.get(ToastController);
   }
 
   private subscribeToTopics(): void {
@@ -310,33 +295,6 @@ export class AppMainPage implements OnInit {
     return this.rootPage;
   }
 
-  private onBackButton(): void {
-    if (this.navigator.currentPageName() === 'DashboardPage') {
-      void this.confirmExit();
-    } else if (this.navigator.canGoBack()) {
-      void this.navigator.pop();
-    } else {
-      this.lifecycle.exitApp();
-    }
-  }
-
-  private async confirmExit(): Promise<void> {
-    if (this.exitAlertOpen) return;
-    this.exitAlertOpen = true;
-    const alert = await (
-      await this.overlay('alert')
-    ).create({
-      header: this.t('App termination'),
-      message: this.t('Do you want to close the app?'),
-      buttons: [
-        { text: this.t('Cancel'), role: 'cancel' },
-        { text: this.t('Close App'), handler: () => this.lifecycle.exitApp() },
-      ],
-    });
-    void alert.onDidDismiss().then(() => (this.exitAlertOpen = false));
-    await alert.present();
-  }
-
   private showNetworkAlert(online: boolean): void {
     if (online) window.alert('network:online ==> ' + this.network.getNetworkType());
     else
@@ -345,14 +303,6 @@ export class AppMainPage implements OnInit {
           'Internet is not connected... please make sure the internet connection is working properly.',
         ),
       );
-  }
-
-  private startsOnPage(): boolean {
-    const segment = this.startPath.split(/[?#;]/)[0].replace(/^\/+|\/+$/g, '');
-    const row = segment ? PAGE_TABLE.find((r) => r.segment === segment) : undefined;
-    if (!row) return false;
-    // Without a sign-in only the sign-in and registration screens may stay.
-    return this.rootPage !== 'LoginPage' || SIGNED_OUT_PAGES.includes(row.name);
   }
 
   private t(key: string): string {
