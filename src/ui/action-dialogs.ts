@@ -22,36 +22,24 @@ export class ActionDialogs {
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastController);
 
-<<<<<<< HEAD
-  /** Resolves true for the confirming button; false for the other one or a tap outside. */
-=======
   /**
    * Resolves true for the confirming button; false for the other one or a tap
    * outside. Some questions put the refusing button first.
    */
->>>>>>> 8b30f68 (Customer and dealer lists on the one pager, with entering an account and coming back, and a customer's report preferences; the stand-in lists the accounts below a dealer or super admin)
   async confirm(
     message: string,
     yesText: string,
     noText: string,
-<<<<<<< HEAD
     header?: string,
-  ): Promise<boolean> {
-    const alert = await this.alerts.create({
-      header,
-      message,
-      buttons: [
-        { text: yesText, role: 'confirm' },
-        { text: noText, role: 'cancel' },
-      ],
-    });
-=======
     noFirst = false,
   ): Promise<boolean> {
     const yes = { text: yesText, role: 'confirm' };
     const no = { text: noText, role: 'cancel' };
-    const alert = await this.alerts.create({ message, buttons: noFirst ? [no, yes] : [yes, no] });
->>>>>>> 8b30f68 (Customer and dealer lists on the one pager, with entering an account and coming back, and a customer's report preferences; the stand-in lists the accounts below a dealer or super admin)
+    const alert = await this.alerts.create({
+      header,
+      message,
+      buttons: noFirst ? [no, yes] : [yes, no],
+    });
     await alert.present();
     const { role } = await alert.onDidDismiss();
     return role === 'confirm';

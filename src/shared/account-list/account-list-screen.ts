@@ -14,7 +14,7 @@ export function accountListScreen(destroyRef: DestroyRef): AccountListScreen {
   return {
     t: (key, params) => translate.instant(key, params) as string,
     busy: (request) => request.pipe(api.busy()),
-    confirm: (message, yes, no, noFirst) => dialogs.confirm(message, yes, no, noFirst),
+    confirm: (message, yes, no, noFirst) => dialogs.confirm(message, yes, no, undefined, noFirst),
     toast: (message, duration, position) => dialogs.toast(message, duration, position),
     toDashboard: () => void navigator.setRoot('DashboardPage'),
     destroyRef,

@@ -26,19 +26,19 @@ export class FakeActionDialogs implements Pick<
   readonly calls: DialogCall[] = [];
   private readonly questions: { call: DialogCall; resolve: (a: Answer) => void }[] = [];
 
-<<<<<<< HEAD
-  confirm(message: string, yesText: string, noText: string, header?: string): Promise<boolean> {
+  confirm(
+    message: string,
+    yesText: string,
+    noText: string,
+    header?: string,
+    noFirst = false,
+  ): Promise<boolean> {
     return this.ask({
       kind: 'confirm',
       message,
-      buttons: [yesText, noText],
+      buttons: noFirst ? [noText, yesText] : [yesText, noText],
       ...(header === undefined ? {} : { header }),
     }) as Promise<boolean>;
-=======
-  confirm(message: string, yesText: string, noText: string, noFirst = false): Promise<boolean> {
-    const buttons = noFirst ? [noText, yesText] : [yesText, noText];
-    return this.ask({ kind: 'confirm', message, buttons }) as Promise<boolean>;
->>>>>>> 8b30f68 (Customer and dealer lists on the one pager, with entering an account and coming back, and a customer's report preferences; the stand-in lists the accounts below a dealer or super admin)
   }
 
   prompt(options: PromptOptions): Promise<Record<string, string> | null> {
