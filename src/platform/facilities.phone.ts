@@ -1,4 +1,5 @@
 import { ApplicationRef, Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { AppLifecycle, NativeAppLifecycle } from './lifecycle';
 import { DeviceInfo, NativeDeviceInfo } from './device-kind';
 import { NativeSystemUi, SystemUi } from './system-ui';
@@ -8,7 +9,7 @@ import { NativeSpeechFacility, SpeechFacility } from './speech';
 import { NativeSmsFacility, SmsFacility } from './sms';
 import { DiallerFacility, NativeDiallerFacility } from './dialler';
 import { NativeShareSheet, ShareSheet } from './share-sheet';
-import { DeviceGeocoder, NativeDeviceGeocoder } from './device-geocoder';
+import { DeviceGeocoder, MapsDeviceGeocoder, NativeDeviceGeocoder } from './device-geocoder';
 import { NativePositionFacility, PositionFacility } from './position';
 import { NativeOrientationLock, OrientationLock } from './orientation';
 import { CameraFacility, UnavailableCameraFacility } from './camera';
@@ -36,7 +37,12 @@ export function provideFacilities(): Provider[] {
     { provide: ShareSheet, useClass: NativeShareSheet },
     { provide: PositionFacility, useClass: NativePositionFacility },
     { provide: OrientationLock, useClass: NativeOrientationLock },
-    { provide: DeviceGeocoder, useClass: NativeDeviceGeocoder },
+    // The phone's own geocoder on a phone; the Maps one when the build runs in a browser.
+    {
+      provide: DeviceGeocoder,
+      useFactory: () =>
+        Capacitor.isNativePlatform() ? new NativeDeviceGeocoder() : new MapsDeviceGeocoder(),
+    },
     { provide: CameraFacility, useClass: UnavailableCameraFacility },
     { provide: PaymentCheckout, useClass: UnavailablePaymentCheckout },
     { provide: MapViewFactory, useClass: GoogleMapViewFactory },

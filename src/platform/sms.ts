@@ -1,39 +1,58 @@
-import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import type { SmsOptions } from '@awesome-cordova-plugins/sms';
+import { DeviceInfo } from './device-kind';
+import { unavailable } from './unavailable';
 
 /** Sends one SMS and reports whether it went out. */
 export abstract class SmsFacility {
-  /** Resolves when sent, rejects when sending failed. */
+  /** Resolves when sent, rejects when sending failed or was cancelled. */
   abstract send(phoneNumber: string, text: string): Promise<void>;
 }
 
+/** What we use of the SMS plugin. */
+export interface SmsPlugin {
+  send(phoneNumber: string, message: string, options?: SmsOptions): Promise<unknown>;
+}
+
+/** The SMS plugin, loaded with the first message rather than at start-up. */
+export const SMS_PLUGIN = new InjectionToken<() => Promise<SmsPlugin>>('SMS plugin', {
+  providedIn: 'root',
+  factory: () => () => import('@awesome-cordova-plugins/sms').then((m) => m.SMS),
+});
+
 /**
- * The "sms:" link for one recipient and text. The number keeps only what a
- * number can hold (digits, a leading "+"), so a stored number with spaces or
- * dashes still reaches the messaging app and nothing else rides along in the
- * link; iOS reads the text after "&", Android after "?".
+ * The recipient as the plugin gets it: digits and a leading "+" only. A
+ * stored number with spaces or dashes still works, and a comma (which the
+ * plugin reads as a list of recipients) cannot add anyone.
  */
-export function smsLink(phoneNumber: string, text: string, platform: string): string {
+export function smsNumber(phoneNumber: string): string {
   const trimmed = phoneNumber.trim();
   const number = (trimmed.startsWith('+') ? '+' : '') + trimmed.replace(/\D/g, '');
   if (!/\d/.test(number)) throw new Error('No phone number to send the SMS to');
-  return `sms:${number}${platform === 'ios' ? '&' : '?'}body=${encodeURIComponent(text)}`;
+  return number;
 }
 
 /**
- * Hands the text to the phone's messaging app through an "sms:" link. The
- * platform tells us nothing more, so a handed-over message counts as sent.
+ * Android sends directly and reports the result; iOS opens the message
+ * composer and reports whether the user sent it. A browser cannot send an
+ * SMS and say so, so it refuses rather than guess.
  */
 @Injectable()
 export class NativeSmsFacility extends SmsFacility {
-  send(phoneNumber: string, text: string): Promise<void> {
+  private readonly device = inject(DeviceInfo);
+  private readonly plugin = inject(SMS_PLUGIN);
+
+  async send(phoneNumber: string, text: string): Promise<void> {
+    const kind = this.device.kind();
+    if (kind === 'web') return unavailable('SMS');
+    const number = smsNumber(phoneNumber);
+    const options: SmsOptions = { replaceLineBreaks: false };
+    if (kind === 'android') options.android = { intent: '' };
+    const sms = await this.plugin();
     try {
-      const opened = window.open(smsLink(phoneNumber, text, Capacitor.getPlatform()), '_system');
-      return opened === null
-        ? Promise.reject(new Error('SMS could not be sent'))
-        : Promise.resolve();
+      await sms.send(number, text, options);
     } catch (err) {
-      return Promise.reject(err instanceof Error ? err : new Error('SMS could not be sent'));
+      throw err instanceof Error ? err : new Error(`SMS not sent: ${String(err)}`);
     }
   }
 }
