@@ -78,6 +78,43 @@ test('a dealer deletes a vehicle from its actions and the list reloads without i
   expect((await requestLog('devices/getDeviceByUser')).length).toBeGreaterThan(listLoads);
 });
 
+test('a double tap on delete asks once and deletes once; back closes the question, then the popover', async ({
+  page,
+}) => {
+  await openApp(page, signedIn(DEALER_ID), '/add-devices');
+  await expect(card(page, VEHICLE_1.Device_Name)).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  const popover = page.locator('ion-popover.contact-popover');
+  const pressBack = () => app(page, (a) => a.fakes.lifecycle.pressBack());
+
+  await card(page, VEHICLE_1.Device_Name).getByTestId('actions-button').click();
+  await popover.getByTestId('vehicle-action-delete').dblclick();
+  await expect(alertBox(page)).toHaveCount(1);
+  await expect(alertBox(page).locator('.alert-message')).toHaveText(
+    'Do you want to delete this vehicle ?',
+  );
+  // Back closes the question only: the popover and the list stay.
+  await pressBack();
+  await expect(alertBox(page)).toHaveCount(0);
+  await expect(popover).toBeVisible();
+  await expect(page).toHaveURL(/add-devices/);
+  expect(await requestLog('devices/deleteDevice')).toEqual([]);
+
+  await popover.getByTestId('vehicle-action-delete').click();
+  await alertButton(page, 'YES PROCEED').click();
+  await expect(toast(page, 'Vehicle deleted successfully!')).toBeVisible();
+  await expect(popover).toHaveCount(0);
+  await expect(card(page, VEHICLE_1.Device_Name)).toHaveCount(0);
+  expect(await requestLog('devices/deleteDevice')).toHaveLength(1);
+
+  // Back on the list with nothing open: the list is the root, so the app exits.
+  await card(page, 'DL02AB1002').getByTestId('actions-button').click();
+  await expect(popover).toBeVisible();
+  await pressBack();
+  await expect(popover).toHaveCount(0);
+  expect(await app(page, (a) => a.fakes.lifecycle.exitCalls)).toBe(0);
+});
+
 test.describe('engine cut by server command', () => {
   async function startEngineCut(page: Page, password: string) {
     await page.clock.install();

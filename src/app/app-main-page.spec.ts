@@ -75,7 +75,10 @@ async function setup(storage: Record<string, string> = {}, startPath?: string) {
   localStorage.clear();
   Object.entries(storage).forEach(([k, v]) => localStorage.setItem(k, v));
   const nav = new FakeNavigator();
-  const menu = { close: vi.fn(() => Promise.resolve(true)) };
+  const menu = {
+    close: vi.fn(() => Promise.resolve(true)),
+    isOpen: vi.fn(() => Promise.resolve(false)),
+  };
   TestBed.configureTestingModule({
     imports: [AppMainPage],
     providers: provideTestApp(
@@ -268,12 +271,28 @@ describe('the back button', () => {
     nav.current = 'VehicleDetailsPage';
     nav.stackDepth = 2;
     lifecycle.pressBack();
-    expect(nav.pops).toBe(1);
+    await vi.waitFor(() => expect(nav.pops).toBe(1));
     expect(lifecycle.exitCalls).toBe(0);
     nav.current = 'LivePage';
     lifecycle.pressBack();
-    expect(lifecycle.exitCalls).toBe(1);
+    await vi.waitFor(() => expect(lifecycle.exitCalls).toBe(1));
     expect(alertEl()).toBeNull();
+  });
+
+  it('closes the open menu first, and the exit question with a second press', async () => {
+    const { lifecycle, nav, menu, settle } = await setup(signedIn(customer));
+    nav.current = 'DashboardPage';
+    menu.isOpen.mockResolvedValueOnce(true);
+    lifecycle.pressBack();
+    await vi.waitFor(() => expect(menu.close).toHaveBeenCalledTimes(1));
+    expect(alertEl()).toBeNull();
+    lifecycle.pressBack();
+    await vi.waitFor(() => expect(alertEl()).not.toBeNull());
+    await settle();
+    lifecycle.pressBack();
+    await vi.waitFor(() => expect(alertEl()).toBeNull());
+    expect(lifecycle.exitCalls).toBe(0);
+    expect(nav.pops).toBe(0);
   });
 });
 

@@ -126,7 +126,7 @@ export class AppMainPage implements OnInit {
         .styleStatusBarDefault()
         .then(() => this.systemUi.hideStatusBar())
         .then(() => this.systemUi.hideSplash());
-      const release = this.lifecycle.onBackButton(() => this.backButton.press());
+      const release = this.lifecycle.onBackButton(() => void this.backButton.press());
       this.destroyRef.onDestroy(release);
     });
 

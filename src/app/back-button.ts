@@ -1,6 +1,8 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AppLifecycle } from '../platform/lifecycle';
+import { MenuController } from '../ui/ionic';
+import { backToOverlay } from '../ui/overlay-back';
 import { PageNavigator } from './page-navigator';
 
 /** What the hardware back button does on a page. */
@@ -21,7 +23,14 @@ export class BackButton {
   private readonly injector = inject(Injector);
   private asking = false;
 
-  press(): void {
+  async press(): Promise<void> {
+    // An open alert, popover, modal or the menu closes before any page moves.
+    if (await backToOverlay()) return;
+    const menu = this.injector.get(MenuController);
+    if (await menu.isOpen()) {
+      await menu.close();
+      return;
+    }
     const action = backAction(this.navigator.currentPageName(), this.navigator.canGoBack());
     if (action === 'ask-to-close') void this.askToClose();
     else if (action === 'back') void this.navigator.pop();

@@ -222,4 +222,33 @@ describe('VehicleActions.presentPopover', () => {
     await settle();
     expect(done).toBe(true);
   });
+
+  it('asks once and deletes once however often delete is tapped', async () => {
+    const s = setup();
+    await s.fixture.whenStable();
+    s.row('delete').click();
+    s.row('delete').click();
+    await settle();
+    expect(s.dialogs.calls.filter((c) => c.kind === 'confirm')).toHaveLength(1);
+    s.dialogs.answer(true);
+    await settle();
+    const req = s.one('devices/deleteDevice');
+    s.row('delete').click();
+    await settle();
+    expect(s.dialogs.calls.filter((c) => c.kind === 'confirm')).toHaveLength(1);
+    req.flush({});
+    await settle();
+    s.http.expectNone((r) => r.url.includes('devices/deleteDevice'));
+  });
+
+  it('asks again after "NO"', async () => {
+    const s = setup();
+    const first = s.popover.deleteItem();
+    await settle();
+    s.dialogs.answer(false);
+    await first;
+    void s.popover.deleteItem();
+    await settle();
+    expect(s.dialogs.calls.filter((c) => c.kind === 'confirm')).toHaveLength(2);
+  });
 });

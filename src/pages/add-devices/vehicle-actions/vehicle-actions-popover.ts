@@ -25,7 +25,8 @@ import { SOMETHING_WENT_WRONG, VehicleSharing } from './vehicle-sharing';
   styleUrl: './vehicle-actions-popover.scss',
 })
 export class VehicleActionsPopover {
-  private readonly popover = inject(PopoverController);
+  // Not `popover`: the toolkit sets that name on the component it shows.
+  private readonly popovers = inject(PopoverController);
   private readonly navigator = inject(PageNavigator);
   private readonly api = inject(ApiServiceProvider);
   private readonly dialogs = inject(ActionDialogs);
@@ -35,6 +36,8 @@ export class VehicleActionsPopover {
 
   vehData = injectPageParams<{ vehData: DeviceRecord }>().vehData as DeviceRecord;
   readonly islogin: UserDetails = inject(LocalStore).getJson<UserDetails>('details') ?? {};
+  /** From the tap on delete until its question or request has ended: more taps do nothing. */
+  private deleting = false;
 
   constructor() {
     addIcons({ create, trash, share });
@@ -47,10 +50,20 @@ export class VehicleActionsPopover {
   /** Opens the edit form; whatever it hands back, the popover closes after it. */
   async editItem(): Promise<void> {
     await this.navigator.openModal('UpdateDevicePage', { vehData: this.vehData });
-    await this.popover.dismiss();
+    await this.popovers.dismiss();
   }
 
   async deleteItem(): Promise<void> {
+    if (this.deleting) return;
+    this.deleting = true;
+    try {
+      await this.confirmAndDelete();
+    } finally {
+      this.deleting = false;
+    }
+  }
+
+  private async confirmAndDelete(): Promise<void> {
     const yes = await this.dialogs.confirm(
       this.t('Do you want to delete this vehicle ?'),
       this.t('YES PROCEED'),
@@ -69,7 +82,7 @@ export class VehicleActionsPopover {
       return;
     }
     await this.dialogs.toast(this.t('Vehicle deleted successfully!'), 2000, 'bottom');
-    await this.popover.dismiss();
+    await this.popovers.dismiss();
   }
 
   /** As the list's share; the popover stays open afterwards. */
