@@ -9,6 +9,7 @@ import devices from './devices.mjs';
 import profile from './profile.mjs';
 import vehicleDetails from './vehicle-details.mjs';
 import accounts from './accounts.mjs';
+import reports from './reports.mjs';
 
 // vehicleActions seeds the engine-cut password that settings reads, so it comes first.
 export const areas = [
@@ -21,5 +22,6 @@ export const areas = [
   profile,
   vehicleDetails,
   accounts,
+  reports,
   overlay,
 ];

@@ -72,7 +72,6 @@ describe('page table', () => {
       'OverSpeedRepoPage',
       'SosReportPage',
       'SpeedRepoPage',
-      'StoppagesRepoPage',
       'AllNotificationsPage',
       'NotifMapPage',
       'NotifSettingPage',

@@ -81,7 +81,9 @@ export const PAGE_TABLE: readonly PageRow[] = [
   row('OverSpeedRepoPage', 'over-speed-repo', 'pages/over-speed-repo'),
   row('SosReportPage', 'sos-report', 'pages/sos-report'),
   row('SpeedRepoPage', 'speed-repo', 'pages/speed-repo'),
-  row('StoppagesRepoPage', 'stoppages-repo', 'pages/stoppages-repo'),
+  row('StoppagesRepoPage', 'stoppages-repo', 'pages/stoppages-repo', () =>
+    import('../pages/stoppages-repo/stoppages-repo-page').then((m) => m.StoppagesRepoPage),
+  ),
   row('AllNotificationsPage', 'all-notifications', 'pages/all-notifications'),
   row('NotifMapPage', 'notif-map', 'pages/all-notifications/notif-map'),
   row('NotifSettingPage', 'notif-setting', 'pages/profile/settings/notif-setting'),

@@ -4,7 +4,7 @@ import { provideTestApp } from '../../testing/test-providers';
 import { ApiServiceProvider } from '../../services/api-service';
 import { DeviceRecord, UserDetails } from '../../services/api/models';
 import { PickerVehicles } from './picker-vehicles';
-import { filterByName, pickerVehicles } from './vehicle-picker-rules';
+import { filterByName, pickerVehicles, visibleWindow } from './vehicle-picker-rules';
 
 const vehicle = (Device_Name: unknown, _id = String(Device_Name)) =>
   ({ _id, Device_ID: `imei-${_id}`, Device_Name }) as DeviceRecord;
@@ -73,5 +73,20 @@ describe('filterByName', () => {
   it('reads only lists of records from the answer', () => {
     expect(pickerVehicles({ devices: [vehicle('A')] }).length).toBe(1);
     expect(pickerVehicles(undefined)).toEqual([]);
+  });
+});
+
+describe('visibleWindow', () => {
+  // 48 px rows in a 480 px list: ten in view, five more drawn on either side.
+  it.each([
+    [0, 20000, { first: 0, count: 20 }],
+    [48 * 100 + 10, 20000, { first: 95, count: 20 }],
+    [48 * 19995, 20000, { first: 19990, count: 10 }],
+    [0, 3, { first: 0, count: 3 }],
+    [0, 0, { first: 0, count: 0 }],
+    // A scroll position left over from a longer list.
+    [48 * 500, 12, { first: 11, count: 1 }],
+  ])('at %i px of %i rows draws %j', (top, total, expected) => {
+    expect(visibleWindow(top, 480, 48, total)).toEqual(expected);
   });
 });

@@ -29,3 +29,19 @@ export function nameOf(vehicle: DeviceRecord | null | undefined): string {
   const name = vehicle?.Device_Name;
   return typeof name === 'string' ? name : name == null ? '' : String(name);
 }
+
+/** The slice of a long list to draw: rows in view plus `overscan` rows on either side. */
+export function visibleWindow(
+  scrollTop: number,
+  viewportHeight: number,
+  rowHeight: number,
+  total: number,
+  overscan = 5,
+): { first: number; count: number } {
+  const first = Math.min(
+    Math.max(0, Math.floor(scrollTop / rowHeight) - overscan),
+    Math.max(0, total - 1),
+  );
+  const count = Math.min(total - first, Math.ceil(viewportHeight / rowHeight) + 2 * overscan);
+  return { first, count: Math.max(0, count) };
+}

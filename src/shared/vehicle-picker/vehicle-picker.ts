@@ -1,5 +1,13 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
-import { Component, computed, input, model, output, signal } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  computed,
+  input,
+  model,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -13,7 +21,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretDown, close } from 'ionicons/icons';
 import { DeviceRecord } from '../../services/api/models';
-import { filterByName, nameOf } from './vehicle-picker-rules';
+import { filterByName, nameOf, visibleWindow } from './vehicle-picker-rules';
 
 /** Height of one entry in the list; the virtual list needs it fixed. */
 export const PICKER_ROW_HEIGHT = 48;
@@ -21,13 +29,12 @@ export const PICKER_ROW_HEIGHT = 48;
 /**
  * The searchable vehicle select: the label, the chosen vehicle's name, and a
  * tap opens the list with its search box. The list is filtered in memory and
- * drawn as a virtual list, so a fleet of thousands stays smooth. There is no
+ * drawn only where it is in view, so a fleet of thousands stays smooth. There is no
  * way to clear a choice. `picked` fires only when the choice changes.
  */
 @Component({
   selector: 'app-vehicle-picker',
   imports: [
-    ScrollingModule,
     IonModal,
     IonHeader,
     IonToolbar,
@@ -51,6 +58,20 @@ export class VehiclePicker {
   protected readonly open = signal(false);
   protected readonly searchText = signal('');
   protected readonly shown = computed(() => filterByName(this.vehicles(), this.searchText()));
+  private readonly scrollTop = signal(0);
+  // Until measured, enough rows for a tall phone.
+  private readonly viewportHeight = signal(900);
+  /** Only the rows in view are drawn. */
+  protected readonly window = computed(() => {
+    const all = this.shown();
+    const { first, count } = visibleWindow(
+      this.scrollTop(),
+      this.viewportHeight(),
+      PICKER_ROW_HEIGHT,
+      all.length,
+    );
+    return { first, rows: all.slice(first, first + count) };
+  });
   protected readonly chosenName = computed(() => nameOf(this.selected()));
   protected readonly rowHeight = PICKER_ROW_HEIGHT;
   protected readonly nameOf = nameOf;
@@ -61,11 +82,26 @@ export class VehiclePicker {
 
   protected openList(): void {
     this.searchText.set('');
+    this.scrollTop.set(0);
     this.open.set(true);
   }
 
-  protected onSearch(event: SearchbarCustomEvent): void {
+  protected onSearch(event: SearchbarCustomEvent, viewport: HTMLElement): void {
     this.searchText.set(event.detail.value ?? '');
+    viewport.scrollTop = 0;
+    this.scrollTop.set(0);
+  }
+
+  private readonly viewport = viewChild<ElementRef<HTMLElement>>('viewport');
+
+  protected measureOpened(): void {
+    const viewport = this.viewport()?.nativeElement;
+    if (viewport) this.measure(viewport);
+  }
+
+  protected measure(viewport: HTMLElement): void {
+    this.scrollTop.set(viewport.scrollTop);
+    if (viewport.clientHeight) this.viewportHeight.set(viewport.clientHeight);
   }
 
   protected choose(vehicle: DeviceRecord): void {
@@ -73,9 +109,5 @@ export class VehiclePicker {
     if (vehicle === this.selected()) return;
     this.selected.set(vehicle);
     this.picked.emit(vehicle);
-  }
-
-  protected trackOf(index: number, vehicle: DeviceRecord): unknown {
-    return vehicle._id ?? index;
   }
 }
