@@ -1,4 +1,5 @@
 import { Component, inject } from '@angular/core';
+import { settle as settleMicrotasks } from '../../testing/overlay-fakes';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Observable, defer, finalize } from 'rxjs';
@@ -7,7 +8,7 @@ import { ApiServiceProvider } from '../api-service';
 import type { DeviceModelRecord, DeviceRecord } from '../api-service';
 import { FakeSmsFacility } from '../../platform/fakes/sms.fake';
 import { ActionDialogs } from '../../ui/action-dialogs';
-import { FakeActionDialogs } from '../../pages/add-devices/vehicle-actions/fake-action-dialogs';
+import { FakeActionDialogs } from '../../testing/fake-action-dialogs';
 import {
   COMMAND_NOT_CONFIRMED,
   COMMAND_NOT_SENT,
@@ -58,9 +59,7 @@ function vehicle(over: Partial<DeviceRecord> = {}): DeviceRecord {
   };
 }
 
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
+const settle = () => settleMicrotasks(20);
 
 function setup(screen: EngineCommandScreen = VEHICLE_LIST_SCREEN) {
   vi.useFakeTimers();

@@ -1,4 +1,5 @@
 import { DestroyRef } from '@angular/core';
+import { settle as settleMicrotasks } from '../../testing/overlay-fakes';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { ApiFailure } from '../../services/api/api-core';
 import type { ActiveFlag } from '../../services/api/models';
@@ -82,9 +83,7 @@ function setUp(kind: AccountListKind) {
 
 const refusal = new ApiFailure(500, 'refused', JSON.stringify({ message: 'Service says no' }));
 const noAnswer = new ApiFailure(0, 'no answer');
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
+const settle = () => settleMicrotasks(10);
 
 describe('AccountList paging', () => {
   beforeEach(() => vi.useFakeTimers());

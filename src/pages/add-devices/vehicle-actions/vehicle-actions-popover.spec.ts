@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { LoadingController, PopoverController } from '../../../ui/ionic-overlays';
-import { FakeOverlayController } from '../../../testing/overlay-fakes';
+import { FakeOverlayController, settle as settleMicrotasks } from '../../../testing/overlay-fakes';
 import { NavParams } from '../../../ui/ionic';
 import { provideTestApp } from '../../../testing/test-providers';
 import { PageNavigator } from '../../../app/page-navigator';
 import { ApiServiceProvider } from '../../../services/api-service';
 import { DeviceRecord } from '../../../services/api/models';
 import { ActionDialogs } from '../../../ui/action-dialogs';
-import { FakeActionDialogs } from './fake-action-dialogs';
+import { FakeActionDialogs } from '../../../testing/fake-action-dialogs';
 import { VehicleActionsPopover } from './vehicle-actions-popover';
 import { VehicleActions } from './vehicle-actions';
 import { SOMETHING_WENT_WRONG } from './vehicle-sharing';
@@ -20,9 +20,7 @@ const VEHICLE: DeviceRecord = {
   Device_Name: 'DL01AB1001',
 };
 
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
+const settle = () => settleMicrotasks(20);
 
 function setup() {
   localStorage.setItem('details', JSON.stringify(DEALER));

@@ -3,12 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { provideTestApp } from '../../../testing/test-providers';
-import { FakeOverlayController } from '../../../testing/overlay-fakes';
+import { FakeOverlayController, settle as settleMicrotasks } from '../../../testing/overlay-fakes';
 import { LoadingController } from '../../../ui/ionic-overlays';
 import { ApiServiceProvider } from '../../../services/api-service';
 import { DeviceRecord } from '../../../services/api/models';
 import { ActionDialogs } from '../../../ui/action-dialogs';
-import { FakeActionDialogs } from './fake-action-dialogs';
+import { FakeActionDialogs } from '../../../testing/fake-action-dialogs';
 import { SOMETHING_WENT_WRONG, VehicleSharing } from './vehicle-sharing';
 
 const USER = { _id: 'u1', email: 'customer@demo.test' };
@@ -18,9 +18,7 @@ const VEHICLE: DeviceRecord = {
   Device_Name: 'DL01AB1001',
 };
 
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
+const settle = () => settleMicrotasks(20);
 
 function setup() {
   localStorage.setItem('details', JSON.stringify(USER));

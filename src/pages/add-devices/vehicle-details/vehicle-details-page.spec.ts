@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { settle as settleMicrotasks } from '../../../testing/overlay-fakes';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { NavParams } from '../../../ui/ionic';
 import { provideTestApp } from '../../../testing/test-providers';
@@ -8,7 +9,7 @@ import { ChartRenderer } from '../../../shared/charts/chart-renderer';
 import { PageNavigator } from '../../../app/page-navigator';
 import { FakeShareSheet } from '../../../platform/fakes/share-sheet.fake';
 import { ActionDialogs } from '../../../ui/action-dialogs';
-import { FakeActionDialogs } from '../vehicle-actions/fake-action-dialogs';
+import { FakeActionDialogs } from '../../../testing/fake-action-dialogs';
 import { VehicleDetailsPage } from './vehicle-details-page';
 
 const USER = { _id: 'u1', email: 'c@demo.test', fn: 'Chitra', ln: 'Rao' };
@@ -35,9 +36,7 @@ function vehicle(over: Partial<DeviceRecord> = {}): DeviceRecord {
   };
 }
 
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
+const settle = () => settleMicrotasks(20);
 
 async function setup(device = vehicle()) {
   localStorage.setItem('details', JSON.stringify(USER));

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import type { AlertInput } from '@ionic/core/components';
-import { ActionDialogs, PromptOptions, ToastPosition } from '../../../ui/action-dialogs';
+import { ActionDialogs, PromptOptions, ToastPosition } from '../ui/action-dialogs';
 
 export interface DialogCall {
   kind: 'confirm' | 'prompt' | 'notice' | 'toast';
