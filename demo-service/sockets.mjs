@@ -9,6 +9,8 @@ export function attachSockets(io, { tickMs = 2000 } = {}) {
   const gps = io.of('/gps');
   gps.on('connection', (socket) => {
     socket.on('acc', (deviceId) => {
+      // Tests read which vehicles were asked for, in order.
+      (state.extra.accLog ??= []).push(String(deviceId));
       socket.join(`acc:${deviceId}`);
       const d = state.devices.find((x) => x.Device_ID === deviceId);
       if (d) socket.emit(`${deviceId}acc`, deviceId, d.last_location, d.status, d);

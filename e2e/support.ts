@@ -1,4 +1,5 @@
 import { Page, expect } from '@playwright/test';
+import { accounts, userDetails } from '../demo-service/fixtures/accounts.mjs';
 
 export const SERVICE = `http://localhost:${process.env['PORT'] ?? 4300}/`;
 
@@ -70,4 +71,13 @@ export async function storeEnglish(...uids: string[]): Promise<void> {
       body: JSON.stringify({ uid, lang: 'en' }),
     });
   }
+}
+
+/** Local storage of a signed-in fixture account. */
+export function signedIn(id: string, extra: Record<string, string> = {}): Record<string, string> {
+  return {
+    details: JSON.stringify(userDetails(accounts().find((a) => a._id === id)!)),
+    loginflag: 'loginflag',
+    ...extra,
+  };
 }

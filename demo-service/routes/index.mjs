@@ -10,6 +10,7 @@ import profile from './profile.mjs';
 import vehicleDetails from './vehicle-details.mjs';
 import accounts from './accounts.mjs';
 import reports from './reports.mjs';
+import live from './live.mjs';
 
 // vehicleActions seeds the engine-cut password that settings reads, so it comes first.
 export const areas = [
@@ -24,4 +25,5 @@ export const areas = [
   accounts,
   reports,
   overlay,
+  live,
 ];

@@ -43,7 +43,9 @@ export const PAGE_TABLE: readonly PageRow[] = [
     import('../pages/dashboard/dashboard-page').then((m) => m.DashboardPage),
   ),
   row('DeviceSettingsPage', 'device-settings', 'pages/live-single-device/device-settings'),
-  row('LivePage', 'live', 'pages/live'),
+  row('LivePage', 'live', 'pages/live', () =>
+    import('../pages/live/live-page').then((m) => m.LivePage),
+  ),
   row('LiveSingleDevice', 'live-single-device', 'pages/live-single-device'),
   row('CreateTripPage', 'create-trip', 'pages/create-trip'),
   row('HistoryDevicePage', 'history-device', 'pages/history-device'),

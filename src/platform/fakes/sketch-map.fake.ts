@@ -481,13 +481,13 @@ function addStyleOnce(doc: Document): void {
   background-size: 64px 64px; }
 .sketch-shapes { position: absolute; inset: 0; width: 100%; height: 100%; overflow: visible; }
 .sketch-layer { position: absolute; inset: 0; pointer-events: none; }
-.sketch-marker { position: absolute; left: 0; top: 0; width: 0; height: 0; pointer-events: auto; cursor: pointer; }
-.sketch-picture { position: absolute; left: -13px; top: -13px; width: 26px; height: 26px; display: flex;
+.sketch-marker { position: absolute; left: -13px; top: -13px; width: 26px; height: 26px; pointer-events: auto; cursor: pointer; }
+.sketch-picture { position: absolute; left: 0; top: 0; width: 26px; height: 26px; display: flex;
   align-items: center; justify-content: center; }
 .sketch-picture img { max-width: 26px; max-height: 26px; }
 .sketch-pin { display: block; width: 14px; height: 14px; border-radius: 50%; background: #d32f2f; border: 2px solid #fff; }
 .sketch-my-location .sketch-pin { background: #1e88e5; }
-.sketch-label { position: absolute; left: -13px; top: -8px; width: 26px; text-align: center; color: #fff;
+.sketch-label { position: absolute; left: 0; top: 5px; width: 26px; text-align: center; color: #fff;
   font: bold 11px sans-serif; pointer-events: none; }
 .sketch-info { position: absolute; transform: translate(-50%, calc(-100% - 18px)); background: #fff; color: #222;
   padding: 6px 8px; border-radius: 4px; box-shadow: 0 1px 4px rgba(0,0,0,.3); font: 12px sans-serif;

@@ -1,0 +1,123 @@
+import { Page, expect, test } from '@playwright/test';
+import { CUSTOMER_ID, DEALER_ID } from '../demo-service/fixtures/accounts.mjs';
+import { SERVICE, openApp, requestLog, resetService, signedIn } from './support';
+
+// The customer's 56 vehicles: 16, 32 and 48 are expired, 13, 26, 39 and 52
+// have no fix; vehicle 5 (a tractor) runs at 35 km/h. Trackers are "35" + (10^12 + 7919 n).
+const deviceId = (n: number) => `35${1000000000000 + n * 7919}`;
+const SUBSCRIBED = 56 - 3;
+const ON_MAP = SUBSCRIBED - 4;
+
+const livePage = (page: Page) => page.locator('page-live');
+const markers = (page: Page) => livePage(page).locator('.sketch-marker:not(.sketch-my-location)');
+const marker = (page: Page, name: string) =>
+  livePage(page).locator(`.sketch-marker[data-title="${name}"]`);
+
+async function subscriptions(): Promise<string[]> {
+  return (await (await fetch(SERVICE + '__gps/subscriptions')).json()) as string[];
+}
+
+async function pick(page: Page, name: string): Promise<void> {
+  await livePage(page).getByTestId('vehicle-picker').click();
+  const modal = page.locator('ion-modal.vehicle-picker-modal');
+  await modal.getByTestId('vehicle-search').locator('input').fill(name.slice(0, 4));
+  await modal.locator('button.entry', { hasText: name }).click();
+}
+
+async function position(page: Page, name: string): Promise<[string, string]> {
+  const m = marker(page, name);
+  return [(await m.getAttribute('data-lat'))!, (await m.getAttribute('data-lng'))!];
+}
+
+test.beforeEach(async () => resetService());
+
+test("a customer's vehicles appear, and a running one moves and turns between fixes", async ({
+  page,
+}) => {
+  await openApp(page, signedIn(CUSTOMER_ID), '/live');
+  await expect(markers(page)).toHaveCount(ON_MAP);
+  const asked = await subscriptions();
+  expect(asked).toHaveLength(SUBSCRIBED);
+  expect(asked).toContain(deviceId(5));
+  expect(asked).not.toContain(deviceId(16));
+  const list = await requestLog('devices/getDeviceByUser');
+  expect(list.at(-1)!.query).toEqual({ id: CUSTOMER_ID, email: 'customer@demo.test' });
+
+  const running = marker(page, 'DL05AB1005');
+  await expect(running).toHaveAttribute('data-icon', './assets/imgs/vehicles/runningtractor.png');
+  const first = await position(page, 'DL05AB1005');
+  await expect.poll(() => position(page, 'DL05AB1005')).not.toEqual(first);
+  await expect(running).not.toHaveAttribute('data-rotation', '0');
+  // A stopped vehicle stays where it is.
+  await expect(marker(page, 'DL02AB1002')).toHaveAttribute(
+    'data-icon',
+    './assets/imgs/vehicles/stoppedbike.png',
+  );
+});
+
+test('a dealer sees the fleet as a cluster and nothing is subscribed', async ({ page }) => {
+  await openApp(page, signedIn(DEALER_ID), '/live');
+  const clusters = livePage(page).locator('.sketch-marker[data-label]');
+  await expect(clusters.first()).toBeVisible();
+  const counted = await clusters.evaluateAll((els) =>
+    els.reduce((n, e) => n + Number(e.getAttribute('data-label')), 0),
+  );
+  const singles = await livePage(page)
+    .locator('.sketch-marker:not([data-label]):not(.sketch-my-location)')
+    .count();
+  // Every vehicle with a fix, grouped or alone: 64 less the four without one.
+  expect(counted + singles).toBe(60);
+  const list = await requestLog('devices/getDeviceByUser');
+  expect(list.at(-1)!.query).toMatchObject({ id: DEALER_ID, dealer: DEALER_ID });
+  expect(await subscriptions()).toEqual([]);
+});
+
+test('picking a vehicle follows it alone with its drawer; "All Vehicles" brings every vehicle back', async ({
+  page,
+}) => {
+  await openApp(page, signedIn(CUSTOMER_ID), '/live');
+  await expect(markers(page)).toHaveCount(ON_MAP);
+  await pick(page, 'DL05AB1005');
+  await expect(markers(page)).toHaveCount(1);
+  await expect(marker(page, 'DL05AB1005')).toBeVisible();
+  expect((await subscriptions()).at(-1)).toBe(deviceId(5));
+  const drawer = livePage(page).getByTestId('drawer');
+  await expect(drawer).toHaveAttribute('data-state', 'docked');
+  await expect(livePage(page).getByTestId('speed-badge')).toHaveText(/^\s*35 Km\/hr\s*$/);
+  await expect(livePage(page).getByTestId('drawer-address')).not.toHaveText('N/A');
+  await drawer.click();
+  await expect(drawer).toHaveAttribute('data-state', 'open');
+  // The camera follows the picked vehicle as it drives.
+  const map = livePage(page).locator('.sketch-map');
+  const centre = await map.getAttribute('data-lat');
+  await expect.poll(() => map.getAttribute('data-lat')).not.toBe(centre);
+
+  await livePage(page).getByTestId('all-vehicles').click();
+  await expect(markers(page)).toHaveCount(ON_MAP);
+  await expect(livePage(page).getByTestId('drawer')).toHaveCount(0);
+  await expect(livePage(page).getByTestId('all-vehicles')).toHaveCount(0);
+});
+
+test('an expired vehicle opens the expired screen and clears the pick', async ({ page }) => {
+  await openApp(page, signedIn(CUSTOMER_ID), '/live');
+  await expect(markers(page)).toHaveCount(ON_MAP);
+  const before = (await subscriptions()).length;
+  await pick(page, 'DL16AB1016');
+  await expect(page.locator('ion-modal').getByTestId('not-available')).toBeVisible();
+  // The map and its subscriptions stay as they were.
+  await expect(markers(page)).toHaveCount(ON_MAP);
+  expect(await subscriptions()).toHaveLength(before);
+});
+
+test('after the connection drops and comes back, the vehicles are asked for again and go on moving', async ({
+  page,
+}) => {
+  await openApp(page, signedIn(CUSTOMER_ID), '/live');
+  await expect(markers(page)).toHaveCount(ON_MAP);
+  await fetch(SERVICE + '__gps/drop', { method: 'POST' });
+  await expect.poll(async () => (await subscriptions()).length).toBe(2 * SUBSCRIBED);
+  expect((await subscriptions()).slice(SUBSCRIBED)).toContain(deviceId(5));
+  const after = await position(page, 'DL05AB1005');
+  await expect.poll(() => position(page, 'DL05AB1005')).not.toEqual(after);
+  await expect(markers(page)).toHaveCount(ON_MAP);
+});

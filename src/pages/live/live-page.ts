@@ -1,0 +1,587 @@
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonFabList } from '@ionic/angular/ion-fab-list';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  add,
+  arrowBack,
+  caretDown,
+  cog,
+  flag,
+  locate,
+  map as mapIcon,
+  refresh,
+  remove,
+  walk,
+} from 'ionicons/icons';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { firstValueFrom } from 'rxjs';
+import {
+  ApiServiceProvider,
+  DeviceListReply,
+  DeviceRecord,
+  UserDetails,
+  isOn,
+  roleSuffix,
+} from '../../services/api-service';
+import { AddressLookup } from '../../services/geocoder-provider';
+import { LocalStore } from '../../services/local-store';
+import { SocketLease, SocketService } from '../../services/socket-service';
+import { PageNavigator } from '../../app/page-navigator';
+import { AppLifecycle } from '../../platform/lifecycle';
+import { DeviceInfo } from '../../platform/device-kind';
+import { LatLng, MapHandle, MapMarker, MapType, MapViewFactory } from '../../platform/map-view';
+import { boundsOf } from '../../platform/map-geometry';
+import { mapTypeCode } from '../../shared/map-type';
+import { VehiclePicker } from '../../shared/vehicle-picker/vehicle-picker';
+import { reportFailure } from '../../services/report-failure';
+import {
+  LIVE_ICON_TYPES,
+  LiveDisplay,
+  acceptRecord,
+  displayFields,
+  liveChannel,
+  markerSnippet,
+  toLatLng,
+  walkSpeed,
+} from './live-record';
+import { MarkerWalker } from './marker-walk';
+import { getIconUrl } from './vehicle-icon';
+import {
+  STATUS_CELLS,
+  isEmpty,
+  mediumDate,
+  minutesInBackground,
+  numberForm,
+  speedBadge,
+  statusIcon,
+} from './live-screen';
+
+/** A live map's entry for one vehicle: the previous and the new fix, and its marker. */
+export interface LiveMarkerState {
+  poly: [LatLng, LatLng];
+  mark?: MapMarker;
+  /** The vehicle's own address, for its snippet. */
+  address: string | null;
+  record: DeviceRecord;
+}
+
+export type DrawerState = 'collapsed' | 'docked' | 'open';
+
+const INDIA = { lat: 20.5937, lng: 78.9629 };
+const FLEET_ZOOM = 10;
+const VEHICLE_ZOOM = 15;
+const RESUME_MINUTES = 5;
+
+/**
+ * The live map of every vehicle of the account: customers see each vehicle
+ * that is not expired move as the service streams it; dealers and super
+ * admins see the list's positions as a cluster. Picking a vehicle follows it
+ * alone, with its details drawer.
+ */
+@Component({
+  // Both live screens share this element name, and with it their style rules.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'page-live',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonMenuButton,
+    IonIcon,
+    IonContent,
+    IonFab,
+    IonFabButton,
+    IonFabList,
+    VehiclePicker,
+    TranslatePipe,
+  ],
+  providers: [AddressLookup],
+  templateUrl: './live-page.html',
+  styleUrl: './live-page.scss',
+})
+export class LivePage implements OnInit {
+  private readonly api = inject(ApiServiceProvider);
+  private readonly store = inject(LocalStore);
+  private readonly navigator = inject(PageNavigator);
+  private readonly lifecycle = inject(AppLifecycle);
+  private readonly device = inject(DeviceInfo);
+  private readonly sockets = inject(SocketService);
+  private readonly maps = inject(MapViewFactory);
+  private readonly addresses = inject(AddressLookup);
+  private readonly translate = inject(TranslateService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
+  private readonly canvas = viewChild.required<ElementRef<HTMLElement>>('mapCanvas');
+
+  readonly userdetails: UserDetails = this.store.getJson<UserDetails>('details') ?? {};
+  readonly isSuperAdmin = isOn(this.userdetails.isSuperAdmin);
+  readonly isDealer = !this.isSuperAdmin && isOn(this.userdetails.isDealer);
+
+  readonly portstemp = signal<DeviceRecord[]>([]);
+  readonly selectedVehicle = signal<DeviceRecord | null>(null);
+  readonly showBtn = signal(false);
+  readonly showMenuBtn = signal(false);
+  readonly shwBckBtn = signal(false);
+  readonly onClickShow = signal(false);
+  readonly drawerState = signal<DrawerState>('collapsed');
+  readonly mapHideTraffic = signal(false);
+  readonly display = signal<LiveDisplay | null>(null);
+  readonly address = signal<string | null>(null);
+
+  /** The latest accepted record and whose it was. */
+  impkey: string | null = null;
+  deviceDeatils: DeviceRecord | null = null;
+  data: DeviceRecord | null = null;
+  readonly allData = new Map<string, LiveMarkerState>();
+  socketChnl: string[] = [];
+
+  protected readonly statusCells = STATUS_CELLS;
+  protected readonly statusIcon = statusIcon;
+  protected readonly numberForm = numberForm;
+  protected readonly mediumDate = mediumDate;
+  protected readonly isEmpty = isEmpty;
+  protected readonly speedBadge = speedBadge;
+
+  private readonly walker = new MarkerWalker();
+  private socket: SocketLease | null = null;
+  private map: MapHandle | null = null;
+  /** Bumped by every view change, so answers meant for an older view are dropped. */
+  private view = 0;
+  /** The vehicles subscribed in the current view. */
+  private followed: DeviceRecord[] = [];
+  private stopResume: (() => void) | null = null;
+
+  constructor() {
+    addIcons({
+      add,
+      remove,
+      locate,
+      refresh,
+      walk,
+      cog,
+      flag,
+      map: mapIcon,
+      'arrow-back': arrowBack,
+      'arrow-dropdown': caretDown,
+    });
+    this.destroyRef.onDestroy(() => this.leave());
+  }
+
+  ngOnInit(): void {
+    void this.showAll();
+  }
+
+  ionViewWillEnter(): void {
+    this.shwBckBtn.set(this.device.is('ios'));
+    this.stopResume?.();
+    this.stopResume = this.lifecycle.onResume(() => void this.onResumed());
+  }
+
+  ionViewWillLeave(): void {
+    this.stopResume?.();
+    this.stopResume = null;
+  }
+
+  // ---- the two views ----
+
+  /** Every vehicle: the list, then live markers (customers) or the cluster (dealers, super admins). */
+  async showAll(): Promise<void> {
+    const view = ++this.view;
+    this.showMenuBtn.set(this.store.getItem('SCREEN') === 'live');
+    this.openConnection();
+    this.onClickShow.set(false);
+    this.drawerState.set('collapsed');
+    this.showBtn.set(false);
+    this.selectedVehicle.set(null);
+    this.discardView();
+    const map = await this.newMap(view, FLEET_ZOOM);
+    if (!map) return;
+    const reply = await this.loadList();
+    if (view !== this.view || !reply) return;
+    const devices = Array.isArray(reply.devices) ? reply.devices : [];
+    this.portstemp.set(devices);
+    const placed = devices
+      .map((d) => ({ d, at: toLatLng(d.last_location) }))
+      .filter((x): x is { d: DeviceRecord; at: LatLng } => x.at !== null);
+    const bounds = boundsOf(placed.map((x) => x.at));
+    if (bounds)
+      map.setCamera(
+        { lat: (bounds.sw.lat + bounds.ne.lat) / 2, lng: (bounds.sw.lng + bounds.ne.lng) / 2 },
+        FLEET_ZOOM,
+      );
+    if (this.isSuperAdmin || this.isDealer) {
+      map.addCluster(
+        placed.map(({ d, at }) => ({
+          position: at,
+          title: d.Device_Name,
+          icon: getIconUrl(d, this.device.kind()),
+        })),
+        {
+          groupIcons: [
+            { min: 3, url: './assets/markercluster/small.png' },
+            { min: 10, url: './assets/markercluster/large.png' },
+          ],
+          onItemTap: (item, marker) => {
+            marker.setTitle(item.title ?? '');
+            marker.showInfoWindow();
+          },
+        },
+      );
+      return;
+    }
+    for (const d of devices) if (d.status !== 'Expired') this.socketInit(d);
+  }
+
+  /** The picker's choice: one vehicle followed alone, or the expired screen. */
+  async temp(vehicle: DeviceRecord): Promise<void> {
+    if (vehicle.status === 'Expired') {
+      await this.navigator.openModal('ExpiredPage');
+      this.selectedVehicle.set(null);
+      return;
+    }
+    const view = ++this.view;
+    this.selectedVehicle.set(vehicle);
+    this.data = vehicle;
+    this.onClickShow.set(false);
+    this.drawerState.set('collapsed');
+    this.discardView();
+    // The previous vehicle's figures must not stand for this one.
+    this.display.set(null);
+    this.address.set(null);
+    this.impkey = null;
+    this.deviceDeatils = null;
+    const fix = toLatLng(vehicle.last_location);
+    const map = await this.newMap(view, fix ? VEHICLE_ZOOM : FLEET_ZOOM, !!fix);
+    if (!map) return;
+    if (fix) {
+      void map.animateCamera(INDIA, VEHICLE_ZOOM, 1000);
+      map.setCamera(fix);
+      map.setPadding(20);
+    }
+    this.socketInit(vehicle);
+    this.onClickShow.set(true);
+    this.drawerState.set('docked');
+    this.showBtn.set(true);
+  }
+
+  // ---- the stream ----
+
+  /** Subscribes a vehicle: "acc" with its tracker id, and its records on its own channel. */
+  socketInit(vehicle: DeviceRecord): void {
+    const socket = this.socket;
+    if (!socket || !vehicle.Device_ID) return;
+    const deviceId = String(vehicle.Device_ID);
+    const channel = liveChannel(deviceId);
+    const view = this.view;
+    socket.join('acc', deviceId);
+    this.socketChnl.push(channel);
+    this.followed.push(vehicle);
+    socket.on(channel, (...args: unknown[]) => {
+      if (view !== this.view) return;
+      const record = acceptRecord(args, deviceId);
+      if (record) this.onRecord(record);
+    });
+  }
+
+  /** Listeners off for every channel of the page; the service is not told. */
+  unsubscribeAll(): void {
+    for (const channel of this.socketChnl) this.socket?.off(channel);
+    this.socket?.leave('acc');
+    this.socketChnl = [];
+    this.followed = [];
+  }
+
+  /** Refresh of the picked vehicle's stream: a new connection, subscribed again. */
+  refreshMe1(): void {
+    this.unsubscribeAll();
+    this.socket?.release();
+    this.socket = null;
+    this.openConnection();
+    const picked = this.selectedVehicle() ?? this.data;
+    if (picked) this.socketInit(picked);
+  }
+
+  private openConnection(): void {
+    this.socket?.release();
+    const socket = this.sockets.open('gps', this.destroyRef);
+    socket.on('connect', () => console.info('live stream connected'));
+    // The service forgets a dropped client: the joins go out again by
+    // themselves; the markers catch up from a fresh list.
+    socket.onReconnect(() => void this.catchUp());
+    this.socket = socket;
+  }
+
+  private onRecord(record: DeviceRecord): void {
+    this.impkey = record._id;
+    this.deviceDeatils = record;
+    if (!(LIVE_ICON_TYPES as readonly string[]).includes(String(record.iconType))) return;
+    const icon = {
+      url: getIconUrl(record, this.device.kind()),
+      anchor: { x: 12.5, y: 12.5 },
+    };
+    const picked = this.selectedVehicle();
+    const isPicked = picked?._id === record._id;
+    if (isPicked || !picked) {
+      this.display.set(displayFields(record, this.userdetails.fuel_unit, new Date()));
+    }
+    const fix = toLatLng(record.last_location)!;
+    const entry = this.allData.get(record._id);
+    if (entry) {
+      entry.record = record;
+      if (isPicked) this.lookUpAddress(record, entry);
+      if (!entry.mark) return;
+      entry.mark.setIcon(icon);
+      entry.mark.setPosition(entry.poly[1]);
+      entry.poly = [entry.poly[1], fix];
+      this.startWalk(record, entry);
+      return;
+    }
+    const created: LiveMarkerState = { poly: [fix, fix], address: null, record };
+    this.allData.set(record._id, created);
+    if (!this.map) return;
+    created.mark = this.map.addMarker({
+      position: created.poly[0],
+      title: String(record.Device_Name ?? ''),
+      icon,
+      snippet: markerSnippet(null, record),
+    });
+    const id = record._id;
+    created.mark.onTap(() => this.markerTapped(id));
+    // Every vehicle's own address once, for its snippet; the picked one's on every record.
+    this.lookUpAddress(record, created);
+    this.startWalk(record, created);
+  }
+
+  private startWalk(record: DeviceRecord, entry: LiveMarkerState): void {
+    const follow = this.selectedVehicle()?._id === record._id;
+    this.walker.walk(
+      record._id,
+      entry.mark!,
+      entry.poly,
+      walkSpeed(record),
+      follow ? (p) => this.map?.setCamera(p) : undefined,
+    );
+  }
+
+  private lookUpAddress(record: DeviceRecord, entry: LiveMarkerState): void {
+    const view = this.view;
+    void this.addresses.lookUp(record.last_location).then((text) => {
+      if (text === null || view !== this.view) return;
+      entry.address = text;
+      entry.mark?.setSnippet(markerSnippet(text, entry.record));
+      if (this.selectedVehicle()?._id === record._id) this.address.set(text);
+    });
+  }
+
+  private markerTapped(id: string): void {
+    const entry = this.allData.get(id);
+    if (!entry?.mark) return;
+    if (this.selectedVehicle()) {
+      this.onClickShow.set(true);
+      this.drawerState.set('docked');
+      return;
+    }
+    this.getAddressTitle(entry.mark);
+  }
+
+  /** The tapped marker's snippet from the service's address look-up. */
+  private getAddressTitle(marker: MapMarker): void {
+    const p = marker.getPosition();
+    this.api
+      .getAddressApi({ lat: p.lat, long: p.lng, api_id: '1' })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          marker.setSnippet(reply?.results?.[2]?.formatted_address || 'N/A');
+          marker.showInfoWindow();
+        },
+        error: (err: unknown) => reportFailure('address look-up failed', err),
+      });
+  }
+
+  /** After a reconnect: every followed vehicle's marker is put where the list says it is now. */
+  private async catchUp(): Promise<void> {
+    const view = this.view;
+    if (!this.followed.length) return;
+    const reply = await this.loadList(false);
+    if (view !== this.view || !reply?.devices) return;
+    const ids = new Set(this.followed.map((v) => v._id));
+    for (const record of reply.devices) {
+      if (!ids.has(record._id) || !toLatLng(record.last_location)) continue;
+      this.onRecord(record);
+    }
+  }
+
+  private loadList(busy = true): Promise<DeviceListReply | null> {
+    const user = this.userdetails;
+    const url = this.api.address('devices/getDeviceByUser', {
+      id: user._id ?? '',
+      email: user.email ?? '',
+      ...roleSuffix(user),
+    });
+    const request = this.api.getdevicesForAllVehiclesApi(url);
+    return firstValueFrom(
+      (busy ? request.pipe(this.api.busy()) : request).pipe(takeUntilDestroyed(this.destroyRef)),
+      { defaultValue: null },
+    ).catch((err: unknown) => {
+      reportFailure('vehicle list failed', err);
+      return null;
+    });
+  }
+
+  // ---- the map ----
+
+  private async newMap(view: number, zoom: number, compass = false): Promise<MapHandle | null> {
+    const map = await this.maps
+      .create(this.canvas().nativeElement, {
+        center: INDIA,
+        zoom,
+        mapType: this.mapKey(),
+        zoomControls: false,
+        compass,
+        toolbar: compass,
+        myLocation: true,
+        rotateGestures: false,
+        tiltGestures: false,
+        padding: 20,
+      })
+      .catch((err: unknown) => {
+        reportFailure('map failed', err);
+        return null;
+      });
+    if (!map) return null;
+    if (view !== this.view) {
+      map.destroy();
+      return null;
+    }
+    this.map = map;
+    return map;
+  }
+
+  /** The stored map type: older versions stored the translated label. */
+  private mapKey(): MapType | undefined {
+    const stored = this.store.getItem('MAP_KEY');
+    if (stored === null) return 'normal';
+    const code = mapTypeCode(stored, (label) => this.translate.instant(label) as string);
+    if (code === 'satellite') return 'hybrid';
+    return code ?? undefined;
+  }
+
+  private discardView(): void {
+    this.unsubscribeAll();
+    this.walker.stopAll();
+    this.allData.clear();
+    this.map?.destroy();
+    this.map = null;
+  }
+
+  private leave(): void {
+    this.view++;
+    this.stopResume?.();
+    this.discardView();
+    this.socket?.release();
+    this.socket = null;
+  }
+
+  // ---- buttons ----
+
+  onClickMap(kind: 'SATELLITE' | 'HYBRID' | 'TERRAIN' | 'NORMAL'): void {
+    const type: Record<typeof kind, MapType> = {
+      SATELLITE: 'satellite',
+      HYBRID: 'hybrid',
+      TERRAIN: 'terrain',
+      NORMAL: 'normal',
+    };
+    this.map?.setMapType(type[kind]);
+  }
+
+  onSelectMapOption(option: 'mapHideTraffic' | 'showGeofence' | 'mapTrail'): void {
+    if (option !== 'mapHideTraffic') return;
+    this.mapHideTraffic.update((on) => !on);
+    this.map?.setTrafficEnabled(this.mapHideTraffic());
+  }
+
+  reCenterMe(): void {
+    const d = this.display();
+    if (d?.recenterMeLat === undefined || d.recenterMeLng === undefined) return;
+    this.map?.setCamera({ lat: d.recenterMeLat, lng: d.recenterMeLng });
+  }
+
+  zoomin(): void {
+    this.map?.zoomBy(1);
+  }
+
+  zoomout(): void {
+    this.map?.zoomBy(-1, true);
+  }
+
+  setDocHeight(): void {
+    this.drawerState.set('open');
+  }
+
+  goBack(): void {
+    void this.navigator.pop();
+  }
+
+  /** Device settings of the vehicle: when they close, the vehicle is shown again, freshly subscribed. */
+  async settings(): Promise<void> {
+    await this.navigator.openModal('DeviceSettingsPage', { param: this.deviceDeatils });
+    this.unsubscribeAll();
+    if (this.data) await this.temp(this.data);
+  }
+
+  async addPOI(): Promise<void> {
+    const entry = this.impkey ? this.allData.get(this.impkey) : undefined;
+    if (!entry?.mark) return;
+    await this.navigator.openModal('AddPoiModal', { param1: entry });
+  }
+
+  // ---- resume ----
+
+  private async onResumed(): Promise<void> {
+    const minutes = minutesInBackground(this.store.getItem('backgroundModeTime'), new Date());
+    if (minutes === null || minutes < RESUME_MINUTES) return;
+    this.store.removeItem('backgroundModeTime');
+    const { AlertController } = await import('../../ui/ionic-overlays');
+    const alerts = this.injector.get(AlertController);
+    const t = (key: string) => this.translate.instant(key) as string;
+    const alert = await alerts.create({
+      message: t(
+        'Its been 5 mins or more since the app was in background mode. Do you want to reload the screen?',
+      ),
+      buttons: [
+        { text: t('YES PROCEED'), handler: () => void this.refreshMe() },
+        { text: t('Back'), handler: () => void this.navigator.setRoot('DashboardPage') },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Reload of the whole page: leave as when closing it, then every vehicle again. */
+  refreshMe(): Promise<void> {
+    this.leave();
+    return this.showAll();
+  }
+}

@@ -1,0 +1,140 @@
+import { distanceMetres } from '../../platform/map-geometry';
+import { LatLng, MapMarker } from '../../platform/map-view';
+import { FrameClock, MarkerWalker, stepMetres } from './marker-walk';
+
+class ManualClock implements FrameClock {
+  t = 0;
+  private frame: (() => void) | null = null;
+  now = () => this.t;
+  request(frame: () => void): () => void {
+    this.frame = frame;
+    return () => (this.frame = null);
+  }
+  get pending(): boolean {
+    return this.frame !== null;
+  }
+  /** Time passes and one frame is drawn. */
+  run(ms: number): void {
+    this.t += ms;
+    const f = this.frame;
+    this.frame = null;
+    f?.();
+  }
+}
+
+class RecordingMarker implements MapMarker {
+  moves = 0;
+  constructor(
+    public position: LatLng,
+    public rotation = 45,
+  ) {}
+  getPosition = () => ({ ...this.position });
+  setPosition = (p: LatLng) => ((this.position = p), this.moves++);
+  getRotation = () => this.rotation;
+  setRotation = (d: number) => (this.rotation = d);
+  setIcon = () => undefined;
+  setTitle = () => undefined;
+  setSnippet = () => undefined;
+  showInfoWindow = () => undefined;
+  hideInfoWindow = () => undefined;
+  onTap = () => () => undefined;
+  remove = () => undefined;
+}
+
+const A = { lat: 28.6, lng: 77.2 };
+/** About 100 m north of A. */
+const NORTH = { lat: 28.6 + 100 / 111319.49, lng: 77.2 };
+/** About 100 m west of A. */
+const WEST = { lat: 28.6, lng: 77.2 - 100 / (111319.49 * Math.cos((28.6 * Math.PI) / 180)) };
+
+function setup() {
+  const clock = new ManualClock();
+  const walker = new MarkerWalker(clock);
+  const marker = new RecordingMarker({ ...A });
+  return { clock, walker, marker };
+}
+
+describe('marker walk', () => {
+  it('steps speed ÷ 360 metres per 10 ms', () => {
+    expect(stepMetres(36)).toBeCloseTo(0.1, 10);
+    expect(stepMetres(0)).toBe(0);
+  });
+
+  it.each([
+    ['speed 0', 0],
+    ['a speed that is not a number', NaN],
+  ])('%s: the marker is put on the new fix a tick later, and nothing stays running', (_, speed) => {
+    const { clock, walker, marker } = setup();
+    walker.walk('v1', marker, [A, WEST], speed);
+    expect(marker.position).toEqual(A);
+    clock.run(10);
+    expect(marker.position).toEqual(WEST);
+    expect(marker.rotation).toBeCloseTo(270, 2);
+    expect(walker.isWalking('v1')).toBe(false);
+    expect(clock.pending).toBe(false);
+  });
+
+  it('drives at the reported speed in real time: 36 km/h covers 100 m in about 10 s', () => {
+    const { clock, walker, marker } = setup();
+    walker.walk('v1', marker, [A, NORTH], 36);
+    // A tick at the first fix, then step 1 of the drive.
+    clock.run(10);
+    clock.run(5000);
+    // Steps 1..501 are due at 5010 ms: 50.1 m.
+    expect(distanceMetres(A, marker.position)).toBeCloseTo(50.1, 1);
+    // Due north is a heading of exactly 0: the rotation stays as it was.
+    expect(marker.rotation).toBe(45);
+    clock.run(4980);
+    expect(distanceMetres(marker.position, NORTH)).toBeLessThan(0.2);
+    expect(walker.isWalking('v1')).toBe(true);
+    clock.run(30);
+    expect(marker.position).toEqual(NORTH);
+    clock.run(10);
+    expect(walker.isWalking('v1')).toBe(false);
+  });
+
+  it('turns to the heading of the move: west is 270', () => {
+    const { clock, walker, marker } = setup();
+    walker.walk('v1', marker, [A, WEST], 36);
+    clock.run(10);
+    clock.run(100);
+    expect(marker.rotation).toBeCloseTo(270, 3);
+  });
+
+  it('moves each marker once a frame, however many steps the frame covers', () => {
+    const { clock, walker, marker } = setup();
+    const other = new RecordingMarker({ ...A });
+    walker.walk('v1', marker, [A, NORTH], 36);
+    walker.walk('v2', other, [A, WEST], 72);
+    const moves = [marker.moves, other.moves];
+    clock.run(10);
+    clock.run(3000);
+    expect([marker.moves - moves[0], other.moves - moves[1]]).toEqual([2, 2]);
+    expect(distanceMetres(A, other.position)).toBeCloseTo(60.2, 1);
+  });
+
+  it('a record in mid-walk: the old walk ends and the new one starts where the page put the marker', () => {
+    const { clock, walker, marker } = setup();
+    walker.walk('v1', marker, [A, NORTH], 36);
+    clock.run(10);
+    clock.run(2000);
+    // The page puts the marker on the old target, then walks on to the new fix.
+    marker.setPosition(NORTH);
+    const further = { lat: NORTH.lat + (NORTH.lat - A.lat), lng: A.lng };
+    walker.walk('v1', marker, [NORTH, further], 36);
+    expect(marker.position).toEqual(NORTH);
+    clock.run(10);
+    clock.run(1000);
+    expect(distanceMetres(NORTH, marker.position)).toBeCloseTo(10.1, 1);
+    expect(marker.position.lat).toBeGreaterThan(NORTH.lat);
+  });
+
+  it('stops every walk at once', () => {
+    const { clock, walker, marker } = setup();
+    walker.walk('v1', marker, [A, NORTH], 36);
+    walker.stopAll();
+    clock.run(1000);
+    expect(marker.position).toEqual(A);
+    expect(walker.walking).toBe(0);
+  });
+});
