@@ -39,6 +39,7 @@ import { EventBus } from '../../../services/event-bus';
 import { LanguageProvider } from '../../../services/language-provider';
 import { LocalStore } from '../../../services/local-store';
 import { decodeTokenPayload } from '../../../services/token';
+import { reportFailure } from '../../../services/report-failure';
 import { SpeechFacility } from '../../../platform/speech';
 import { PageNavigator } from '../../../app/page-navigator';
 import { MAP_TYPES, MapTypeCode } from '../../../shared/map-type';
@@ -136,7 +137,7 @@ export class SettingsPage implements OnInit {
   ngOnInit(): void {
     this.readSettings().subscribe({
       next: (settings) => this.takeSettings(settings),
-      error: () => console.warn('user settings could not be read'),
+      error: (err: unknown) => reportFailure('user settings', err),
     });
   }
 
@@ -145,7 +146,7 @@ export class SettingsPage implements OnInit {
   setNotif(on: boolean): void {
     this.bus.publish('notif:updated', on);
     this.isChecked.set(on);
-    if (on) this.speech.speak(VOICE_ON_TEXT).catch((err) => console.warn('speech', err));
+    if (on) this.speech.speak(VOICE_ON_TEXT).catch((err: unknown) => reportFailure('speech', err));
   }
 
   // ---- first screen ----
