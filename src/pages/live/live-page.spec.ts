@@ -36,8 +36,12 @@ async function open(user: UserDetails = customer, devices = [vehicle(1), vehicle
   const http = TestBed.inject(HttpTestingController);
   const fixture = TestBed.createComponent(LivePage);
   document.body.append(fixture.nativeElement);
-  await settle();
-  const list = http.expectOne((r) => r.url.startsWith(LIST));
+  // The map's code loads first, then the list is asked for.
+  const list = await vi.waitFor(() => {
+    const [req] = http.match((r) => r.url.startsWith(LIST));
+    if (!req) throw new Error('no list request yet');
+    return req;
+  });
   list.flush({ devices });
   await settle();
   const socket = connector.last('gps');
