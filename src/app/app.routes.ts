@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { PAGE_TABLE, PageRow } from './page-table';
+import { PAGE_TABLE, PageRow, SUB_PAGES } from './page-table';
 import { pageComponent } from './page-navigator';
 import { SIGNED_OUT_PAGES, signedInGuard } from './signed-in-guard';
 
@@ -13,4 +13,7 @@ function route(row: PageRow) {
 }
 
 // The root component chooses the first screen; an unknown address goes back to it.
-export const routes: Routes = [...PAGE_TABLE.map(route), { path: '**', redirectTo: '' }];
+export const routes: Routes = [
+  ...[...PAGE_TABLE, ...SUB_PAGES].map(route),
+  { path: '**', redirectTo: '' },
+];

@@ -74,7 +74,6 @@ describe('page table', () => {
       'AllNotificationsPage',
       'NotifMapPage',
       'NotifSettingPage',
-      'ProfilePage',
       'AddCustomerModal',
       'AddDealerPage',
       'AddDeviceModalPage',

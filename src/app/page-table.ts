@@ -89,7 +89,9 @@ export const PAGE_TABLE: readonly PageRow[] = [
   row('AllNotificationsPage', 'all-notifications', 'pages/all-notifications'),
   row('NotifMapPage', 'notif-map', 'pages/all-notifications/notif-map'),
   row('NotifSettingPage', 'notif-setting', 'pages/profile/settings/notif-setting'),
-  row('ProfilePage', 'profile', 'pages/profile'),
+  row('ProfilePage', 'profile', 'pages/profile', () =>
+    import('../pages/profile/profile-page').then((m) => m.ProfilePage),
+  ),
   row('SettingsPage', 'settings', 'pages/profile/settings', () =>
     import('../pages/profile/settings/settings-page').then((m) => m.SettingsPage),
   ),
@@ -121,7 +123,23 @@ export const PAGE_TABLE: readonly PageRow[] = [
   row('MaintenanceReminderPage', 'maintenance-reminder', 'pages/maintenance-reminder'),
 ];
 
-const BY_NAME = new Map(PAGE_TABLE.map((p) => [p.name, p]));
+/**
+ * Screens that only their own page opens (pushed by class, not listed by the
+ * menu or other pages): they get an address so the stack and the back button
+ * treat them as pages.
+ */
+export const SUB_PAGES: readonly PageRow[] = [
+  row('ProviderInfoPage', 'provider-info', 'pages/profile/provider-info', () =>
+    import('../pages/profile/provider-info/provider-info-page').then((m) => m.ProviderInfoPage),
+  ),
+  row('ChangePasswordPage', 'change-password', 'pages/profile/change-password', () =>
+    import('../pages/profile/change-password/change-password-page').then(
+      (m) => m.ChangePasswordPage,
+    ),
+  ),
+];
+
+const BY_NAME = new Map([...PAGE_TABLE, ...SUB_PAGES].map((p) => [p.name, p]));
 
 export function findPage(name: string): PageRow | undefined {
   return BY_NAME.get(name);

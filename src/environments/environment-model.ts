@@ -14,4 +14,6 @@ export interface AppEnvironment {
   registrationParentId: string;
   /** The app's name as users see it, e.g. in share subjects. */
   appDisplayName: string;
+  /** Where the profile's "Powered by" mark leads; the mark is not a link without it. */
+  poweredByUrl?: string;
 }

@@ -131,7 +131,8 @@ export interface UpdateProfileBody {
 
 export interface PushTokenBody {
   uid: string;
-  token: string;
+  /** null at sign-out when the phone holds no push registration id. */
+  token: string | null;
   os: 'android' | 'ios' | string;
 }
 
