@@ -167,6 +167,25 @@ describe('SignupPage', () => {
     expect(page.signupForm.getRawValue()).toEqual(VALID);
   });
 
+  it('without a parent account in the settings refuses with a message and sends nothing', async () => {
+    const parentId = environment.registrationParentId;
+    environment.registrationParentId = ' ';
+    try {
+      page.signupForm.setValue(VALID);
+      await pressSignUp();
+      await settle();
+      expect(alerts.last?.options).toMatchObject({
+        message:
+          'Registration is not available in this app. Please ask your dealer for an account.',
+        buttons: ['OK'],
+      });
+      http.expectNone(SIGNUP);
+      expect(localStorage.getItem('mobnum')).toBeNull();
+    } finally {
+      environment.registrationParentId = parentId;
+    }
+  });
+
   it('each eye switches its own field, and twice returns it to masked', async () => {
     const type = (id: string) =>
       (element.querySelector(`[data-testid="${id}"]`) as HTMLIonInputElement).type;

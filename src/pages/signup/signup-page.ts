@@ -9,7 +9,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { call, eye, mail, person } from 'ionicons/icons';
 import { ApiServiceProvider } from '../../services/api-service';
@@ -27,6 +27,8 @@ export const OTP_SENT = 'OTP sent successfully';
 export const ALREADY_EXISTS = 'Email ID or Mobile Number already exists';
 const NET_FAILURE = 'Something went wrong. Please check your net connection..';
 const NO_MESSAGE = 'Registration not confirmed. Please try again.';
+export const NO_PARENT_ACCOUNT =
+  'Registration is not available in this app. Please ask your dealer for an account.';
 
 /** Self-registration of a customer; the service then sends a code to the mobile number. */
 @Component({
@@ -52,6 +54,7 @@ export class SignupPage {
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly translate = inject(TranslateService);
 
   readonly signupForm = buildSignupForm(inject(FormBuilder));
   protected readonly errorLines = SIGNUP_ERROR_LINES;
@@ -73,6 +76,14 @@ export class SignupPage {
   }
 
   getotp(): void {
+    // Without the account to create customers under, the service would make an orphan.
+    const parentId = environment.registrationParentId.trim();
+    if (!parentId) {
+      void this.alerts
+        .create({ message: this.translate.instant(NO_PARENT_ACCOUNT), buttons: ['OK'] })
+        .then((a) => a.present());
+      return;
+    }
     this.submitAttempt = true;
     if (this.signupForm.invalid) return;
     const value = this.signupForm.getRawValue();
@@ -86,7 +97,7 @@ export class SignupPage {
         .then((a) => a.present());
       return;
     }
-    const body = signupBody(value, environment.registrationParentId);
+    const body = signupBody(value, parentId);
 
     this.api
       .signupApi<{ message?: unknown }>(body)
