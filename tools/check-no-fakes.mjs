@@ -30,10 +30,19 @@ function main() {
   const out = given ?? mkdtempSync(join(tmpdir(), 'phone-build-'));
   try {
     if (!given) {
+      // Stand-in settings: only what the build holds is checked, not where it points.
+      const settings = {
+        APP_SETTINGS_FILE: join(out, 'no-settings-file.json'),
+        APP_MAIN_URL: 'https://tracking.invalid/',
+        APP_MAPS_API_KEY: 'check',
+        APP_PUSH_SENDER_ID: 'check',
+        APP_REGISTRATION_PARENT_ID: 'check',
+        APP_DISPLAY_NAME: 'check',
+      };
       execFileSync(
-        'npx',
-        ['ng', 'build', '--configuration', 'production', '--source-map', '--output-path', out],
-        { stdio: ['ignore', 'ignore', 'inherit'] },
+        'node',
+        ['tools/build-phone.mjs', '--source-map', '--output-path', join(out, 'app')],
+        { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...settings } },
       );
     }
     const files = listFiles(out);

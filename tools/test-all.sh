@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every test: unit tests (Vitest in jsdom), the check that the phone build holds
+# Every test: unit tests (Vitest in jsdom), the build tools' tests, the check that the phone build holds
 # no fake or test hook, a production build against the stand-in service, then
 # browser tests (Playwright driving Debian's chromium). Ends with one line
 # "N passed, N failed" over the runners and the check.
@@ -18,6 +18,10 @@ status=0
 
 npx ng test --watch=false --reporters=default --reporters=json --output-file="$out/unit.json" || status=1
 
+# The build tools' own tests (node's runner).
+node --test --test-reporter=tap tools/ >"$out/tools.tap" || status=1
+tail -n 9 "$out/tools.tap"
+
 if node tools/check-no-fakes.mjs; then echo pass >"$out/no-fakes"; else echo fail >"$out/no-fakes"; status=1; fi
 
 if npx ng build --configuration demo; then
@@ -34,13 +38,22 @@ const unit = read('unit.json');
 const e2e = read('e2e.json');
 let noFakes = null;
 try { noFakes = fs.readFileSync(`${dir}/no-fakes`, 'utf8').trim() === 'pass'; } catch {}
+let tools = null;
+try {
+  const tap = fs.readFileSync(`${dir}/tools.tap`, 'utf8');
+  const count = (word) => Number((tap.match(new RegExp(`^# ${word} (\\d+)$`, 'm')) ?? [])[1]);
+  tools = { pass: count('pass'), fail: count('fail') };
+  if (Number.isNaN(tools.pass) || Number.isNaN(tools.fail)) tools = null;
+} catch {}
 let passed = 0, failed = 0;
+if (tools) { passed += tools.pass; failed += tools.fail; } else failed += 1;
 if (noFakes) passed += 1; else failed += 1;
 if (unit) { passed += unit.numPassedTests; failed += unit.numFailedTests; } else failed += 1;
 // A test that failed once and passed on its retry counts as passed; it is named below.
 if (e2e) { passed += e2e.stats.expected + e2e.stats.flaky; failed += e2e.stats.unexpected; } else failed += 1;
 console.log(`unit: ${unit ? unit.numPassedTests + ' passed, ' + unit.numFailedTests + ' failed' : 'did not run'}`);
 console.log(`browser: ${e2e ? e2e.stats.expected + e2e.stats.flaky + ' passed, ' + e2e.stats.unexpected + ' failed' + (e2e.stats.flaky ? ` (${e2e.stats.flaky} only on a retry)` : '') : 'did not run'}`);
+console.log(`tools: ${tools ? tools.pass + ' passed, ' + tools.fail + ' failed' : 'did not run'}`);
 console.log(`no-fakes check: ${noFakes ? 'passed' : 'failed'}`);
 console.log(`${passed} passed, ${failed} failed`);
 JS

@@ -1,15 +1,6 @@
 import { AppEnvironment } from './environment-model';
+import { productionSettings } from './production-settings';
 
-// Release build for the phones. Fill in the real service address and keys
-// before packaging; nothing here is a secret that the app could keep anyway.
-export const environment: AppEnvironment = {
-  production: true,
-  mainUrl: 'https://tracking.example.com/',
-  mapsApiKey: '',
-  googleWebServicesKey: '',
-  pushSenderId: '',
-  pushServiceUrl: '',
-  paymentKey: '',
-  registrationParentId: '',
-  appDisplayName: 'Fleet Tracker',
-};
+// Release build for the phones. Its settings come from the build itself
+// (`npm run build`, see README), never from this file.
+export const environment: AppEnvironment = { production: true, ...productionSettings };
