@@ -73,14 +73,28 @@ export const PAGE_TABLE: readonly PageRow[] = [
   row('GeofenceShowPage', 'geofence-show', 'pages/geofence/geofence-show'),
   row('PoiListPage', 'poi-list', 'pages/poi-list'),
   row('POIReportPage', 'poi-report', 'pages/poi-report'),
-  row('AcReportPage', 'ac-report', 'pages/ac-report'),
+  row('AcReportPage', 'ac-report', 'pages/ac-report', () =>
+    import('../pages/ac-report/ac-report-page').then((m) => m.AcReportPage),
+  ),
   row('DailyReportNewPage', 'daily-report-new', 'pages/daily-report-new'),
   row('DailyReportPage', 'daily-report', 'pages/daily-report'),
-  row('DeviceSummaryRepoPage', 'device-summary-repo', 'pages/device-summary-repo'),
-  row('DistanceReportPage', 'distance-report', 'pages/distance-report'),
-  row('IdleReportPage', 'idle-report', 'pages/idle-report'),
-  row('IgnitionReportPage', 'ignition-report', 'pages/ignition-report'),
-  row('OverSpeedRepoPage', 'over-speed-repo', 'pages/over-speed-repo'),
+  row('DeviceSummaryRepoPage', 'device-summary-repo', 'pages/device-summary-repo', () =>
+    import('../pages/device-summary-repo/device-summary-repo-page').then(
+      (m) => m.DeviceSummaryRepoPage,
+    ),
+  ),
+  row('DistanceReportPage', 'distance-report', 'pages/distance-report', () =>
+    import('../pages/distance-report/distance-report-page').then((m) => m.DistanceReportPage),
+  ),
+  row('IdleReportPage', 'idle-report', 'pages/idle-report', () =>
+    import('../pages/idle-report/idle-report-page').then((m) => m.IdleReportPage),
+  ),
+  row('IgnitionReportPage', 'ignition-report', 'pages/ignition-report', () =>
+    import('../pages/ignition-report/ignition-report-page').then((m) => m.IgnitionReportPage),
+  ),
+  row('OverSpeedRepoPage', 'over-speed-repo', 'pages/over-speed-repo', () =>
+    import('../pages/over-speed-repo/over-speed-repo-page').then((m) => m.OverSpeedRepoPage),
+  ),
   row('SosReportPage', 'sos-report', 'pages/sos-report'),
   row('SpeedRepoPage', 'speed-repo', 'pages/speed-repo'),
   row('StoppagesRepoPage', 'stoppages-repo', 'pages/stoppages-repo', () =>

@@ -23,6 +23,7 @@ import {
   utcRange,
 } from '../date-range/date-range';
 import { PickerLoadOptions, PickerVehicles } from '../vehicle-picker/picker-vehicles';
+import { ReportQuery } from './report-requests';
 import { ROW_STEP_MS, RowFeeder } from './row-feeder';
 
 /** The empty-answer text of most reports (not translated). */
@@ -34,10 +35,17 @@ export function answerRecords<T = Record<string, unknown>>(answer: unknown): T[]
   return Array.isArray(answer) ? answer.filter((r): r is T => !!r && typeof r === 'object') : [];
 }
 
+/** The `data` records of a table answer; anything else counts as none. */
+export function answerData<T = Record<string, unknown>>(answer: unknown): T[] {
+  return answerRecords<T>((answer as { data?: unknown } | null)?.data);
+}
+
 /** One address a card shows: the row field it fills and the position it is looked up for. */
 export interface AddressField<Row> {
   field: keyof Row & string;
   position: (row: Row) => LatLong | null | undefined;
+  /** In place of the phone's geocoder (which also stores what it finds); null: none found. */
+  lookUp?: (position: LatLong) => Promise<string | null>;
 }
 
 export interface FeedSpec<Record, Row> {
@@ -89,6 +97,15 @@ export class ReportFrame<Row extends object = object> implements FrameBands, OnD
     return utcRange(this.range());
   }
 
+  /** What a search sends: the range, the user and the picked vehicle. */
+  query(): ReportQuery {
+    return {
+      range: this.sentRange(),
+      user: this.islogin._id ?? '',
+      vehicle: this.selectedVehicle(),
+    };
+  }
+
   /** Loads the picker's vehicles; a failure leaves the picker empty. */
   getdevices(options: PickerLoadOptions = {}): void {
     this.picker
@@ -122,13 +139,28 @@ export class ReportFrame<Row extends object = object> implements FrameBands, OnD
   }
 
   /**
-   * The usual answer handling: the list emptied, then the records fed one by
-   * one, or the empty-answer toast when there are none.
+   * The usual answer handling: the records fed one by one in place of the
+   * shown list, or the empty-answer toast when there are none (no toast when
+   * `emptyText` is null). `keepOnEmpty` leaves the earlier rows of an empty answer.
    */
-  show<Rec>(records: readonly Rec[], spec: FeedSpec<Rec, Row>, emptyText = NOT_FOUND_TOAST): void {
+  show<Rec>(
+    records: readonly Rec[],
+    spec: FeedSpec<Rec, Row>,
+    emptyText: string | null = NOT_FOUND_TOAST,
+    keepOnEmpty = false,
+  ): void {
+    if (records.length) {
+      this.rows.set([]);
+      this.feed(records, spec);
+      return;
+    }
+    if (!keepOnEmpty) this.rows.set([]);
+    if (emptyText !== null) void this.toast(emptyText);
+  }
+
+  /** Empties the shown list (reports that clear it when a search starts). */
+  clearRows(): void {
     this.rows.set([]);
-    if (records.length) this.feed(records, spec);
-    else void this.toast(emptyText);
   }
 
   /** Appends the records' rows one step apart, each starting its own address look-ups. */
@@ -142,7 +174,7 @@ export class ReportFrame<Row extends object = object> implements FrameBands, OnD
         for (const a of fields) (row as Record<string, unknown>)[a.field] = NO_ADDRESS;
         const index = this.rows().length;
         this.rows.update((rows) => [...rows, row]);
-        for (const a of fields) this.lookUp(generation, index, a.field, a.position(row));
+        for (const a of fields) this.lookUp(generation, index, a, a.position(row));
       },
       spec.stepMs ?? ROW_STEP_MS,
     );
@@ -176,11 +208,17 @@ export class ReportFrame<Row extends object = object> implements FrameBands, OnD
   private lookUp(
     generation: number,
     index: number,
-    field: keyof Row & string,
+    address: AddressField<Row>,
     position: LatLong | null | undefined,
   ): void {
-    void this.addresses.lookUp(position).then((text) => {
-      if (text !== null) this.patchRow(generation, index, { [field]: text } as Partial<Row>);
+    const found = address.lookUp
+      ? position
+        ? address.lookUp(position).catch(() => null)
+        : Promise.resolve(null)
+      : this.addresses.lookUp(position);
+    void found.then((text) => {
+      if (text !== null)
+        this.patchRow(generation, index, { [address.field]: text } as Partial<Row>);
     });
   }
 }

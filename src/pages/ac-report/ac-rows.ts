@@ -1,0 +1,30 @@
+export interface AcReportRecord {
+  VehicleName?: string;
+  '1stAction'?: unknown;
+  '1stTime'?: unknown;
+  '2stAction'?: unknown;
+  '2stTime'?: unknown;
+  _id?: { imei?: string } | null;
+}
+
+export interface AcSwitchEvent {
+  switch?: unknown;
+  timestamp?: string;
+}
+
+export const AC_EMPTY_TEXT = 'Oops.. No record found..!';
+
+/** The switch events of the detail answer: `s` of its first element. */
+export function acSwitchEvents(answer: unknown): AcSwitchEvent[] {
+  const first = Array.isArray(answer) ? (answer[0] as { s?: unknown } | null) : null;
+  const events = first && typeof first === 'object' ? first.s : undefined;
+  return Array.isArray(events)
+    ? events.filter((e): e is AcSwitchEvent => !!e && typeof e === 'object')
+    : [];
+}
+
+/** The tracker IMEI the detail request names the vehicle by. */
+export function acImei(record: AcReportRecord): string {
+  const imei = record._id?.imei;
+  return typeof imei === 'string' ? imei : '';
+}

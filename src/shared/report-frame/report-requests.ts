@@ -1,0 +1,78 @@
+import { Observable } from 'rxjs';
+import { ApiServiceProvider } from '../../services/api-service';
+import { DeviceRecord } from '../../services/api/models';
+import { UtcRange } from '../date-range/date-range';
+import { IDLE_COLUMNS, IDLE_TABLE, idleFind, tableQuery } from './table-queries';
+
+/** What a report search is made of. */
+export interface ReportQuery {
+  range: UtcRange;
+  /** The signed-in user's `_id`. */
+  user: string;
+  /** The picked vehicle; null while none is picked. */
+  vehicle: DeviceRecord | null;
+}
+
+/** One identifier of the picked vehicle, or the empty text (none picked, or it lacks that field). */
+export function pickedId(
+  vehicle: DeviceRecord | null | undefined,
+  field: '_id' | 'Device_ID' | 'Device_Name',
+): string {
+  const value = vehicle?.[field];
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/**
+ * Each report's request. They differ in which identifier of the vehicle they
+ * send and in what they send when none is picked.
+ */
+export const reportRequests = {
+  /** `device` (the `Device_ID`) only when a vehicle with one is picked. */
+  overSpeed(api: ApiServiceProvider, q: ReportQuery): Observable<unknown> {
+    const device = pickedId(q.vehicle, 'Device_ID');
+    return api.getOverSpeedApi(
+      api.address('notifs/overSpeedReport', {
+        from_date: q.range.from,
+        to_date: q.range.to,
+        _u: q.user,
+        device: device || undefined,
+      }),
+    );
+  },
+
+  /** `vname` is the vehicle's name, empty for all vehicles. */
+  ignition(api: ApiServiceProvider, q: ReportQuery): Observable<unknown> {
+    return api.getIgiApi(q.range.from, q.range.to, pickedId(q.vehicle, 'Device_Name'), q.user);
+  },
+
+  /** `device` is the vehicle's `_id`, empty for all vehicles. */
+  distance(api: ApiServiceProvider, q: ReportQuery): Observable<unknown> {
+    return api.getDistanceReportApi(q.range.from, q.range.to, q.user, pickedId(q.vehicle, '_id'));
+  },
+
+  /** `device` is the vehicle's `Device_ID`, empty for all vehicles. */
+  summary(api: ApiServiceProvider, q: ReportQuery): Observable<unknown> {
+    return api.getSummaryReportApi(
+      q.range.from,
+      q.range.to,
+      q.user,
+      pickedId(q.vehicle, 'Device_ID'),
+    );
+  },
+
+  /** `device` is the vehicle's `Device_ID`, empty for all vehicles. */
+  ac(api: ApiServiceProvider, q: ReportQuery): Observable<unknown> {
+    return api.getACReportAPI(q.range.from, q.range.to, q.user, pickedId(q.vehicle, 'Device_ID'));
+  },
+
+  /** A vehicle is required; only periods of at least `minutes` are asked for. */
+  idle(api: ApiServiceProvider, q: ReportQuery & { minutes: number }): Observable<unknown> {
+    const body = tableQuery(
+      IDLE_TABLE,
+      IDLE_COLUMNS,
+      0,
+      idleFind(pickedId(q.vehicle, '_id'), q.range, 60_000 * q.minutes),
+    );
+    return api.urlpasseswithdata<unknown>(api.mainUrl + IDLE_TABLE.path, body);
+  },
+};
