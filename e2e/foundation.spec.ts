@@ -45,7 +45,7 @@ test('texts follow the language; a missing key shows the English wording', async
   await openApp(page, signedIn);
   await app(page, (a) => a.navigator.setRoot('GroupsPage'));
   const text = page
-    .locator('app-not-available-page', { hasText: 'GroupsPage' })
+    .locator('app-not-available-page', { hasText: 'Groups' })
     .getByTestId('not-available');
   await expect(text).toHaveText('This screen is not available in this version.');
   await app(page, (a) => a.bus.publish('lang:key', 'hi'));

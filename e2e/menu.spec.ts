@@ -121,6 +121,13 @@ test.describe('the side menu', () => {
     await row(page, 'Reports').click();
     const area = menu(page).locator('[data-testid="menu-sub-options"]').nth(2);
     await expect(area.locator('[data-testid="menu-sub-row"]')).toHaveCount(16);
+    // Sub-entries start 16 pixels right of the entries above them.
+    const startOf = (item: ReturnType<typeof row>) =>
+      item.evaluate((el) => el.firstElementChild!.getBoundingClientRect().left);
+    expect(
+      (await startOf(area.locator('[data-testid="menu-sub-row"]').first())) -
+        (await startOf(row(page, 'Reports'))),
+    ).toBe(16);
     // Sixteen rows of 50 pixels and a line each fill the opened group exactly.
     await expect(area).toHaveCSS('height', '816px');
     await expect

@@ -22,6 +22,9 @@ import { SideMenuOption, mergeSettings } from './side-menu-option';
 import { isCustomIcon, registerMenuIcons } from './menu-icons';
 
 /** The side menu's list: plain rows and accordion groups; reports taps through `change`. */
+/** The toolkit's start padding of a list row, in pixels. */
+const ROW_PADDING_START = 16;
+
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the element name the menu host uses
   selector: 'side-menu-content',
@@ -77,6 +80,11 @@ export class SideMenuContentComponent {
 
   get subOptionIndentation(): number {
     return this.platformNumber(this.menuSettings.subOptionIndentation!);
+  }
+
+  /** A sub-entry starts that far right of the entries above it, which keep the toolkit's row padding. */
+  protected get subRowPaddingStart(): number {
+    return ROW_PADDING_START + this.subOptionIndentation;
   }
 
   select(item: SideMenuOption): void {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, ElementRef, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -8,6 +8,10 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 
 /** Opened by every page of the table whose screen is not built yet. */
 @Component({
@@ -20,15 +24,25 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
     IonButtons,
     IonMenuButton,
     IonBackButton,
+    IonButton,
+    IonIcon,
     TranslatePipe,
   ],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-back-button defaultHref=""></ion-back-button>
-          <ion-menu-button></ion-menu-button>
-        </ion-buttons>
+        @if (overlaid) {
+          <ion-buttons slot="end">
+            <ion-button data-testid="close" (click)="close()">
+              <ion-icon slot="icon-only" name="close"></ion-icon>
+            </ion-button>
+          </ion-buttons>
+        } @else {
+          <ion-buttons slot="start">
+            <ion-back-button class="when-pushed"></ion-back-button>
+            <ion-menu-button class="when-root"></ion-menu-button>
+          </ion-buttons>
+        }
         <ion-title data-testid="page-title">{{ title }}</ion-title>
       </ion-toolbar>
     </ion-header>
@@ -44,13 +58,43 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
       margin-top: 40%;
       color: var(--ion-color-medium);
     }
+    /* Ionic marks a page that has one below it with .can-go-back. */
+    :host:not(.can-go-back) .when-pushed,
+    :host(.can-go-back) .when-root {
+      display: none;
+    }
   `,
 })
 export class NotAvailablePage {
   /** Set by the overlay controller when opened as a modal or popover. */
   pageName?: string;
   private readonly route = inject(ActivatedRoute, { optional: true });
-  protected get title(): string {
-    return this.pageName ?? (this.route?.snapshot.data['pageName'] as string | undefined) ?? '';
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  constructor() {
+    addIcons({ close });
   }
+
+  /** Opened as a modal or popover: closed by its own button (and by back). */
+  protected get overlaid(): boolean {
+    return this.pageName !== undefined;
+  }
+
+  protected get title(): string {
+    const name = this.pageName ?? (this.route?.snapshot.data['pageName'] as string | undefined);
+    return name ? readablePageName(name) : '';
+  }
+
+  protected close(): void {
+    const overlay = this.host.nativeElement.closest('ion-modal, ion-popover');
+    void (overlay as HTMLIonModalElement | HTMLIonPopoverElement | null)?.dismiss();
+  }
+}
+
+/** A page name as a title: "AddDeviceModalPage" reads "Add Device", "POIReportPage" "POI Report". */
+export function readablePageName(name: string): string {
+  return name
+    .replace(/(Modal)?(Page|Component)$/, '')
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1 $2');
 }
