@@ -121,13 +121,17 @@ test.describe('the side menu', () => {
     await row(page, 'Reports').click();
     const area = menu(page).locator('[data-testid="menu-sub-options"]').nth(2);
     await expect(area.locator('[data-testid="menu-sub-row"]')).toHaveCount(16);
-    // Sub-entries start 16 pixels right of the entries above them.
-    const startOf = (item: ReturnType<typeof row>) =>
-      item.evaluate((el) => el.firstElementChild!.getBoundingClientRect().left);
-    expect(
-      (await startOf(area.locator('[data-testid="menu-sub-row"]').first())) -
-        (await startOf(row(page, 'Reports'))),
-    ).toBe(16);
+    // Sub-entries start 16 pixels right of the entries above them. Labels are measured, both
+    // at once: the menu may still slide in and the group's arrow still turn.
+    const indent = await menu(page).evaluate((el) => {
+      const start = (row: Element) => row.querySelector('ion-label')!.getBoundingClientRect().left;
+      const group = [...el.querySelectorAll('[data-testid="menu-group"]')].find((g) =>
+        g.textContent!.includes('Reports'),
+      )!;
+      const reports = el.querySelectorAll('[data-testid="menu-sub-options"]')[2];
+      return start(reports.querySelector('[data-testid="menu-sub-row"]')!) - start(group);
+    });
+    expect(indent).toBe(16);
     // Sixteen rows of 50 pixels and a line each fill the opened group exactly.
     await expect(area).toHaveCSS('height', '816px');
     await expect
