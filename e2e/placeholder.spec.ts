@@ -7,7 +7,10 @@ const signedIn = {
   loginflag: 'loginflag',
 };
 const placeholder = (page: Page) => page.locator('app-not-available-page:not(.ion-page-hidden)');
-const listPage = (page: Page) => page.locator('app-add-devices-page');
+const dashboard = (page: Page) => page.locator('app-dashboard-page:not(.ion-page-hidden)');
+/** A page that still opens the placeholder (which ones changes as screens are built). */
+const unbuilt = (page: Page, i: number) =>
+  app(page, (a, i) => a.notBuilt[i as number] as string, i);
 
 test.beforeEach(async () => {
   await resetService();
@@ -17,50 +20,48 @@ test.beforeEach(async () => {
   });
 });
 
-test('a screen not built yet, pushed as a page, is named and its back arrow returns', async ({
+test('a screen not built yet, pushed as a page, has a readable title and its back arrow returns', async ({
   page,
 }) => {
-  await openApp(page, signedIn, '/add-devices');
-  await expect(listPage(page).locator('[data-testid="vehicle-card"]').first()).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await listPage(page)
-    .locator('[data-testid="vehicle-card"]')
-    .first()
-    .getByTestId('history')
-    .click();
-  await expect(page).toHaveURL(/\/history-device$/);
-  await expect(placeholder(page).getByTestId('page-title')).toHaveText('History Device');
+  await openApp(page, signedIn);
+  await expect(dashboard(page)).toBeVisible();
+  const name = await unbuilt(page, 0);
+  await app(page, (a, name) => a.navigator.push(name), name);
+  const title = placeholder(page).getByTestId('page-title');
+  await expect(title).not.toHaveText('');
+  await expect(title).not.toHaveText(/Page$|Component$|[a-z][A-Z]/);
   await expect(placeholder(page).locator('ion-menu-button')).toBeHidden();
   await placeholder(page).locator('ion-back-button').click();
-  await expect(page).toHaveURL(/\/add-devices$/);
-  await expect(listPage(page).locator('ion-title')).toHaveText('Vehicle List');
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(dashboard(page)).toBeVisible();
 });
 
 test('as the root it offers the menu, not a way back', async ({ page }) => {
   await openApp(page, signedIn);
-  await app(page, (a) => a.navigator.setRoot('GroupsPage'));
-  await expect(page).toHaveURL(/\/groups$/);
-  await expect(placeholder(page).getByTestId('page-title')).toHaveText('Groups');
+  await expect(dashboard(page)).toBeVisible();
+  await app(page, async (a, name) => a.navigator.setRoot(name), await unbuilt(page, 1));
+  await expect(placeholder(page).getByTestId('not-available')).toBeVisible();
   await expect(placeholder(page).locator('ion-menu-button')).toBeVisible();
   await expect(placeholder(page).locator('ion-back-button')).toBeHidden();
 });
 
 test('as a modal it closes by its button and by back', async ({ page }) => {
-  await openApp(page, signedIn, '/add-devices');
-  await expect(listPage(page).locator('[data-testid="vehicle-card"]').first()).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await openApp(page, signedIn);
+  await expect(dashboard(page)).toBeVisible();
+  const name = await unbuilt(page, 0);
   const modal = page.locator('ion-modal');
-  await listPage(page).getByTestId('add-vehicle').click();
-  await expect(modal.getByTestId('page-title')).toHaveText('Add Device');
+  const closed = app(page, (a, name) => a.navigator.openModal(name), name);
   await expect(modal.getByTestId('not-available')).toBeVisible();
+  await expect(modal.getByTestId('page-title')).not.toHaveText(/Page$|[a-z][A-Z]/);
   await modal.getByTestId('close').click();
+  await closed;
   await expect(modal).toHaveCount(0);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
 
-  await listPage(page).getByTestId('add-vehicle').click();
+  void app(page, (a, name) => a.navigator.openModal(name), name);
   await expect(modal.getByTestId('not-available')).toBeVisible();
   await app(page, (a) => a.fakes.lifecycle.pressBack());
   await expect(modal).toHaveCount(0);
-  await expect(page).toHaveURL(/\/add-devices$/);
-  expect(await app(page, (a) => a.fakes.lifecycle.exitCalls)).toBe(0);
+  // Only the modal closed: the dashboard did not ask to close the app.
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(dashboard(page)).toBeVisible();
 });
