@@ -45,7 +45,9 @@ import {
 } from '../../services/api-service';
 import { AddressLookup } from '../../services/geocoder-provider';
 import { LocalStore } from '../../services/local-store';
-import { SocketLease, SocketService } from '../../services/socket-service';
+import { SocketService } from '../../services/socket-service';
+import { LiveStream } from './live-stream';
+import { DrawerState, LiveDetailsDrawer } from './live-details-drawer';
 import { PageNavigator } from '../../app/page-navigator';
 import { AppLifecycle } from '../../platform/lifecycle';
 import { DeviceInfo } from '../../platform/device-kind';
@@ -57,24 +59,14 @@ import { reportFailure } from '../../services/report-failure';
 import {
   LIVE_ICON_TYPES,
   LiveDisplay,
-  acceptRecord,
   displayFields,
-  liveChannel,
   markerSnippet,
   toLatLng,
   walkSpeed,
 } from './live-record';
 import { MarkerWalker } from './marker-walk';
 import { getIconUrl } from './vehicle-icon';
-import {
-  STATUS_CELLS,
-  isEmpty,
-  mediumDate,
-  minutesInBackground,
-  numberForm,
-  speedBadge,
-  statusIcon,
-} from './live-screen';
+import { minutesInBackground, speedBadge } from './live-screen';
 
 /** A live map's entry for one vehicle: the previous and the new fix, and its marker. */
 export interface LiveMarkerState {
@@ -84,8 +76,6 @@ export interface LiveMarkerState {
   address: string | null;
   record: DeviceRecord;
 }
-
-export type DrawerState = 'collapsed' | 'docked' | 'open';
 
 const INDIA = { lat: 20.5937, lng: 78.9629 };
 const FLEET_ZOOM = 10;
@@ -115,6 +105,7 @@ const RESUME_MINUTES = 5;
     IonFabButton,
     IonFabList,
     VehiclePicker,
+    LiveDetailsDrawer,
     TranslatePipe,
   ],
   providers: [AddressLookup],
@@ -127,7 +118,6 @@ export class LivePage implements OnInit {
   private readonly navigator = inject(PageNavigator);
   private readonly lifecycle = inject(AppLifecycle);
   private readonly device = inject(DeviceInfo);
-  private readonly sockets = inject(SocketService);
   private readonly maps = inject(MapViewFactory);
   private readonly addresses = inject(AddressLookup);
   private readonly translate = inject(TranslateService);
@@ -155,22 +145,20 @@ export class LivePage implements OnInit {
   deviceDeatils: DeviceRecord | null = null;
   data: DeviceRecord | null = null;
   readonly allData = new Map<string, LiveMarkerState>();
-  socketChnl: string[] = [];
 
-  protected readonly statusCells = STATUS_CELLS;
-  protected readonly statusIcon = statusIcon;
-  protected readonly numberForm = numberForm;
-  protected readonly mediumDate = mediumDate;
-  protected readonly isEmpty = isEmpty;
   protected readonly speedBadge = speedBadge;
 
   private readonly walker = new MarkerWalker();
-  private socket: SocketLease | null = null;
+  // The service forgets a dropped client: the subscriptions go out again by
+  // themselves; the markers catch up from a fresh list.
+  private readonly stream = new LiveStream(
+    inject(SocketService),
+    inject(DestroyRef),
+    () => void this.catchUp(),
+  );
   private map: MapHandle | null = null;
   /** Bumped by every view change, so answers meant for an older view are dropped. */
   private view = 0;
-  /** The vehicles subscribed in the current view. */
-  private followed: DeviceRecord[] = [];
   private stopResume: (() => void) | null = null;
 
   constructor() {
@@ -210,7 +198,7 @@ export class LivePage implements OnInit {
   async showAll(): Promise<void> {
     const view = ++this.view;
     this.showMenuBtn.set(this.store.getItem('SCREEN') === 'live');
-    this.openConnection();
+    this.stream.open();
     this.onClickShow.set(false);
     this.drawerState.set('collapsed');
     this.showBtn.set(false);
@@ -288,49 +276,23 @@ export class LivePage implements OnInit {
 
   // ---- the stream ----
 
-  /** Subscribes a vehicle: "acc" with its tracker id, and its records on its own channel. */
+  /** Subscribes a vehicle; its records are handled while this view lasts. */
   socketInit(vehicle: DeviceRecord): void {
-    const socket = this.socket;
-    if (!socket || !vehicle.Device_ID) return;
-    const deviceId = String(vehicle.Device_ID);
-    const channel = liveChannel(deviceId);
     const view = this.view;
-    socket.join('acc', deviceId);
-    this.socketChnl.push(channel);
-    this.followed.push(vehicle);
-    socket.on(channel, (...args: unknown[]) => {
-      if (view !== this.view) return;
-      const record = acceptRecord(args, deviceId);
-      if (record) this.onRecord(record);
-    });
+    this.stream.follow(vehicle, (record) => view === this.view && this.onRecord(record));
   }
 
-  /** Listeners off for every channel of the page; the service is not told. */
-  unsubscribeAll(): void {
-    for (const channel of this.socketChnl) this.socket?.off(channel);
-    this.socket?.leave('acc');
-    this.socketChnl = [];
-    this.followed = [];
+  /** The channels listened to, in subscription order. */
+  get socketChnl(): readonly string[] {
+    return this.stream.channels;
   }
 
   /** Refresh of the picked vehicle's stream: a new connection, subscribed again. */
   refreshMe1(): void {
-    this.unsubscribeAll();
-    this.socket?.release();
-    this.socket = null;
-    this.openConnection();
+    this.stream.unfollowAll();
+    this.stream.open();
     const picked = this.selectedVehicle() ?? this.data;
     if (picked) this.socketInit(picked);
-  }
-
-  private openConnection(): void {
-    this.socket?.release();
-    const socket = this.sockets.open('gps', this.destroyRef);
-    socket.on('connect', () => console.info('live stream connected'));
-    // The service forgets a dropped client: the joins go out again by
-    // themselves; the markers catch up from a fresh list.
-    socket.onReconnect(() => void this.catchUp());
-    this.socket = socket;
   }
 
   private onRecord(record: DeviceRecord): void {
@@ -424,10 +386,10 @@ export class LivePage implements OnInit {
   /** After a reconnect: every followed vehicle's marker is put where the list says it is now. */
   private async catchUp(): Promise<void> {
     const view = this.view;
-    if (!this.followed.length) return;
+    if (!this.stream.followed.length) return;
     const reply = await this.loadList(false);
     if (view !== this.view || !reply?.devices) return;
-    const ids = new Set(this.followed.map((v) => v._id));
+    const ids = new Set(this.stream.followed.map((v) => v._id));
     for (const record of reply.devices) {
       if (!ids.has(record._id) || !toLatLng(record.last_location)) continue;
       this.onRecord(record);
@@ -490,7 +452,7 @@ export class LivePage implements OnInit {
   }
 
   private discardView(): void {
-    this.unsubscribeAll();
+    this.stream.unfollowAll();
     this.walker.stopAll();
     this.allData.clear();
     this.map?.destroy();
@@ -501,8 +463,7 @@ export class LivePage implements OnInit {
     this.view++;
     this.stopResume?.();
     this.discardView();
-    this.socket?.release();
-    this.socket = null;
+    this.stream.close();
   }
 
   // ---- buttons ----
@@ -548,7 +509,7 @@ export class LivePage implements OnInit {
   /** Device settings of the vehicle: when they close, the vehicle is shown again, freshly subscribed. */
   async settings(): Promise<void> {
     await this.navigator.openModal('DeviceSettingsPage', { param: this.deviceDeatils });
-    this.unsubscribeAll();
+    this.stream.unfollowAll();
     if (this.data) await this.temp(this.data);
   }
 
