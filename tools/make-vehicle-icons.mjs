@@ -111,8 +111,7 @@ const GREEN = [46, 160, 67];
 const RED = [211, 47, 47];
 const GREY = [150, 150, 150];
 const STATUS = {
-  ign_green: GREEN,
-  ign_red: RED,
+  // ign_green and ign_red came with the vehicle details screen.
   ign_idle: GREY,
   ac_present: GREEN,
   ac_empty: RED,
@@ -128,6 +127,12 @@ const STATUS = {
 };
 for (const [name, colour] of Object.entries(STATUS))
   writeFileSync(new URL(`${name}.png`, status), png(disc(26, colour), 26));
+
+// The one-vehicle screen's traffic button, on and off.
+const icons = new URL('../src/assets/icon/', import.meta.url);
+mkdirSync(icons, { recursive: true });
+writeFileSync(new URL('trafficON.png', icons), png(disc(26, GREEN), 26));
+writeFileSync(new URL('trafficOFF.png', icons), png(disc(26, GREY), 26));
 
 for (const [state, colour] of Object.entries(STATES))
   for (const [type, glyph] of Object.entries(GLYPHS))

@@ -46,7 +46,9 @@ export const PAGE_TABLE: readonly PageRow[] = [
   row('LivePage', 'live', 'pages/live', () =>
     import('../pages/live/live-page').then((m) => m.LivePage),
   ),
-  row('LiveSingleDevice', 'live-single-device', 'pages/live-single-device'),
+  row('LiveSingleDevice', 'live-single-device', 'pages/live-single-device', () =>
+    import('../pages/live-single-device/live-single-device').then((m) => m.LiveSingleDevice),
+  ),
   row('CreateTripPage', 'create-trip', 'pages/create-trip'),
   row('HistoryDevicePage', 'history-device', 'pages/history-device'),
   row('RouteMapShowPage', 'route-map-show', 'pages/route-map-show'),

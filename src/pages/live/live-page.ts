@@ -21,18 +21,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  add,
-  arrowBack,
-  caretDown,
-  cog,
-  flag,
-  locate,
-  map as mapIcon,
-  refresh,
-  remove,
-  walk,
-} from 'ionicons/icons';
+import { arrowBack, caretDown, cog, flag, refresh, walk } from 'ionicons/icons';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { firstValueFrom } from 'rxjs';
 import {
@@ -53,34 +42,27 @@ import { AppLifecycle } from '../../platform/lifecycle';
 import { DeviceInfo } from '../../platform/device-kind';
 import { LatLng, MapHandle, MapMarker, MapType, MapViewFactory } from '../../platform/map-view';
 import { boundsOf } from '../../platform/map-geometry';
-import { mapTypeCode } from '../../shared/map-type';
 import { VehiclePicker } from '../../shared/vehicle-picker/vehicle-picker';
 import { reportFailure } from '../../services/report-failure';
 import {
   LIVE_ICON_TYPES,
   LiveDisplay,
+  LiveMarkerState,
   displayFields,
   markerSnippet,
   toLatLng,
   walkSpeed,
 } from './live-record';
+import { LiveMapTypes, mapTypeOf, storedMapType } from './live-map-types';
+import { LiveCameraColumn } from './live-camera-column';
 import { MarkerWalker } from './marker-walk';
 import { getIconUrl } from './vehicle-icon';
-import { minutesInBackground, speedBadge } from './live-screen';
-
-/** A live map's entry for one vehicle: the previous and the new fix, and its marker. */
-export interface LiveMarkerState {
-  poly: [LatLng, LatLng];
-  mark?: MapMarker;
-  /** The vehicle's own address, for its snippet. */
-  address: string | null;
-  record: DeviceRecord;
-}
+import { speedBadge } from './live-screen';
+import { offerReloadAfterBackground } from './resume-prompt';
 
 const INDIA = { lat: 20.5937, lng: 78.9629 };
 const FLEET_ZOOM = 10;
 const VEHICLE_ZOOM = 15;
-const RESUME_MINUTES = 5;
 
 /**
  * The live map of every vehicle of the account: customers see each vehicle
@@ -106,6 +88,8 @@ const RESUME_MINUTES = 5;
     IonFabList,
     VehiclePicker,
     LiveDetailsDrawer,
+    LiveMapTypes,
+    LiveCameraColumn,
     TranslatePipe,
   ],
   providers: [AddressLookup],
@@ -163,14 +147,10 @@ export class LivePage implements OnInit {
 
   constructor() {
     addIcons({
-      add,
-      remove,
-      locate,
       refresh,
       walk,
       cog,
       flag,
-      map: mapIcon,
       'arrow-back': arrowBack,
       'arrow-dropdown': caretDown,
     });
@@ -442,13 +422,8 @@ export class LivePage implements OnInit {
     return map;
   }
 
-  /** The stored map type: older versions stored the translated label. */
   private mapKey(): MapType | undefined {
-    const stored = this.store.getItem('MAP_KEY');
-    if (stored === null) return 'normal';
-    const code = mapTypeCode(stored, (label) => this.translate.instant(label) as string);
-    if (code === 'satellite') return 'hybrid';
-    return code ?? undefined;
+    return storedMapType(this.store.getItem('MAP_KEY'), (l) => this.translate.instant(l) as string);
   }
 
   private discardView(): void {
@@ -468,14 +443,9 @@ export class LivePage implements OnInit {
 
   // ---- buttons ----
 
-  onClickMap(kind: 'SATELLITE' | 'HYBRID' | 'TERRAIN' | 'NORMAL'): void {
-    const type: Record<typeof kind, MapType> = {
-      SATELLITE: 'satellite',
-      HYBRID: 'hybrid',
-      TERRAIN: 'terrain',
-      NORMAL: 'normal',
-    };
-    this.map?.setMapType(type[kind]);
+  onClickMap(kind: string): void {
+    const type = mapTypeOf(kind);
+    if (type) this.map?.setMapType(type);
   }
 
   onSelectMapOption(option: 'mapHideTraffic' | 'showGeofence' | 'mapTrail'): void {
@@ -521,23 +491,12 @@ export class LivePage implements OnInit {
 
   // ---- resume ----
 
-  private async onResumed(): Promise<void> {
-    const minutes = minutesInBackground(this.store.getItem('backgroundModeTime'), new Date());
-    if (minutes === null || minutes < RESUME_MINUTES) return;
-    this.store.removeItem('backgroundModeTime');
-    const { AlertController } = await import('../../ui/ionic-overlays');
-    const alerts = this.injector.get(AlertController);
-    const t = (key: string) => this.translate.instant(key) as string;
-    const alert = await alerts.create({
-      message: t(
-        'Its been 5 mins or more since the app was in background mode. Do you want to reload the screen?',
-      ),
-      buttons: [
-        { text: t('YES PROCEED'), handler: () => void this.refreshMe() },
-        { text: t('Back'), handler: () => void this.navigator.setRoot('DashboardPage') },
-      ],
-    });
-    await alert.present();
+  private onResumed(): Promise<void> {
+    return offerReloadAfterBackground(
+      this.injector,
+      () => void this.refreshMe(),
+      () => void this.navigator.setRoot('DashboardPage'),
+    );
   }
 
   /** Reload of the whole page: leave as when closing it, then every vehicle again. */

@@ -1,8 +1,17 @@
 import { DeviceRecord, LatLong } from '../../services/api-service';
-import { LatLng } from '../../platform/map-view';
+import { LatLng, MapMarker } from '../../platform/map-view';
 
 /** The vehicle types the all-vehicles map draws. */
 export const LIVE_ICON_TYPES = ['car', 'bike', 'truck', 'bus', 'user', 'jcb', 'tractor'] as const;
+
+/** A live map's entry for one vehicle: the previous and the new fix, and its marker. */
+export interface LiveMarkerState {
+  poly: [LatLng, LatLng];
+  mark?: MapMarker;
+  /** The vehicle's own address, for its snippet. */
+  address: string | null;
+  record: DeviceRecord;
+}
 
 /** The event on which the service sends a vehicle's records. */
 export function liveChannel(deviceId: string): string {
