@@ -66,7 +66,6 @@ describe('page table', () => {
       'SpeedRepoPage',
       'AllNotificationsPage',
       'NotifMapPage',
-      'NotifSettingPage',
       'AddCustomerModal',
       'AddDealerPage',
       'AddDeviceModalPage',

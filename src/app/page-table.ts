@@ -104,7 +104,11 @@ export const PAGE_TABLE: readonly PageRow[] = [
   ),
   row('AllNotificationsPage', 'all-notifications', 'pages/all-notifications'),
   row('NotifMapPage', 'notif-map', 'pages/all-notifications/notif-map'),
-  row('NotifSettingPage', 'notif-setting', 'pages/profile/settings/notif-setting'),
+  row('NotifSettingPage', 'notif-setting', 'pages/profile/settings/notif-setting', () =>
+    import('../pages/profile/settings/notif-setting/notif-setting-page').then(
+      (m) => m.NotifSettingPage,
+    ),
+  ),
   row('ProfilePage', 'profile', 'pages/profile', () =>
     import('../pages/profile/profile-page').then((m) => m.ProfilePage),
   ),

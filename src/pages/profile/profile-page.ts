@@ -32,6 +32,7 @@ import { decodeTokenPayload } from '../../services/token';
 import { DeviceInfo } from '../../platform/device-kind';
 import { PageNavigator } from '../../app/page-navigator';
 import { environment } from '../../environments/environment';
+import { reportFailure } from '../../services/report-failure';
 import { SignOut } from './sign-out';
 
 addIcons({
@@ -117,7 +118,7 @@ export class ProfilePage {
     inject(DeviceInfo)
       .appVersion()
       .then((v) => this.version.set(v ?? ''))
-      .catch(() => console.warn('app version not available'));
+      .catch((err: unknown) => reportFailure('app version', err));
   }
 
   toggleFooter(): void {

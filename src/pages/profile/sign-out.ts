@@ -4,6 +4,7 @@ import { ApiServiceProvider, PushTokenBody, UserDetails } from '../../services/a
 import { LocalStore } from '../../services/local-store';
 import { DeviceInfo } from '../../platform/device-kind';
 import { PageNavigator } from '../../app/page-navigator';
+import { reportFailure } from '../../services/report-failure';
 
 /**
  * The app's sign-out: the phone's push registration is withdrawn first, and
@@ -34,7 +35,9 @@ export class SignOut {
     }
     // Every local key goes at once (the record, the sign-in flag, an entered
     // account's keys, the preferences); the key-value store empties on its own time.
-    this.store.clearAll().catch(() => console.warn('the key-value store was not emptied'));
+    this.store
+      .clearAll()
+      .catch((err: unknown) => reportFailure('key-value store not emptied', err));
     await this.navigator.setRoot('LoginPage');
     return true;
   }
