@@ -41,7 +41,6 @@ import { ExpiredVehicleCard } from './expired-vehicle-card/expired-vehicle-card'
 import { durationText, isExpired } from './vehicle-list/card-rules';
 import { CardViewer, registerVehicleListIcons } from './vehicle-list/card-viewer';
 import {
-  DEVICE_LIST_PATH,
   NEXT_PAGE_DELAY_MS,
   listQuery,
   optionSwitchOf,
@@ -115,14 +114,8 @@ export class AddDevicesPage implements OnInit, ViewWillEnter {
 
   private readonly list = new VehicleListState(
     {
-      list: (page) =>
-        this.api.getdevicesForAllVehiclesApi(
-          this.api.address(DEVICE_LIST_PATH, listQuery(this.islogin, page, this.stausdevice)),
-        ),
-      search: (text, page) =>
-        this.api.callSearchService(
-          this.api.address(DEVICE_LIST_PATH, searchQuery(this.islogin, text, page)),
-        ),
+      list: (page) => this.api.vehicleListPage(listQuery(this.islogin, page, this.stausdevice)),
+      search: (text, page) => this.api.vehicleSearchPage(searchQuery(this.islogin, text, page)),
     },
     this.destroyRef,
   );

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '../../ui/ionic-overlays';
-import { Observable, Subject } from 'rxjs';
+import { Subject } from 'rxjs';
 import { provideTestApp } from '../../testing/test-providers';
 import { ApiServiceProvider } from '../../services/api-service';
 import { ApiFailure, buildQuery, QueryValues } from '../../services/api/api-core';
@@ -27,18 +27,21 @@ interface Call {
 class FakeApi {
   readonly mainUrl = BASE;
   calls: Call[] = [];
-  address(path: string, query: QueryValues = {}): string {
-    return BASE + path + buildQuery(query);
-  }
-  private record(member: string, url: string, body?: unknown): Observable<unknown> {
-    const [path, query = ''] = url.slice(BASE.length).split('?');
+  private record(member: string, path: string, query: QueryValues, body?: unknown) {
     const answer = new Subject<unknown>();
-    this.calls.push({ member, path, query, body, answer });
+    this.calls.push({ member, path, query: buildQuery(query).slice(1), body, answer });
     return answer;
   }
-  dashboardcall = (url: string) => this.record('dashboardcall', url);
-  getSOSReportAPI = (url: string) => this.record('getSOSReportAPI', url);
-  urlpasseswithdata = (url: string, body: unknown) => this.record('urlpasseswithdata', url, body);
+  dashboardCounts = (query: QueryValues) =>
+    this.record('dashboardCounts', 'gps/getDashboard', query);
+  utilisationShares = (role: string, id: string) =>
+    this.record('utilisationShares', 'gps/vehicleUtilizationPercentage', { role, id });
+  dashboardExpenses = (id: string) =>
+    this.record('dashboardExpenses', 'expense/dashboardExpense', { id });
+  dashboardReminders = (id: string) =>
+    this.record('dashboardReminders', 'reminder/dashboardReminder', { id });
+  getUserSetting = (uid: string) =>
+    this.record('getUserSetting', 'users/get_user_setting', {}, { uid });
   paths(): string[] {
     return this.calls.map((c) => c.path);
   }
@@ -174,7 +177,7 @@ describe('DashboardPage', () => {
     const { page, fixture, text } = await open();
     expect(api.paths()).toEqual(['users/get_user_setting', 'gps/getDashboard']);
     const counts = api.calls[1];
-    expect(counts.member).toBe('dashboardcall');
+    expect(counts.member).toBe('dashboardCounts');
     expect(counts.query).toBe(
       `email=c%40demo.test&from=${encodeURIComponent(page.from)}&to=${encodeURIComponent(page.to)}&id=cust01&dealer=cust01`,
     );
@@ -185,7 +188,7 @@ describe('DashboardPage', () => {
     expect(charts.live('doughnut')[0].config.data.datasets[0].data).toEqual([11, 12, 11, 11, 8, 3]);
     expect(charts.live('doughnut')[0].config.options.plugins.centreText.text).toBe('56');
     expect(api.calls[2]).toMatchObject({
-      member: 'getSOSReportAPI',
+      member: 'utilisationShares',
       path: 'gps/vehicleUtilizationPercentage',
       query: 'role=User&id=cust01',
     });
@@ -343,7 +346,7 @@ describe('DashboardPage', () => {
     TestBed.inject(EventBus).subscribe('lang:key', (c) => langs.push(c));
     await open();
     expect(api.calls[0]).toMatchObject({
-      member: 'urlpasseswithdata',
+      member: 'getUserSetting',
       path: 'users/get_user_setting',
       body: { uid: 'cust01' },
     });

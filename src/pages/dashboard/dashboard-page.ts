@@ -33,7 +33,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { car, caretDown, disc, notifications, pin, time } from 'ionicons/icons';
 import { ApiServiceProvider } from '../../services/api-service';
-import { UserDetails, UserSettingRecord } from '../../services/api/models';
+import { UserDetails } from '../../services/api/models';
 import { EventBus } from '../../services/event-bus';
 import { LocalStore } from '../../services/local-store';
 import { reportFailure } from '../../services/report-failure';
@@ -174,12 +174,8 @@ export class DashboardPage implements OnInit {
   // ---- the load chain ----
 
   getDashboarddevices(): void {
-    const address = this.api.address(
-      'gps/getDashboard',
-      dashboardQuery(this.islogin, this.from, this.to),
-    );
     this.api
-      .dashboardcall<DashboardCounts>(address)
+      .dashboardCounts<DashboardCounts>(dashboardQuery(this.islogin, this.from, this.to))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
@@ -195,12 +191,8 @@ export class DashboardPage implements OnInit {
   }
 
   secondSlide(): void {
-    const address = this.api.address('gps/vehicleUtilizationPercentage', {
-      role: utilisationRole(this.islogin),
-      id: this.islogin._id,
-    });
     this.api
-      .getSOSReportAPI<unknown>(address)
+      .utilisationShares(utilisationRole(this.islogin), this.islogin._id)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
@@ -213,9 +205,7 @@ export class DashboardPage implements OnInit {
 
   thirdSlide(): void {
     this.api
-      .getSOSReportAPI<unknown>(
-        this.api.address('expense/dashboardExpense', { id: this.islogin._id }),
-      )
+      .dashboardExpenses(this.islogin._id)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
@@ -229,9 +219,7 @@ export class DashboardPage implements OnInit {
     this.reminers.set('lastSeven');
     this.remindersData.set([]);
     this.api
-      .getSOSReportAPI<unknown>(
-        this.api.address('reminder/dashboardReminder', { id: this.islogin._id }),
-      )
+      .dashboardReminders(this.islogin._id)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
@@ -309,9 +297,7 @@ export class DashboardPage implements OnInit {
 
   presentPopover(): void {
     this.api
-      .urlpasseswithdata<UserSettingRecord>(this.api.address('users/get_user_setting'), {
-        uid: this.islogin._id,
-      })
+      .getUserSetting(this.islogin._id)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (settings) => {

@@ -746,6 +746,58 @@ const CATALOGUE: Row[] = [
     body: { uid: U, lang: 'hi' },
   },
   {
+    member: 'getUserSetting',
+    call: (a) => a.getUserSetting(U),
+    method: 'POST',
+    url: 'users/get_user_setting',
+    body: { uid: U },
+  },
+  {
+    member: 'setUserLanguage',
+    call: (a) => a.setUserLanguage(U, 'hi'),
+    method: 'POST',
+    url: 'users/set_user_setting',
+    body: { uid: U, lang: 'hi' },
+  },
+  {
+    member: 'vehicleListPage',
+    call: (a) =>
+      a.vehicleListPage({ id: U, email: EMAIL, statuss: 'NO GPS FIX', skip: 0, limit: 5 }),
+    method: 'GET',
+    url: `devices/getDeviceByUser?id=u1&email=${EMAIL_Q}&statuss=NO%20GPS%20FIX&skip=0&limit=5`,
+  },
+  {
+    member: 'vehicleSearchPage',
+    call: (a) =>
+      a.vehicleSearchPage({ email: EMAIL, id: U, skip: 0, limit: 10, search: 'KA 01&x' }),
+    method: 'GET',
+    url: `devices/getDeviceByUser?email=${EMAIL_Q}&id=u1&skip=0&limit=10&search=KA%2001%26x`,
+  },
+  {
+    member: 'dashboardCounts',
+    call: (a) => a.dashboardCounts({ email: EMAIL, from: F, to: T, id: U }),
+    method: 'GET',
+    url: `gps/getDashboard?email=${EMAIL_Q}&from=${F_Q}&to=${T_Q}&id=u1`,
+  },
+  {
+    member: 'utilisationShares',
+    call: (a) => a.utilisationShares('Dealer', U),
+    method: 'GET',
+    url: 'gps/vehicleUtilizationPercentage?role=Dealer&id=u1',
+  },
+  {
+    member: 'dashboardExpenses',
+    call: (a) => a.dashboardExpenses(U),
+    method: 'GET',
+    url: 'expense/dashboardExpense?id=u1',
+  },
+  {
+    member: 'dashboardReminders',
+    call: (a) => a.dashboardReminders(U),
+    method: 'GET',
+    url: 'reminder/dashboardReminder?id=u1',
+  },
+  {
     member: 'getDailyReport1',
     call: (a) => a.getDailyReport1(a.address('devices/daily_report'), { draw: 2 }),
     method: 'POST',

@@ -22,6 +22,7 @@ import {
   UpdatePasswordBody,
   UpdateProfileBody,
   UserStatusBody,
+  UserSettingRecord,
 } from './users-models';
 import { DeviceListReply, DeviceModelRecord, VehicleTypeRecord } from './vehicles-models';
 
@@ -122,6 +123,16 @@ export class UsersApi extends ApiCore {
       'users/LoginWithOtp',
       inOrder(body, ['psd', 'ph_num', 'emailid', 'user_id']),
     );
+  }
+
+  /** The account's app settings: its language and whether an engine-cut password is set. */
+  getUserSetting<T = UserSettingRecord>(uid: string | undefined): Observable<T> {
+    return this.postJson<T>('users/get_user_setting', { uid });
+  }
+
+  /** Stores the account's language on the service. */
+  setUserLanguage<T = MessageReply>(uid: string | undefined, lang: string): Observable<T> {
+    return this.postJson<T>('users/set_user_setting', { uid, lang });
   }
 
   /** Asks the service to send a confirmation code to the registered mobile number. */

@@ -1,12 +1,13 @@
 import { HttpResponse } from '@angular/common/http';
 import { Observable } from 'rxjs';
-import { inOrder } from './api-core';
+import { QueryValues, inOrder } from './api-core';
 import { MessageReply } from './core-models';
 import {
   AddDeviceBody,
   AddressQueryBody,
   AddressReply,
   CommandQueueBody,
+  DashboardCounts,
   DayDistance,
   DeviceListReply,
   DeviceRecord,
@@ -43,6 +44,16 @@ const ADD_DEVICE_ORDER = [
 /** Areas `devices`, `deviceModel`, `vehicleType`, `trackRouteMap`, `gps`, `googleAddress`, `stoppage`, `summary` and `user_trip`. */
 export class VehiclesApi extends UsersApi {
   // ---- devices and commands ----
+
+  /** One page of the vehicle list; the query is built by the list's rules, in the service's order. */
+  vehicleListPage<T = DeviceListReply>(query: QueryValues): Observable<T> {
+    return this.getJson<T>('devices/getDeviceByUser', query, { timeoutMs: 500_000_000 });
+  }
+
+  /** One page of a search of the vehicle list. */
+  vehicleSearchPage<T = DeviceListReply>(query: QueryValues): Observable<T> {
+    return this.getJson<T>('devices/getDeviceByUser', query);
+  }
 
   /** The account's vehicles without the role field. */
   livedatacall<T = DeviceListReply>(id: string, email: string): Observable<T> {
@@ -92,6 +103,26 @@ export class VehiclesApi extends UsersApi {
   /** The vehicle's `_id` first, then the changed fields as the caller gives them. */
   deviceupdateCall<T = MessageReply>(body: DeviceUpdateBody): Observable<T> {
     return this.postJson<T>('devices/deviceupdate', inOrder(body, ['_id']));
+  }
+
+  // ---- the dashboard's figures ----
+
+  /** Fleet counts by status for a period. */
+  dashboardCounts<T = DashboardCounts>(query: QueryValues): Observable<T> {
+    return this.getJson<T>('gps/getDashboard', query);
+  }
+
+  /** Running, idle and stopped shares of the day, week and month. */
+  utilisationShares<T = unknown>(role: string, id: string | undefined): Observable<T> {
+    return this.getJson<T>('gps/vehicleUtilizationPercentage', { role, id });
+  }
+
+  dashboardExpenses<T = unknown>(id: string | undefined): Observable<T> {
+    return this.getJson<T>('expense/dashboardExpense', { id });
+  }
+
+  dashboardReminders<T = unknown>(id: string | undefined): Observable<T> {
+    return this.getJson<T>('reminder/dashboardReminder', { id });
   }
 
   // ---- gps and addresses ----

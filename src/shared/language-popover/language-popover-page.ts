@@ -64,10 +64,7 @@ export class LanguagePopoverPage {
     // Not ended with the popover, which closes at once: the choice must still reach
     // the service, and its answer is shown over the screen beneath.
     this.api
-      .urlpasseswithdata<{ message?: string }>(this.api.address('users/set_user_setting'), {
-        uid: this.islogin._id,
-        lang: key,
-      })
+      .setUserLanguage(this.islogin._id, key)
       .pipe(this.api.busy())
       .subscribe({
         next: (res) => void this.toast(res?.message),

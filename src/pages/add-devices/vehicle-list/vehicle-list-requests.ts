@@ -11,8 +11,6 @@ export const NEXT_PAGE_DELAY_MS = 500;
 /** The pause after the last keystroke before a search goes out. */
 export const SEARCH_DELAY_MS = 300;
 
-export const DEVICE_LIST_PATH = 'devices/getDeviceByUser';
-
 /**
  * The list request: `skip` is a page number, not a record offset. The role
  * field tests `isSuperAdmin` first.

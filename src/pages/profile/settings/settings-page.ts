@@ -238,10 +238,7 @@ export class SettingsPage implements OnInit {
     const previousShown = this.translate.getCurrentLang() ?? 'en';
     this.lankey.set(language.key);
     this.api
-      .urlpasseswithdata<MessageReply>(this.api.address('users/set_user_setting'), {
-        uid: this.islogin._id,
-        lang: language.key,
-      })
+      .setUserLanguage(this.islogin._id, language.key)
       .pipe(this.api.busy(), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => void this.toastmsg(answer?.message),
@@ -366,11 +363,7 @@ export class SettingsPage implements OnInit {
   }
 
   private readSettings(): Observable<UserSettingRecord> {
-    return this.api
-      .urlpasseswithdata<UserSettingRecord>(this.api.address('users/get_user_setting'), {
-        uid: this.islogin._id,
-      })
-      .pipe(takeUntilDestroyed(this.destroyRef));
+    return this.api.getUserSetting(this.islogin._id).pipe(takeUntilDestroyed(this.destroyRef));
   }
 
   /** Keeps the language and whether a password is set; the record itself is not kept. */
