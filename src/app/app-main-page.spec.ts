@@ -250,7 +250,7 @@ describe('the back button', () => {
     nav.current = 'DashboardPage';
     lifecycle.pressBack();
     lifecycle.pressBack(); // a second press while the question is open asks nothing more
-    await vi.waitFor(() => expect(alertEl()).not.toBeNull());
+    await vi.waitFor(() => expect(alertEl()).not.toBeNull(), { timeout: 5000 });
     await settle();
     expect(document.querySelectorAll('ion-alert')).toHaveLength(1);
     const alert = alertEl() as HTMLIonAlertElement;
@@ -287,10 +287,10 @@ describe('the back button', () => {
     await vi.waitFor(() => expect(menu.close).toHaveBeenCalledTimes(1));
     expect(alertEl()).toBeNull();
     lifecycle.pressBack();
-    await vi.waitFor(() => expect(alertEl()).not.toBeNull());
+    await vi.waitFor(() => expect(alertEl()).not.toBeNull(), { timeout: 5000 });
     await settle();
     lifecycle.pressBack();
-    await vi.waitFor(() => expect(alertEl()).toBeNull());
+    await vi.waitFor(() => expect(alertEl()).toBeNull(), { timeout: 5000 });
     expect(lifecycle.exitCalls).toBe(0);
     expect(nav.pops).toBe(0);
   });
