@@ -267,4 +267,66 @@ export default function register(router) {
     }));
     res.json([{ _id: device.Device_ID, s }]);
   });
+
+  // SOS alarms: every fifth vehicle from the first raises two a day.
+  router.post('/notifs/statusReport', (req, res) => {
+    const { find = {}, start = 0, length = 10 } = req.body ?? {};
+    const account = accountOr404(res, find.user);
+    if (!account) return;
+    const range = rangeOf(find.timestamp?.$gte, find.timestamp?.$lte);
+    if (!range || find.type !== 'SOS')
+      return res.status(400).json({ message: 'type SOS and a timestamp range are required' });
+    const alarms = devicesOf(account)
+      .filter((d) => numberOf(d) % 5 === 1)
+      .filter((d) => find.device === undefined || d.Device_ID === String(find.device))
+      .flatMap((d) =>
+        eventTimes(d, range, 60)
+          .filter(({ k }) => k !== 1)
+          .map(({ at }) => ({
+            _id: `${d._id}-sos-${at}`,
+            device: d._id,
+            vehicleName: d.Device_Name,
+            timestamp: new Date(at).toISOString(),
+            address: null,
+          })),
+      )
+      .sort((a, b) => a.timestamp.localeCompare(b.timestamp) || a._id.localeCompare(b._id));
+    res.json({ draw: req.body?.draw, data: alarms.slice(start, start + length) });
+  });
+
+  // The day's figures per vehicle. The first column tells the two column sets
+  // apart: "Device_Name" for the present day, "ID.Device_Name" for another.
+  router.post('/devices/daily_report', (req, res) => {
+    const { find = {}, columns = [], start = 0, length = 10 } = req.body ?? {};
+    const account = accountOr404(res, find.user_id);
+    if (!account) return;
+    const day = new Date(String(find.date ?? ''));
+    if (Number.isNaN(day.getTime())) return res.status(400).json({ message: 'date is required' });
+    const today = columns[0]?.data === 'Device_Name';
+    const dom = day.getUTCDate();
+    const rows = devicesOf(account)
+      .filter((d) => find.devId === undefined || d.Device_ID === String(find.devId))
+      .map((d) => {
+        const n = numberOf(d);
+        const figures = {
+          today_odo: +(((n * dom) % 97) * 1.25).toFixed(2),
+          today_running: ((n + dom) % 8) * 30 * MINUTE + 29_500,
+          today_stopped: ((n + dom) % 5) * 45 * MINUTE,
+          t_idling: (n % 3) * 10 * MINUTE,
+          t_ofr: n % 7 === 0 ? undefined : 0,
+          today_trips: (n + dom) % 4,
+          Mileage: n % 5 === 0 ? 0 : 12,
+        };
+        const maxSpeed = n % 6 === 0 ? 0 : 40 + ((n + dom) % 50);
+        return today
+          ? { _id: d._id, Device_Name: d.Device_Name, Device_ID: d.Device_ID, maxSpeed, ...figures }
+          : {
+              _id: `${d._id}-${dom}`,
+              ID: { _id: d._id, Device_Name: d.Device_Name, maxSpeed },
+              imei: d.Device_ID,
+              ...figures,
+            };
+      });
+    res.json({ draw: req.body?.draw, data: rows.slice(start, start + length) });
+  });
 }

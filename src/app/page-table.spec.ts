@@ -61,8 +61,6 @@ describe('page table', () => {
       'PoiListPage',
       'POIReportPage',
       'DailyReportNewPage',
-      'DailyReportPage',
-      'SosReportPage',
       'SpeedRepoPage',
       'AllNotificationsPage',
       'NotifMapPage',

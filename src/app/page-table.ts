@@ -79,7 +79,9 @@ export const PAGE_TABLE: readonly PageRow[] = [
     import('../pages/ac-report/ac-report-page').then((m) => m.AcReportPage),
   ),
   row('DailyReportNewPage', 'daily-report-new', 'pages/daily-report-new'),
-  row('DailyReportPage', 'daily-report', 'pages/daily-report'),
+  row('DailyReportPage', 'daily-report', 'pages/daily-report', () =>
+    import('../pages/daily-report/daily-report-page').then((m) => m.DailyReportPage),
+  ),
   row('DeviceSummaryRepoPage', 'device-summary-repo', 'pages/device-summary-repo', () =>
     import('../pages/device-summary-repo/device-summary-repo-page').then(
       (m) => m.DeviceSummaryRepoPage,
@@ -97,7 +99,9 @@ export const PAGE_TABLE: readonly PageRow[] = [
   row('OverSpeedRepoPage', 'over-speed-repo', 'pages/over-speed-repo', () =>
     import('../pages/over-speed-repo/over-speed-repo-page').then((m) => m.OverSpeedRepoPage),
   ),
-  row('SosReportPage', 'sos-report', 'pages/sos-report'),
+  row('SosReportPage', 'sos-report', 'pages/sos-report', () =>
+    import('../pages/sos-report/sos-report-page').then((m) => m.SosReportPage),
+  ),
   row('SpeedRepoPage', 'speed-repo', 'pages/speed-repo'),
   row('StoppagesRepoPage', 'stoppages-repo', 'pages/stoppages-repo', () =>
     import('../pages/stoppages-repo/stoppages-repo-page').then((m) => m.StoppagesRepoPage),

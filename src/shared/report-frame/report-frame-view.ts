@@ -20,7 +20,8 @@ import { FrameBands } from './report-frame';
  * The bands every report screen shows above its cards: the title bar (menu
  * button on a root page, back arrow on a pushed one), the vehicle picker and
  * the date row. The page's cards go inside; an element marked `reportBand`
- * joins the fixed bands under the date row, one marked `reportBandTop` above it.
+ * joins the fixed bands under the date row, one marked `reportBandTop` above it,
+ * one marked `reportTitleEnd` (with slot="end") the title bar.
  */
 @Component({
   selector: 'app-report-frame',

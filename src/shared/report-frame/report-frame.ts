@@ -106,13 +106,16 @@ export class ReportFrame<Row extends object = object> implements FrameBands, OnD
     };
   }
 
-  /** Loads the picker's vehicles; a failure leaves the picker empty. */
-  getdevices(options: PickerLoadOptions = {}): void {
+  /** Loads the picker's vehicles; a failure leaves the picker empty and skips `loaded`. */
+  getdevices(options: PickerLoadOptions = {}, loaded?: () => void): void {
     this.picker
       .load(this.islogin, options)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (devices) => this.portstemp.set(devices),
+        next: (devices) => {
+          this.portstemp.set(devices);
+          loaded?.();
+        },
         error: (err: unknown) => reportFailure('vehicle list failed', err),
       });
   }

@@ -2,7 +2,18 @@ import { Observable } from 'rxjs';
 import { ApiServiceProvider } from '../../services/api-service';
 import { DeviceRecord } from '../../services/api/models';
 import { UtcRange } from '../date-range/date-range';
-import { IDLE_COLUMNS, IDLE_TABLE, idleFind, tableQuery } from './table-queries';
+import {
+  DAILY_TABLE,
+  IDLE_COLUMNS,
+  IDLE_TABLE,
+  SOS_COLUMNS,
+  SOS_TABLE,
+  dailyColumns,
+  dailyFind,
+  idleFind,
+  sosFind,
+  tableQuery,
+} from './table-queries';
 
 /** What a report search is made of. */
 export interface ReportQuery {
@@ -63,6 +74,36 @@ export const reportRequests = {
   /** `device` is the vehicle's `Device_ID`, empty for all vehicles. */
   ac(api: ApiServiceProvider, q: ReportQuery): Observable<unknown> {
     return api.getACReportAPI(q.range.from, q.range.to, q.user, pickedId(q.vehicle, 'Device_ID'));
+  },
+
+  /** One page of SOS alarms from `start`; `device` (a `Device_ID`) only when one is picked. */
+  sos(
+    api: ApiServiceProvider,
+    user: string,
+    device: string | null,
+    range: UtcRange,
+    start: number,
+  ): Observable<unknown> {
+    const body = tableQuery(SOS_TABLE, SOS_COLUMNS, start, sosFind(user, device, range));
+    return api.urlpasseswithdata<unknown>(api.mainUrl + SOS_TABLE.path, body);
+  },
+
+  /**
+   * One slice of the daily figures from `start`. `today` picks the column set,
+   * `mileageFirst` the order of positions 9 and 10; `devId` only when chosen.
+   */
+  daily(
+    api: ApiServiceProvider,
+    q: { user: string; devId: string | null; date: string; today: boolean; mileageFirst: boolean },
+    start: number,
+  ): Observable<unknown> {
+    const body = tableQuery(
+      DAILY_TABLE,
+      dailyColumns(q.today, q.mileageFirst),
+      start,
+      dailyFind(q.user, q.devId, q.date),
+    );
+    return api.getDailyReport1<unknown>(api.mainUrl + DAILY_TABLE.path, body);
   },
 
   /** A vehicle is required; only periods of at least `minutes` are asked for. */

@@ -1,0 +1,76 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { provideTestApp } from '../../testing/test-providers';
+import { FakeOverlayController, settle } from '../../testing/overlay-fakes';
+import { LoadingController } from '../../ui/ionic-overlays';
+import { DailyReportPage } from './daily-report-page';
+
+const rows = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({ Device_Name: `DL${from + i}`, today_odo: i }));
+const scrollEvent = () => ({ target: { complete: vi.fn(() => Promise.resolve()) } });
+
+async function open() {
+  localStorage.setItem('details', JSON.stringify({ _id: 'u1', email: 'u@x.test' }));
+  TestBed.configureTestingModule({
+    providers: provideTestApp({
+      provide: LoadingController,
+      useValue: new FakeOverlayController(),
+    }),
+  });
+  const http = TestBed.inject(HttpTestingController);
+  const fixture = TestBed.createComponent(DailyReportPage);
+  await fixture.whenStable();
+  http.expectOne((r) => r.url.includes('getDeviceByUserDropdown')).flush({ devices: [] });
+  const page = fixture.componentInstance as unknown as {
+    doInfinite(e: unknown): Promise<void>;
+    setDay(day: string): void;
+    pager: { rows(): { Device_Name: unknown }[] };
+  };
+  const slice = (): TestRequest => http.expectOne((r) => r.url.includes('devices/daily_report'));
+  const start = (req: TestRequest) => (req.request.body as { start: number }).start;
+  return { http, page, slice, start };
+}
+
+describe('DailyReportPage paging', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => {
+    vi.useRealTimers();
+    localStorage.clear();
+  });
+
+  it('asks 10 further each scroll, again after a failure, and never appends a page of an older day', async () => {
+    const { page, slice, start } = await open();
+    const first = slice();
+    expect(start(first)).toBe(0);
+    first.flush({ data: rows(10) });
+    await settle();
+
+    // A failed later slice is asked for again at the same offset.
+    const failed = page.doInfinite(scrollEvent());
+    await vi.advanceTimersByTimeAsync(200);
+    const second = slice();
+    expect(start(second)).toBe(10);
+    second.flush('down', { status: 500, statusText: 'down' });
+    await failed;
+    const retried = page.doInfinite(scrollEvent());
+    await vi.advanceTimersByTimeAsync(200);
+    const again = slice();
+    expect(start(again)).toBe(10);
+    again.flush({ data: rows(10, 10) });
+    await retried;
+    expect(page.pager.rows().length).toBe(20);
+
+    // A day change while a later slice is out: that slice is dropped.
+    const late = page.doInfinite(scrollEvent());
+    await vi.advanceTimersByTimeAsync(200);
+    const stale = slice();
+    page.setDay('2024-03-02T10:00:00+05:30');
+    const newDay = slice();
+    expect(start(newDay)).toBe(0);
+    newDay.flush({ data: rows(3, 100) });
+    await settle();
+    expect(stale.cancelled).toBe(true);
+    await late;
+    expect(page.pager.rows().map((r) => r.Device_Name)).toEqual(['DL100', 'DL101', 'DL102']);
+  });
+});
