@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { CUSTOMER_ID } from '../demo-service/fixtures/accounts.mjs';
-import { SERVICE, openApp, resetService, signedIn } from './support';
+import { SERVICE, openApp, requestLog, resetService, signedIn } from './support';
 
 const single = (page: Page) => page.locator('page-live');
 
@@ -34,4 +34,81 @@ test('a vehicle opened from the list moves live, drawing its trail while the tra
   await options.click();
   await single(page).getByTestId('trail').click();
   await expect(trail).toHaveCount(0);
+});
+
+async function openSingle(page: Page, name = 'DL05AB1005'): Promise<void> {
+  await openApp(page, signedIn(CUSTOMER_ID), '/add-devices');
+  await page
+    .locator(`[data-testid="vehicle-card"][data-name="${name}"]`)
+    .getByTestId('live')
+    .click();
+  await expect(single(page).locator(`.sketch-marker[data-title="${name}"]`)).toBeVisible();
+}
+
+async function fromOptions(page: Page, testId: string): Promise<void> {
+  await single(page).getByTestId('options').locator('ion-fab-button').first().click();
+  await single(page).getByTestId(testId).click();
+}
+
+test('device settings: a missing name is named and nothing is sent; a save closes after its message and the map follows the vehicle again', async ({
+  page,
+}) => {
+  await openSingle(page);
+  await fromOptions(page, 'device-settings');
+  const form = page.locator('page-device-settings');
+  await expect(form.getByTestId('odo').locator('input')).toHaveValue('10505.00');
+  await form.getByTestId('vname').locator('input').fill('');
+  await form.getByTestId('submit').click();
+  await expect(page.locator('ion-toast')).toContainText('Vehicle Name is required');
+  await expect(form).toBeVisible();
+
+  await form.getByTestId('vname').locator('input').fill('DL05 Tractor');
+  await form.getByTestId('movement').click();
+  await form.getByTestId('submit').click();
+  await expect(page.locator('ion-toast').last()).toContainText(
+    'Device settings updated successfully!',
+  );
+  await expect(form).toHaveCount(0);
+  const [sent] = await requestLog('devices/deviceupdate');
+  expect(sent.body).toEqual({
+    _id: '600000000000000000000005',
+    deviceid: '351000000039595',
+    devicename: 'DL05 Tractor',
+    speed: 60,
+    ignitionSource: 'MOVEMENT',
+    total_odo: '10505.00',
+    Mileage: 12,
+  });
+  // A new map, subscribed again: the renamed vehicle comes back with its next record.
+  await expect(single(page).locator('.sketch-marker[data-title="DL05 Tractor"]')).toBeVisible();
+  const asked = (await (await fetch(SERVICE + '__gps/subscriptions')).json()) as string[];
+  expect(asked).toEqual(['351000000039595', '351000000039595']);
+});
+
+test('a place is saved at the vehicle with the looked-up address, or the one typed', async ({
+  page,
+}) => {
+  await openSingle(page, 'DL02AB1002');
+  await fromOptions(page, 'add-poi');
+  const modal = page.locator('page-device-settings');
+  await modal.getByTestId('save').click();
+  await expect(page.locator('ion-toast')).toContainText('POI name is required!');
+  await modal.getByTestId('poi-name').locator('input').fill('Depot');
+  await expect(modal.getByTestId('poi-address').locator('input')).not.toHaveValue('');
+  await modal.getByTestId('poi-address').locator('input').fill('Gate 2, Depot Road');
+  await modal.getByTestId('save').click();
+  await expect(page.locator('ion-toast').last()).toContainText('POI added successfully!');
+  await expect(modal).toHaveCount(0);
+  const [sent] = await requestLog('poi/addpoi');
+  expect(sent.body).toEqual({
+    poi: [
+      {
+        location: { type: 'Point', coordinates: [expect.any(Number), expect.any(Number)] },
+        poiname: 'Depot',
+        status: 'Active',
+        address: 'Gate 2, Depot Road',
+        user: CUSTOMER_ID,
+      },
+    ],
+  });
 });

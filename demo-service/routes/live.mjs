@@ -18,6 +18,30 @@ export default function register(router, { io }) {
     });
   });
 
+  // The device settings form: name, odometer, mileage, speed limit, ignition source.
+  router.post('/devices/deviceupdate', (req, res, next) => {
+    const b = req.body ?? {};
+    if (!('devicename' in b)) return next();
+    const device = state.devices.find((d) => d._id === b._id && d.Device_ID === b.deviceid);
+    if (!device) return res.status(404).json({ message: 'Vehicle not found' });
+    if (typeof b.devicename !== 'string' || !b.devicename.trim())
+      return res.status(400).json({ message: 'devicename is required' });
+    device.Device_Name = b.devicename;
+    device.SpeedLimit = Number(b.speed);
+    device.ignitionSource = b.ignitionSource;
+    device.total_odo = Number(b.total_odo);
+    device.Mileage = Number(b.Mileage);
+    res.json({ message: 'Device settings updated' });
+  });
+
+  router.post('/poi/addpoi', (req, res) => {
+    const [place] = req.body?.poi ?? [];
+    if (!place?.poiname || !place?.location?.coordinates)
+      return res.status(400).json({ message: 'poiname and location are required' });
+    (state.extra.pois ??= []).push(place);
+    res.json({ message: 'POI added' });
+  });
+
   router.post('/__gps/drop', (req, res) => {
     let dropped = 0;
     for (const socket of io.of('/gps').sockets.values()) {

@@ -42,7 +42,11 @@ export const PAGE_TABLE: readonly PageRow[] = [
   row('DashboardPage', 'dashboard', 'pages/dashboard', () =>
     import('../pages/dashboard/dashboard-page').then((m) => m.DashboardPage),
   ),
-  row('DeviceSettingsPage', 'device-settings', 'pages/live-single-device/device-settings'),
+  row('DeviceSettingsPage', 'device-settings', 'pages/live-single-device/device-settings', () =>
+    import('../pages/live-single-device/device-settings/device-settings-page').then(
+      (m) => m.DeviceSettingsPage,
+    ),
+  ),
   row('LivePage', 'live', 'pages/live', () =>
     import('../pages/live/live-page').then((m) => m.LivePage),
   ),

@@ -41,6 +41,7 @@ import {
 } from '../live/live-record';
 import { LiveMapTypes, mapTypeOf, storedMapType } from '../live/live-map-types';
 import { LiveCameraColumn } from '../live/live-camera-column';
+import { openAddPoi } from './add-poi/open-add-poi';
 import { MarkerWalker } from '../live/marker-walk';
 import { getIconUrl } from '../live/vehicle-icon';
 import { speedBadge } from '../live/live-screen';
@@ -382,6 +383,6 @@ export class LiveSingleDevice implements OnInit {
   async addPOI(): Promise<void> {
     const entry = this.impkey ? this.allData.get(this.impkey) : undefined;
     if (!entry?.mark) return;
-    await this.navigator.openModal('AddPoiModal', { param1: entry });
+    await openAddPoi(this.injector, entry);
   }
 }

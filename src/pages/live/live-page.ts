@@ -55,6 +55,7 @@ import {
 } from './live-record';
 import { LiveMapTypes, mapTypeOf, storedMapType } from './live-map-types';
 import { LiveCameraColumn } from './live-camera-column';
+import { openAddPoi } from '../live-single-device/add-poi/open-add-poi';
 import { MarkerWalker } from './marker-walk';
 import { getIconUrl } from './vehicle-icon';
 import { speedBadge } from './live-screen';
@@ -486,7 +487,7 @@ export class LivePage implements OnInit {
   async addPOI(): Promise<void> {
     const entry = this.impkey ? this.allData.get(this.impkey) : undefined;
     if (!entry?.mark) return;
-    await this.navigator.openModal('AddPoiModal', { param1: entry });
+    await openAddPoi(this.injector, entry);
   }
 
   // ---- resume ----
