@@ -84,6 +84,21 @@ test('a name edited in the panel shows on the card after "OK"', async ({ page })
   );
 });
 
+test('the entries open the provider, who is the dealer, and the app settings', async ({ page }) => {
+  await openApp(page, signedIn(CUSTOMER_ID), '/profile');
+  await expect(page.locator('app-profile-page').getByTestId('version')).toHaveText(/^Version \S+/);
+  await profile(page).getByTestId('provider-entry').click();
+  await expectTitle(page, 'Provider Info');
+  const info = page.locator('app-provider-info-page');
+  await expect(info.getByTestId('provider-name')).toHaveText('Dev\u00a0Dealer');
+  await expect(info.getByTestId('provider-mobile')).toHaveText('9000000002');
+  await expect(info.getByTestId('provider-email')).toHaveText('dealer@demo.test');
+  await info.locator('ion-back-button').click();
+  await expectTitle(page, 'Me');
+  await profile(page).getByTestId('settings-entry').click();
+  await expectTitle(page, 'Settings');
+});
+
 test.describe('password change', () => {
   const passwords = (page: Page) => page.locator('app-change-password-page');
 

@@ -14,6 +14,8 @@ export const SETTINGS = [
   { name: 'paymentKey', variable: 'APP_PAYMENT_KEY', required: false },
   { name: 'registrationParentId', variable: 'APP_REGISTRATION_PARENT_ID', required: true },
   { name: 'appDisplayName', variable: 'APP_DISPLAY_NAME', required: true },
+  // The profile's "Powered by" mark is a link only when this is set.
+  { name: 'poweredByUrl', variable: 'APP_POWERED_BY_URL', required: false },
 ];
 
 /** The settings from the file's text (may be null) and the variables; unknown file keys are refused. */
