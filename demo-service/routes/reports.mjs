@@ -329,4 +329,17 @@ export default function register(router) {
       });
     res.json({ draw: req.body?.draw, data: rows.slice(start, start + length) });
   });
+
+  // A day of speed samples every ten minutes from `time`, the newest first.
+  router.get('/gps/getGpsSpeedReport', (req, res) => {
+    const from = Date.parse(String(req.query.time ?? ''));
+    const device = state.devices.find((d) => d.Device_ID === String(req.query.imei ?? ''));
+    if (Number.isNaN(from) || !device) return res.json([]);
+    const n = numberOf(device);
+    const samples = Array.from({ length: 144 }, (_, i) => ({
+      speed: (n * 7 + i * 13) % 90,
+      time: new Date(from + i * 10 * MINUTE).toISOString(),
+    }));
+    res.json(samples.reverse());
+  });
 }

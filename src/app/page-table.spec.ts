@@ -59,8 +59,6 @@ describe('page table', () => {
       'GeofenceShowPage',
       'PoiListPage',
       'POIReportPage',
-      'DailyReportNewPage',
-      'SpeedRepoPage',
       'AllNotificationsPage',
       'NotifMapPage',
       'AddCustomerModal',

@@ -82,7 +82,9 @@ export const PAGE_TABLE: readonly PageRow[] = [
   row('AcReportPage', 'ac-report', 'pages/ac-report', () =>
     import('../pages/ac-report/ac-report-page').then((m) => m.AcReportPage),
   ),
-  row('DailyReportNewPage', 'daily-report-new', 'pages/daily-report-new'),
+  row('DailyReportNewPage', 'daily-report-new', 'pages/daily-report-new', () =>
+    import('../pages/daily-report-new/daily-report-new-page').then((m) => m.DailyReportNewPage),
+  ),
   row('DailyReportPage', 'daily-report', 'pages/daily-report', () =>
     import('../pages/daily-report/daily-report-page').then((m) => m.DailyReportPage),
   ),
@@ -106,7 +108,9 @@ export const PAGE_TABLE: readonly PageRow[] = [
   row('SosReportPage', 'sos-report', 'pages/sos-report', () =>
     import('../pages/sos-report/sos-report-page').then((m) => m.SosReportPage),
   ),
-  row('SpeedRepoPage', 'speed-repo', 'pages/speed-repo'),
+  row('SpeedRepoPage', 'speed-repo', 'pages/speed-repo', () =>
+    import('../pages/speed-repo/speed-repo-page').then((m) => m.SpeedRepoPage),
+  ),
   row('StoppagesRepoPage', 'stoppages-repo', 'pages/stoppages-repo', () =>
     import('../pages/stoppages-repo/stoppages-repo-page').then((m) => m.StoppagesRepoPage),
   ),

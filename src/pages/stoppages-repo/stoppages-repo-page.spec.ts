@@ -75,6 +75,7 @@ describe('StoppagesRepoPage', () => {
       .flush({ devices: [{ _id: 'v1', Device_ID: 'i1', Device_Name: 'DL01' }] });
     expect(http.match((r) => r.url.includes('stoppage/')).length).toBe(0);
     await fixture.whenStable();
+    fixture.detectChanges();
     expect(el.querySelector('app-vehicle-picker')).not.toBeNull();
 
     page.getStoppageReport();

@@ -47,6 +47,8 @@ export class ReportFrameView {
   /** false: the title is shown as written. */
   readonly translateTitle = input(true);
   readonly showPicker = input(true);
+  /** The picker's label, looked up in the translations. */
+  readonly pickerLabel = input('Select Vehicle');
   readonly showDates = input(true);
   readonly searchable = input(true);
   readonly picked = output<DeviceRecord>();

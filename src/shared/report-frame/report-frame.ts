@@ -107,14 +107,14 @@ export class ReportFrame<Row extends object = object> implements FrameBands, OnD
   }
 
   /** Loads the picker's vehicles; a failure leaves the picker empty and skips `loaded`. */
-  getdevices(options: PickerLoadOptions = {}, loaded?: () => void): void {
+  getdevices(options: PickerLoadOptions = {}, loaded?: (answer: unknown) => void): void {
     this.picker
-      .load(this.islogin, options)
+      .loadAnswer(this.islogin, options)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (devices) => {
+        next: ({ answer, devices }) => {
           this.portstemp.set(devices);
-          loaded?.();
+          loaded?.(answer);
         },
         error: (err: unknown) => reportFailure('vehicle list failed', err),
       });

@@ -19,11 +19,19 @@ export class PickerVehicles {
   private readonly api = inject(ApiServiceProvider);
 
   load(user: UserDetails, options: PickerLoadOptions = {}): Observable<DeviceRecord[]> {
+    return this.loadAnswer(user, options).pipe(map((loaded) => loaded.devices));
+  }
+
+  /** The same, with the answer as it came (a screen hands it on). */
+  loadAnswer(
+    user: UserDetails,
+    options: PickerLoadOptions = {},
+  ): Observable<{ answer: unknown; devices: DeviceRecord[] }> {
     const request = this.api
       .getdevicesForAllVehiclesApi<unknown>(
         this.api.address(DEVICE_DROPDOWN_PATH, pickerQuery(user)),
       )
-      .pipe(map(pickerVehicles));
+      .pipe(map((answer) => ({ answer, devices: pickerVehicles(answer) })));
     return options.busy === false ? request : request.pipe(this.api.busy());
   }
 }
