@@ -33,8 +33,14 @@ export function createService({ appDir = null } = {}) {
     if (req.method === 'OPTIONS') return res.sendStatus(204);
     next();
   });
-  // Bodies are JSON whatever the Content-Type says (some requests carry no header of their own).
-  app.use(express.json({ type: () => true, limit: '2mb' }));
+  // Bodies are JSON whatever the Content-Type says (some requests carry no header of their own),
+  // except multipart uploads, which their own route reads.
+  app.use(
+    express.json({
+      type: (req) => !String(req.headers['content-type'] ?? '').startsWith('multipart/'),
+      limit: '2mb',
+    }),
+  );
   app.use((req, res, next) => {
     if (!req.path.startsWith('/__')) {
       state.log.push({

@@ -12,6 +12,7 @@ import { DeviceGeocoder } from './platform/device-geocoder';
 import { DeviceInfo } from './platform/device-kind';
 import { ShareSheet } from './platform/share-sheet';
 import { DiallerFacility } from './platform/dialler';
+import { CameraFacility } from './platform/camera';
 import { ApiServiceProvider } from './services/api-service';
 
 /**
@@ -37,6 +38,7 @@ export function exposeForTests(appRef: ApplicationRef): void {
       device: get(DeviceInfo),
       share: get(ShareSheet),
       dialler: get(DiallerFacility),
+      camera: get(CameraFacility),
     },
   };
 }

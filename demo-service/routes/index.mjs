@@ -11,6 +11,7 @@ import vehicleDetails from './vehicle-details.mjs';
 import accounts from './accounts.mjs';
 import reports from './reports.mjs';
 import live from './live.mjs';
+import vehicleDocuments from './vehicle-documents.mjs';
 
 // vehicleActions seeds the engine-cut password that settings reads, so it comes first.
 export const areas = [
@@ -24,6 +25,7 @@ export const areas = [
   vehicleDetails,
   accounts,
   reports,
+  vehicleDocuments,
   overlay,
   live,
 ];

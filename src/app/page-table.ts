@@ -61,12 +61,16 @@ export const PAGE_TABLE: readonly PageRow[] = [
   row('TripReportPage', 'trip-report', 'pages/trip-report'),
   row('TripReviewPage', 'trip-review', 'pages/trip-report/trip-review'),
   row('YourTripsPage', 'your-trips', 'pages/your-trips'),
-  row('AddDocPage', 'add-doc', 'pages/add-devices/upload-doc/add-doc'),
+  row('AddDocPage', 'add-doc', 'pages/add-devices/upload-doc/add-doc', () =>
+    import('../pages/add-devices/upload-doc/add-doc/add-doc-page').then((m) => m.AddDocPage),
+  ),
   row('ExpiredPage', 'expired', 'pages/live/expired'),
   row('ImmobilizePage', 'immobilize', 'pages/add-devices/immobilize'),
   row('PaytmwalletloginPage', 'paytmwalletlogin', 'pages/add-devices/paytmwalletlogin'),
   row('UpdateDevicePage', 'update-device', 'pages/add-devices/update-device'),
-  row('UploadDocPage', 'upload-doc', 'pages/add-devices/upload-doc'),
+  row('UploadDocPage', 'upload-doc', 'pages/add-devices/upload-doc', () =>
+    import('../pages/add-devices/upload-doc/upload-doc-page').then((m) => m.UploadDocPage),
+  ),
   row('VehicleDetailsPage', 'vehicle-details', 'pages/add-devices/vehicle-details', () =>
     import('../pages/add-devices/vehicle-details/vehicle-details-page').then(
       (m) => m.VehicleDetailsPage,

@@ -1,33 +1,20 @@
-import { Injectable } from '@angular/core';
-import { unavailable } from './unavailable';
-
 export interface PickedPicture {
-  /** A path or URL the app can show and upload. */
-  path: string;
+  /** The picture's file on the phone (a native path), where the platform gives one. */
+  path?: string;
+  /** An address the web view can load the picture from. */
+  webPath: string;
 }
 
-export interface UploadResult {
-  /** The service's reply text. */
-  body: string;
-}
-
-/** Taking or picking a picture and uploading it as a multipart file. */
+/**
+ * Taking or picking a picture, and the app's own copies of pictures in its
+ * private data directory (a picture is uploaded from its copy).
+ */
 export abstract class CameraFacility {
+  /** Rejects when the user cancels or the camera fails. */
   abstract takePicture(source: 'camera' | 'photos'): Promise<PickedPicture>;
-  abstract upload(
-    url: string,
-    picture: PickedPicture,
-    options: { fileKey: string; fileName: string; mimeType: string },
-  ): Promise<UploadResult>;
-}
-
-/** Until the first upload screen brings the plugin, the phone build has no camera. */
-@Injectable()
-export class UnavailableCameraFacility extends CameraFacility {
-  takePicture(): Promise<PickedPicture> {
-    return unavailable('Camera');
-  }
-  upload(): Promise<UploadResult> {
-    return unavailable('File upload');
-  }
+  /** Copies the picture into the data directory under `name`. */
+  abstract storeCopy(picture: PickedPicture, name: string): Promise<void>;
+  /** The copy's bytes as a JPEG picture. */
+  abstract readCopy(name: string): Promise<Blob>;
+  abstract deleteCopy(name: string): Promise<void>;
 }

@@ -12,7 +12,8 @@ import { NativeShareSheet, ShareSheet } from './share-sheet';
 import { DeviceGeocoder, MapsDeviceGeocoder, NativeDeviceGeocoder } from './device-geocoder';
 import { NativePositionFacility, PositionFacility } from './position';
 import { NativeOrientationLock, OrientationLock } from './orientation';
-import { CameraFacility, UnavailableCameraFacility } from './camera';
+import { CameraFacility } from './camera';
+import { NativeCameraFacility } from './native-camera';
 import { PaymentCheckout, UnavailablePaymentCheckout } from './payment-checkout';
 import { MapViewFactory } from './map-view';
 import { GoogleMapViewFactory } from './google-map';
@@ -43,7 +44,7 @@ export function provideFacilities(): Provider[] {
       useFactory: () =>
         Capacitor.isNativePlatform() ? new NativeDeviceGeocoder() : new MapsDeviceGeocoder(),
     },
-    { provide: CameraFacility, useClass: UnavailableCameraFacility },
+    { provide: CameraFacility, useClass: NativeCameraFacility },
     { provide: PaymentCheckout, useClass: UnavailablePaymentCheckout },
     { provide: MapViewFactory, useClass: GoogleMapViewFactory },
     { provide: GoogleServices, useClass: UnavailableGoogleServices },

@@ -2,7 +2,6 @@ import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideFacilities as phoneFacilities } from './facilities.phone';
 import { provideFacilities as fakeFacilities } from './fakes/fake-facilities';
-import { CameraFacility } from './camera';
 import { PaymentCheckout } from './payment-checkout';
 import { GoogleServices } from './google-services';
 import { FacilityUnavailableError } from './unavailable';
@@ -26,16 +25,6 @@ describe('facilities chosen per build', () => {
     TestBed.configureTestingModule({ providers: phoneFacilities() });
     const position = { lat: 28.6, lng: 77.2 };
     const calls: [string, () => Promise<unknown>][] = [
-      ['camera', () => TestBed.inject(CameraFacility).takePicture('camera')],
-      [
-        'upload',
-        () =>
-          TestBed.inject(CameraFacility).upload(
-            'https://x/upload',
-            { path: 'p' },
-            { fileKey: 'f', fileName: 'n', mimeType: 'image/jpeg' },
-          ),
-      ],
       [
         'payment',
         () => TestBed.inject(PaymentCheckout).open({ amount: 100, currency: 'INR', name: 'x' }),

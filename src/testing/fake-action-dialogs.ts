@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
 import type { AlertInput } from '@ionic/core/components';
-import { ActionDialogs, PromptOptions, ToastPosition } from '../ui/action-dialogs';
+import { ActionDialogs, Choice, PromptOptions, ToastPosition } from '../ui/action-dialogs';
 
 export interface DialogCall {
-  kind: 'confirm' | 'prompt' | 'notice' | 'toast';
+  kind: 'confirm' | 'prompt' | 'notice' | 'toast' | 'choose';
   message: string;
   header?: string;
   buttons?: string[];
@@ -12,7 +12,7 @@ export interface DialogCall {
   position?: ToastPosition;
 }
 
-type Answer = boolean | Record<string, string> | null;
+type Answer = boolean | string | Record<string, string> | null;
 
 /**
  * Records every dialog; questions (confirm, prompt) stay open until the test
@@ -21,7 +21,7 @@ type Answer = boolean | Record<string, string> | null;
 @Injectable()
 export class FakeActionDialogs implements Pick<
   ActionDialogs,
-  'confirm' | 'prompt' | 'notice' | 'toast'
+  'confirm' | 'prompt' | 'notice' | 'toast' | 'choose'
 > {
   readonly calls: DialogCall[] = [];
   private readonly questions: { call: DialogCall; resolve: (a: Answer) => void }[] = [];
@@ -52,9 +52,24 @@ export class FakeActionDialogs implements Pick<
     return this.ask(call) as Promise<Record<string, string> | null>;
   }
 
-  notice(message: string, buttonText: string): Promise<void> {
-    this.calls.push({ kind: 'notice', message, buttons: [buttonText] });
+  notice(message: string, buttonText: string, header?: string): Promise<void> {
+    this.calls.push({
+      kind: 'notice',
+      message,
+      buttons: [buttonText],
+      ...(header === undefined ? {} : { header }),
+    });
     return Promise.resolve();
+  }
+
+  /** Answer with a choice's value, or null for "Cancel". */
+  choose(header: string, choices: Choice[], cancelText = 'Cancel'): Promise<string | null> {
+    return this.ask({
+      kind: 'choose',
+      message: '',
+      header,
+      buttons: [...choices.map((c) => c.text), cancelText],
+    }) as Promise<string | null>;
   }
 
   toast(message: string, duration: number, position: ToastPosition): Promise<void> {
@@ -67,7 +82,7 @@ export class FakeActionDialogs implements Pick<
     return this.questions[0]?.call;
   }
 
-  /** Answers the oldest open question: true/false for a confirm, values or null (cancel) for a prompt. */
+  /** Answers the oldest open question: true/false for a confirm, values or null (cancel) for a prompt, a value or null for a choice. */
   answer(value: Answer): void {
     const question = this.questions.shift();
     if (!question) throw new Error('No question is open');

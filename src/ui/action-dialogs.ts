@@ -1,8 +1,13 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { AlertController, ToastController } from './ionic-overlays';
 import type { AlertInput } from '@ionic/core/components';
 
 export type ToastPosition = 'top' | 'bottom' | 'middle';
+
+export interface Choice {
+  text: string;
+  value: string;
+}
 
 export interface PromptOptions {
   header?: string;
@@ -21,6 +26,7 @@ export interface PromptOptions {
 export class ActionDialogs {
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
 
   /**
    * Resolves true for the confirming button; false for the other one or a tap
@@ -66,10 +72,25 @@ export class ActionDialogs {
   }
 
   /** An alert with one button; resolves when it has closed. */
-  async notice(message: string, buttonText: string): Promise<void> {
-    const alert = await this.alerts.create({ message, buttons: [buttonText] });
+  async notice(message: string, buttonText: string, header?: string): Promise<void> {
+    const alert = await this.alerts.create({ header, message, buttons: [buttonText] });
     await alert.present();
     await alert.onDidDismiss();
+  }
+
+  /** An action sheet of choices and "Cancel"; resolves with the chosen value, null otherwise. */
+  async choose(header: string, choices: Choice[], cancelText = 'Cancel'): Promise<string | null> {
+    const { ActionSheetController } = await import('./ionic-action-sheet');
+    const sheet = await this.injector.get(ActionSheetController).create({
+      header,
+      buttons: [
+        ...choices.map((c) => ({ text: c.text, data: c.value })),
+        { text: cancelText, role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+    const { data, role } = await sheet.onDidDismiss<string>();
+    return role === 'cancel' || typeof data !== 'string' ? null : data;
   }
 
   /** Shows a toast; resolves when it has closed. */

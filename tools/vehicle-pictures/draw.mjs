@@ -48,22 +48,42 @@ jobs.push({
   file: 'anti-theft_anti_theft_protection_hacker_investigate-512.png',
 });
 jobs.push({ svg: 'shield.svg', colour: 'red', file: 'anti-theft_anti_theftred.png' });
+// The document list's type pictures, and the picture the fake camera takes.
+for (const [label, colour, file] of [
+  ['RC', 'blue', 'rc.png'],
+  ['PUC', 'green', 'puc.png'],
+  ['INS', 'yellow', 'insurence.png'],
+  ['DL', 'red', 'dl.png'],
+])
+  jobs.push({ svg: 'doc.svg', colour, label, file });
+jobs.push({
+  svg: 'sample-document.svg',
+  colour: 'blue',
+  file: 'sample-document.jpg',
+  size: { width: 300, height: 450 },
+});
 mkdirSync(new URL('statusIcons/', out), { recursive: true });
 
 const executablePath =
   process.env.CHROMIUM_PATH ||
   execSync('command -v chromium || command -v chromium-browser').toString().trim();
 const browser = await chromium.launch({ executablePath });
-const page = await browser.newPage({ viewport: { width: 64, height: 64 }, deviceScaleFactor: 2 });
 for (const job of jobs) {
+  const page = await browser.newPage({
+    viewport: job.size ?? { width: 64, height: 64 },
+    deviceScaleFactor: job.size ? 1 : 2,
+  });
   const { fill, edge } = job.colours ?? COLOURS[job.colour];
   const svg = readFileSync(new URL(job.svg, here), 'utf8')
     .replaceAll('{{fill}}', fill)
-    .replaceAll('{{edge}}', edge);
+    .replaceAll('{{edge}}', edge)
+    .replaceAll('{{label}}', job.label ?? '');
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  await page
-    .locator('svg')
-    .screenshot({ path: new URL(job.file, out).pathname, omitBackground: true });
+  await page.locator('svg').screenshot({
+    path: new URL(job.file, out).pathname,
+    ...(job.file.endsWith('.jpg') ? { type: 'jpeg', quality: 80 } : { omitBackground: true }),
+  });
+  await page.close();
 }
 await browser.close();
 console.log(`${jobs.length} pictures drawn`);

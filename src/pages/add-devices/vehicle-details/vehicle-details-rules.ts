@@ -220,11 +220,15 @@ export function liveShareLink(mainUrl: string, token: string): string {
   return mainUrl + 'share/liveShare?t=' + encodeURIComponent(token);
 }
 
-/** The share sheet's message; a user without a name is named by the e-mail, else left out. */
+/** How a share names its sender: first and last name, else the e-mail, else nothing. */
+export function senderName(user: UserDetails): string {
+  const name = [user.fn, user.ln].filter((p) => typeof p === 'string' && p.trim()).join(' ');
+  return name || (typeof user.email === 'string' ? user.email : '');
+}
+
+/** The share sheet's message for a live link. */
 export function liveShareMessage(user: UserDetails, device: Partial<DeviceRecord>): string {
-  const name =
-    [user.fn, user.ln].filter((p) => typeof p === 'string' && p.trim()).join(' ') ||
-    (typeof user.email === 'string' ? user.email : '');
+  const name = senderName(user);
   const who = name ? `${name} has shared ` : 'Shared: ';
   return `${who}${device.Device_Name ?? ''} live trip with you. Please follow below link to track`;
 }

@@ -1,0 +1,121 @@
+import { Page, expect, test } from '@playwright/test';
+import { CUSTOMER_ID, accounts, userDetails } from '../demo-service/fixtures/accounts.mjs';
+import { SERVICE, app, openApp, requestLog, resetService } from './support';
+
+const signedIn = {
+  details: JSON.stringify(userDetails(accounts().find((a) => a._id === CUSTOMER_ID)!)),
+  loginflag: 'loginflag',
+};
+const VEHICLE_1 = { _id: '600000000000000000000001', Device_ID: '351000000007919' };
+
+const list = (page: Page) => page.locator('app-upload-doc-page');
+const form = (page: Page) => page.locator('app-add-doc-page');
+const alertBox = (page: Page) => page.locator('ion-alert');
+const toast = (page: Page, text: string) =>
+  page.locator('ion-toast .toast-message', { hasText: text });
+
+/** From the vehicle list through the details screen to the vehicle's documents, then the add form. */
+async function openAddForm(page: Page): Promise<void> {
+  await openApp(page, signedIn, '/add-devices');
+  await page
+    .locator('app-add-devices-page [data-testid="vehicle-card"][data-name="DL01AB1001"]')
+    .getByTestId('avatar')
+    .click();
+  await page.locator('app-vehicle-details-page .bottom-bar button', { hasText: 'Upload' }).click();
+  await expect(list(page).getByTestId('no-documents')).toBeVisible();
+  await list(page).getByTestId('add-document').click();
+  await expect(form(page).getByTestId('select-document')).toBeVisible();
+}
+
+async function fillAndUpload(page: Page): Promise<void> {
+  await form(page).getByTestId('select-document').click();
+  await page.locator('ion-action-sheet button', { hasText: 'Use Camera' }).click();
+  await expect(form(page).getByTestId('selected-doc')).toContainText(/\d+\.jpg/);
+  await expect(form(page).getByTestId('upload-doc')).toHaveAttribute('disabled', '');
+
+  await form(page).getByTestId('doc-expiry').locator('button').click();
+  await page
+    .locator('ion-modal.date-time-modal ion-datetime')
+    .getByRole('button', { name: 'Done' })
+    .click();
+  await expect(form(page).getByTestId('doc-expiry')).toHaveText(/^\d\d\/\d\d\/\d{4}$/);
+  await expect(page.locator('ion-modal.date-time-modal ion-datetime')).toBeHidden();
+  await form(page).getByTestId('doc-type').click();
+  await alertBox(page).locator('button.alert-radio-button', { hasText: 'Driving Licence' }).click();
+  await alertBox(page)
+    .locator('button', { hasText: /^\s*OK\s*$/i })
+    .click();
+  await form(page).getByTestId('doc-number').locator('input').fill('DL-042');
+  await form(page).getByTestId('upload-doc').click();
+}
+
+test.beforeEach(async () => resetService());
+
+test('a document added with a camera picture is listed, viewed, shared and deleted', async ({
+  page,
+}) => {
+  await openAddForm(page);
+  await fillAndUpload(page);
+  await expect(toast(page, 'Image succesful uploaded.')).toBeVisible();
+
+  const row = list(page).getByTestId('document-row');
+  await expect(row).toHaveCount(1);
+  await expect(row).toContainText('Licence');
+  const [upload] = await requestLog('users/uploadImage');
+  const fileName = (upload.body as { fileName: string }).fileName;
+  expect(upload.body).toEqual({
+    fileName,
+    photo: { name: fileName, type: 'image/jpeg', size: expect.any(Number) },
+  });
+  expect(upload.contentType).toMatch(/^multipart\/form-data; boundary=/);
+  const [write] = await requestLog('devices/deviceupdate');
+  expect(write.body).toEqual({
+    _id: VEHICLE_1._id,
+    imageDoc: {
+      doctype: 'Licence',
+      image: `public/uploads/${fileName}`,
+      phone: expect.anything(),
+      docdate: expect.stringMatching(/T00:00:00\.000Z$/),
+      docname: 'DL-042',
+    },
+  });
+  // The copy is gone once the record names the picture.
+  expect(await app(page, (a) => [...a.fakes.camera.copies.keys()])).toEqual([]);
+
+  await row.click();
+  const picture = page.locator('app-view-doc-page [data-testid="view-doc-picture"]');
+  await expect(picture).toHaveAttribute('src', `${SERVICE}uploads/${fileName}`);
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(300);
+  await page.getByTestId('view-doc-close').click();
+  await expect(page.locator('app-view-doc-page')).toHaveCount(0);
+
+  await row.getByTestId('document-more').click();
+  await page.getByTestId('document-share').click();
+  await expect
+    .poll(() => app(page, (a) => a.fakes.share.shared.map((s: { url: string }) => s.url)))
+    .toEqual([`${SERVICE}uploads/${fileName}`]);
+
+  await page.getByTestId('document-delete').click();
+  await expect(alertBox(page).locator('.alert-message')).toHaveText(
+    'Do you want to delete this Document?',
+  );
+  await alertBox(page).locator('button', { hasText: 'YES PROCEED' }).click();
+  await expect(toast(page, 'Document deleted successfully!')).toBeVisible();
+  await expect(list(page).getByTestId('no-documents')).toBeVisible();
+  const [deletion] = await requestLog('devices/deleteDocuments');
+  expect(deletion.body).toEqual({
+    devId: VEHICLE_1.Device_ID,
+    doctype: 'Licence',
+    image: `public/uploads/${fileName}`,
+  });
+});
+
+test('a refused upload says so and writes nothing', async ({ page }) => {
+  await openAddForm(page);
+  await app(page, (a) => (a.fakes.camera.content = new Blob(['not a picture'])));
+  await fillAndUpload(page);
+  await expect(toast(page, 'Error while uploading file, Please try again !!!')).toBeVisible();
+  await expect(form(page).getByTestId('select-document')).toBeVisible();
+  expect(await requestLog('users/uploadImage')).toHaveLength(1);
+  expect(await requestLog('devices/deviceupdate')).toEqual([]);
+});
