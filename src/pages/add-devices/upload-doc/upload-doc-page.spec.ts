@@ -7,7 +7,7 @@ import { ApiServiceProvider } from '../../../services/api-service';
 import { EventBus } from '../../../services/event-bus';
 import { FakeShareSheet } from '../../../platform/fakes/share-sheet.fake';
 import { ActionDialogs } from '../../../ui/action-dialogs';
-import { FakeActionDialogs } from '../vehicle-actions/fake-action-dialogs';
+import { FakeActionDialogs } from '../../../testing/fake-action-dialogs';
 import { DocumentActionsPopover } from './document-actions-popover';
 import { UploadDocPage } from './upload-doc-page';
 

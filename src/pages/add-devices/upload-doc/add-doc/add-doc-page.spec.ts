@@ -10,7 +10,7 @@ import { PictureUpload } from '../../../../platform/picture-upload';
 import { ApiFailure, ApiServiceProvider } from '../../../../services/api-service';
 import { EventBus } from '../../../../services/event-bus';
 import { ActionDialogs } from '../../../../ui/action-dialogs';
-import { FakeActionDialogs } from '../../vehicle-actions/fake-action-dialogs';
+import { FakeActionDialogs } from '../../../../testing/fake-action-dialogs';
 import { AddDocPage, SAVED, STORE_FAILED, UPLOAD_FAILED, WRITE_FAILED } from './add-doc-page';
 
 const VEHICLE = { _id: 'v1', Device_ID: '3510', Device_Name: 'DL01AB1001' };
