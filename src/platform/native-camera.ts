@@ -1,11 +1,10 @@
 import { Injectable } from '@angular/core';
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
 import { CameraFacility, PickedPicture } from './camera';
 
-// Apart from the facility's interface, so that builds with the fake camera
-// carry neither plugin.
+// The plugins load with the first picture, not with the app's start.
+const camera = () => import('@capacitor/camera');
+const files = () => import('@capacitor/filesystem');
 
 function base64ToBlob(data: string, type: string): Blob {
   const bytes = atob(data);
@@ -27,6 +26,7 @@ function blobToBase64(blob: Blob): Promise<string> {
 @Injectable()
 export class NativeCameraFacility extends CameraFacility {
   async takePicture(source: 'camera' | 'photos'): Promise<PickedPicture> {
+    const { Camera, CameraResultType, CameraSource } = await camera();
     const photo = await Camera.getPhoto({
       quality: 100,
       saveToGallery: false,
@@ -39,6 +39,7 @@ export class NativeCameraFacility extends CameraFacility {
   }
 
   async storeCopy(picture: PickedPicture, name: string): Promise<void> {
+    const { Directory, Filesystem } = await files();
     // On a phone the plugin hands over a file path (gallery picks included); in a browser only an address.
     if (Capacitor.isNativePlatform() && picture.path) {
       await Filesystem.copy({ from: picture.path, to: name, toDirectory: Directory.Data });
@@ -53,6 +54,7 @@ export class NativeCameraFacility extends CameraFacility {
   }
 
   async readCopy(name: string): Promise<Blob> {
+    const { Directory, Filesystem } = await files();
     const { data } = await Filesystem.readFile({ path: name, directory: Directory.Data });
     return typeof data === 'string'
       ? base64ToBlob(data, 'image/jpeg')
@@ -60,6 +62,7 @@ export class NativeCameraFacility extends CameraFacility {
   }
 
   async deleteCopy(name: string): Promise<void> {
+    const { Directory, Filesystem } = await files();
     await Filesystem.deleteFile({ path: name, directory: Directory.Data });
   }
 }
