@@ -1,6 +1,5 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -50,7 +49,6 @@ export const SAVED = 'Image succesful uploaded.';
 @Component({
   selector: 'app-add-doc-page',
   imports: [
-    FormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
