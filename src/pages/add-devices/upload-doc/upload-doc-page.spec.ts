@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { NavParams } from '../../../ui/ionic';
-import { PopoverController } from '../../../ui/ionic-overlays';
+import { ModalController, PopoverController } from '../../../ui/ionic-overlays';
 import { provideTestApp } from '../../../testing/test-providers';
 import { ApiServiceProvider } from '../../../services/api-service';
 import { EventBus } from '../../../services/event-bus';
@@ -28,7 +28,9 @@ function configure(params: object) {
     providers: provideTestApp(
       { provide: ActionDialogs, useClass: FakeActionDialogs },
       { provide: NavParams, useValue: new NavParams(params) },
+      // Fakes: the real controllers would register the toolkit's overlay elements for every later test.
       { provide: PopoverController, useValue: { dismiss } },
+      { provide: ModalController, useValue: { create: vi.fn() } },
     ),
   });
   const api = TestBed.inject(ApiServiceProvider);
