@@ -37,7 +37,12 @@ try {
   const build = spawnSync(
     'npx',
     ['ng', 'build', '--configuration', 'production', ...process.argv.slice(2)],
-    { cwd: root, stdio: 'inherit' },
+    // Merged chunks: the first screen needs far fewer script requests.
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env },
+    },
   );
   status = build.status ?? 1;
 } finally {

@@ -24,7 +24,8 @@ tail -n 9 "$out/tools.tap"
 
 if node tools/check-no-fakes.mjs; then echo pass >"$out/no-fakes"; else echo fail >"$out/no-fakes"; status=1; fi
 
-if npx ng build --configuration demo; then
+# Chunks merged as in the phone build (tools/build-phone.mjs).
+if NG_BUILD_OPTIMIZE_CHUNKS="${NG_BUILD_OPTIMIZE_CHUNKS:-1}" npx ng build --configuration demo; then
   PW_JSON="$out/e2e.json" npx playwright test "$@" || status=1
 else
   status=1

@@ -363,12 +363,13 @@ describe('push', () => {
     push.emitMessage({ title: 'Alert', body: 'KA01 ignition on' }, tapped);
     await new Promise((r) => setTimeout(r, 50));
     expect(speech.spoken).toEqual(spoken ? ['KA01 ignition on'] : []);
-    const toast = document.querySelector('ion-toast') as HTMLIonToastElement | null;
+    const toast = () => document.querySelector('ion-toast') as HTMLIonToastElement | null;
     if (toasted) {
-      expect(toast?.message).toBe('KA01 ignition on');
-      expect(toast?.duration).toBe(2000);
+      // The toast's component is fetched with the first toast.
+      await vi.waitFor(() => expect(toast()?.message).toBe('KA01 ignition on'));
+      expect(toast()?.duration).toBe(2000);
     } else {
-      expect(toast).toBeNull();
+      expect(toast()).toBeNull();
     }
   });
 

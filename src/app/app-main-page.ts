@@ -11,6 +11,7 @@ import {
 } from '@angular/core';
 import { Location } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { take } from 'rxjs';
 import { MenuController } from '../ui/ionic';
 import type { ToastController } from '../ui/ionic-overlays';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -105,10 +106,18 @@ export class AppMainPage implements OnInit {
   @ViewChild(IonRouterOutlet, { static: true }) set outlet(outlet: IonRouterOutlet) {
     this.nav = outlet;
     this.navigator.attachOutlet(outlet);
+    outlet.stackDidChange
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => whenIdle(() => this.firstScreenUp.set(true)));
   }
 
   /** The header's icons wait for the icon set, which loads apart from the start-up code. */
   protected readonly menuIconsReady = signal(false);
+  /**
+   * Set when the browser is idle after the first page has come in. The closed
+   * menu's entries load then, so they never compete with the first screen.
+   */
+  protected readonly firstScreenUp = signal(false);
 
   private listeningForAccountEntry = false;
   /** The address the app was opened at: a page there (a reload) stays in place. */
@@ -308,4 +317,9 @@ export class AppMainPage implements OnInit {
   private t(key: string): string {
     return this.translate.instant(key) as string;
   }
+}
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 0);
 }

@@ -14,14 +14,31 @@ import {
   popoverController,
   toastController,
 } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
-import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
-import { defineCustomElement as definePopover } from '@ionic/core/components/ion-popover.js';
 
-// Overlay controllers, kept apart from ./ionic so that their components load
-// with the first screen that opens an overlay, not with the start-up code.
+// Overlay controllers. Each overlay's component is fetched when the first one
+// of its kind is created, so that no screen pays for overlay code before it
+// shows one (the sign-in screen would otherwise load all five at start).
+
+/** Defines the component once; a failed fetch is tried again on the next create. */
+export function definedOnFirstUse(
+  load: () => Promise<{ defineCustomElement(): void }>,
+): () => Promise<void> {
+  let defined: Promise<void> | null = null;
+  return () =>
+    (defined ??= load().then(
+      (m) => m.defineCustomElement(),
+      (err: unknown) => {
+        defined = null;
+        throw err;
+      },
+    ));
+}
+
+const defineAlert = definedOnFirstUse(() => import('@ionic/core/components/ion-alert.js'));
+const defineToast = definedOnFirstUse(() => import('@ionic/core/components/ion-toast.js'));
+const defineLoading = definedOnFirstUse(() => import('@ionic/core/components/ion-loading.js'));
+const defineModal = definedOnFirstUse(() => import('@ionic/core/components/ion-modal.js'));
+const definePopover = definedOnFirstUse(() => import('@ionic/core/components/ion-popover.js'));
 
 @Injectable({ providedIn: 'root' })
 export class LoadingController extends OverlayBaseController<
@@ -30,7 +47,11 @@ export class LoadingController extends OverlayBaseController<
 > {
   constructor() {
     super(loadingController);
-    defineLoading();
+  }
+
+  override async create(opts?: LoadingOptions): Promise<HTMLIonLoadingElement> {
+    await defineLoading();
+    return super.create(opts);
   }
 }
 
@@ -42,10 +63,10 @@ export class ModalController extends OverlayBaseController<ModalOptions, HTMLIon
 
   constructor() {
     super(modalController);
-    defineModal();
   }
 
-  override create(opts: ModalOptions): Promise<HTMLIonModalElement> {
+  override async create(opts: ModalOptions): Promise<HTMLIonModalElement> {
+    await defineModal();
     return super.create({
       ...opts,
       delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'modal'),
@@ -64,10 +85,10 @@ export class PopoverController extends OverlayBaseController<
 
   constructor() {
     super(popoverController);
-    definePopover();
   }
 
-  override create(opts: PopoverOptions): Promise<HTMLIonPopoverElement> {
+  override async create(opts: PopoverOptions): Promise<HTMLIonPopoverElement> {
+    await definePopover();
     return super.create({
       ...opts,
       delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'popover'),
@@ -79,7 +100,11 @@ export class PopoverController extends OverlayBaseController<
 export class AlertController extends OverlayBaseController<AlertOptions, HTMLIonAlertElement> {
   constructor() {
     super(alertController);
-    defineAlert();
+  }
+
+  override async create(opts?: AlertOptions): Promise<HTMLIonAlertElement> {
+    await defineAlert();
+    return super.create(opts);
   }
 }
 
@@ -87,6 +112,10 @@ export class AlertController extends OverlayBaseController<AlertOptions, HTMLIon
 export class ToastController extends OverlayBaseController<ToastOptions, HTMLIonToastElement> {
   constructor() {
     super(toastController);
-    defineToast();
+  }
+
+  override async create(opts?: ToastOptions): Promise<HTMLIonToastElement> {
+    await defineToast();
+    return super.create(opts);
   }
 }

@@ -9,8 +9,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { eye, eyeOff } from 'ionicons/icons';
 import { ApiServiceProvider, apiErrorMessage } from '../../services/api-service';
 import { LocalStore } from '../../services/local-store';
 import { PageNavigator } from '../../app/page-navigator';
@@ -61,7 +59,6 @@ export class LoginPage {
   private signingIn = false;
 
   constructor() {
-    addIcons({ eye, eyeOff });
     // Opening the sign-in screen while one is in the stack brings that one back
     // (the registration and code check do): empty it as a new screen would be.
     // Coming back to it keeps what was typed, and so does typing while it slides in.
