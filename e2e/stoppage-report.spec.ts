@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { CUSTOMER_ID } from '../demo-service/fixtures/accounts.mjs';
-import { SERVICE, app, requestLog, resetService } from './support';
+import { SERVICE, requestLog, resetService } from './support';
 import { fixtureVehicle, openAt, pickVehicle, setDate, signedIn, toast } from './report-support';
 
 const SCOPE = 'app-stoppages-repo-page';
@@ -65,7 +65,15 @@ test('from a vehicle details screen: no picker, the report runs at once', async 
   await openAt(page, '2024-03-05T20:00:00+05:30', signedIn(CUSTOMER_ID), '/add-devices');
   await expect(page.locator('app-add-devices-page ion-title')).toHaveText('Vehicle List');
   const vehicle = fixtureVehicle(3);
-  await app(page, (a, param) => a.navigator.push('StoppagesRepoPage', { param }), vehicle);
+  await page
+    .locator(
+      `app-add-devices-page [data-testid="vehicle-card"][data-name="${vehicle.Device_Name}"]`,
+    )
+    .getByTestId('avatar')
+    .click();
+  const details = page.locator('app-vehicle-details-page');
+  await expect(details.locator('ion-title')).toHaveText(vehicle.Device_Name);
+  await details.locator('ion-footer button', { hasText: 'Stoppage' }).click();
 
   await expect(cards(page)).toHaveCount(3);
   // A stop of 119.5 minutes: rounded before the split, so not "1hrs : 60mins".
@@ -73,6 +81,7 @@ test('from a vehicle details screen: no picker, the report runs at once', async 
   await expect(screen(page).getByTestId('vehicle-picker')).toHaveCount(0);
   await expect(screen(page).getByTestId('back')).toBeVisible();
   expect(await requestLog('devices/getDeviceByUserDropdown')).toEqual([]);
+  expect(await requestLog('stoppage/stoppageReport')).toHaveLength(1);
   const [sent] = await requestLog('stoppage/stoppageReport');
   expect(sent.query).toMatchObject({
     from_date: '2024-03-04T18:30:00.000Z',
