@@ -57,8 +57,7 @@ export class DailyReportNewPage implements OnInit {
         0,
       )
       .pipe(map((answer) => answerData<DailyRecord>(answer).map(dailyRow)));
-    this.frame.clearRows();
-    this.frame.search(request, (rows) => this.frame.rows.set(rows));
+    this.frame.search(request, (rows) => this.frame.rows.set(rows), true);
   }
 
   getSelectedId(vehicle: DeviceRecord): void {

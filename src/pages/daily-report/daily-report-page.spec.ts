@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { provideTestApp } from '../../testing/test-providers';
+import { NavParams } from '../../ui/ionic';
 import { FakeOverlayController, settle } from '../../testing/overlay-fakes';
 import { LoadingController } from '../../ui/ionic-overlays';
 import { DailyReportPage } from './daily-report-page';
@@ -12,10 +13,11 @@ const scrollEvent = () => ({ target: { complete: vi.fn(() => Promise.resolve()) 
 async function open() {
   localStorage.setItem('details', JSON.stringify({ _id: 'u1', email: 'u@x.test' }));
   TestBed.configureTestingModule({
-    providers: provideTestApp({
-      provide: LoadingController,
-      useValue: new FakeOverlayController(),
-    }),
+    providers: provideTestApp(
+      { provide: LoadingController, useValue: new FakeOverlayController() },
+      // Parameters always come from here: a history entry left by another test must not count.
+      { provide: NavParams, useValue: new NavParams({}) },
+    ),
   });
   const http = TestBed.inject(HttpTestingController);
   const fixture = TestBed.createComponent(DailyReportPage);

@@ -40,15 +40,17 @@ export class DeviceSummaryRepoPage implements OnInit {
 
   getSummaryReport(): void {
     const query = this.frame.query();
-    this.frame.clearRows();
-    this.frame.search(reportRequests.summary(this.api, query), (answer) =>
-      this.frame.show(answerRecords<SummaryReportRecord>(answer), {
-        row: summaryRow,
-        addresses: [
-          { field: 'StartLocation', position: (row) => row.start_location },
-          { field: 'EndLocation', position: (row) => row.end_location },
-        ],
-      }),
+    this.frame.search(
+      reportRequests.summary(this.api, query),
+      (answer) =>
+        this.frame.show(answerRecords<SummaryReportRecord>(answer), {
+          row: summaryRow,
+          addresses: [
+            { field: 'StartLocation', position: (row) => row.start_location },
+            { field: 'EndLocation', position: (row) => row.end_location },
+          ],
+        }),
+      true,
     );
   }
 }

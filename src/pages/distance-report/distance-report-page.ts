@@ -39,19 +39,21 @@ export class DistanceReportPage implements OnInit {
 
   getDistanceReport(): void {
     const query = this.frame.query();
-    this.frame.clearRows();
-    this.frame.search(reportRequests.distance(this.api, query), (answer) =>
-      this.frame.show(
-        answerRecords<DistanceReportRecord>(answer),
-        {
-          row: distanceRow,
-          addresses: [
-            { field: 'StartLocation', position: (row) => row.start_location },
-            { field: 'EndLocation', position: (row) => row.end_location },
-          ],
-        },
-        DISTANCE_EMPTY,
-      ),
+    this.frame.search(
+      reportRequests.distance(this.api, query),
+      (answer) =>
+        this.frame.show(
+          answerRecords<DistanceReportRecord>(answer),
+          {
+            row: distanceRow,
+            addresses: [
+              { field: 'StartLocation', position: (row) => row.start_location },
+              { field: 'EndLocation', position: (row) => row.end_location },
+            ],
+          },
+          DISTANCE_EMPTY,
+        ),
+      true,
     );
   }
 }

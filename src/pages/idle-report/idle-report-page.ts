@@ -60,22 +60,24 @@ export class IdleReportPage implements OnInit {
       return;
     }
     const query = { ...this.frame.query(), vehicle, minutes };
-    this.frame.clearRows();
-    this.frame.search(reportRequests.idle(this.api, query), (answer) =>
-      this.frame.show(
-        answerData<IdleReportRecord>(answer),
-        {
-          row: idleRow,
-          addresses: [
-            {
-              field: 'StartLocation',
-              position: (row) => positionOf(row.start_location.lat, row.start_location.lng),
-              lookUp: (position) => this.serviceAddress(position),
-            },
-          ],
-        },
-        null,
-      ),
+    this.frame.search(
+      reportRequests.idle(this.api, query),
+      (answer) =>
+        this.frame.show(
+          answerData<IdleReportRecord>(answer),
+          {
+            row: idleRow,
+            addresses: [
+              {
+                field: 'StartLocation',
+                position: (row) => positionOf(row.start_location.lat, row.start_location.lng),
+                lookUp: (position) => this.serviceAddress(position),
+              },
+            ],
+          },
+          null,
+        ),
+      true,
     );
   }
 

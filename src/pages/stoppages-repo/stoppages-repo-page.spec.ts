@@ -12,9 +12,8 @@ const BASE = environment.mainUrl;
 async function open(params?: Record<string, unknown>) {
   localStorage.setItem('details', JSON.stringify({ _id: 'u1', email: 'u@x.test' }));
   TestBed.configureTestingModule({
-    providers: provideTestApp(
-      ...(params ? [{ provide: NavParams, useValue: new NavParams(params) }] : []),
-    ),
+    // Parameters always come from here: a history entry left by another test must not count.
+    providers: provideTestApp({ provide: NavParams, useValue: new NavParams(params ?? {}) }),
   });
   const http = TestBed.inject(HttpTestingController);
   const fixture = TestBed.createComponent(StoppagesRepoPage);

@@ -107,26 +107,29 @@ describe('ReportFrame', () => {
     expect(frame.rows()).toEqual([{ name: 'new', at: { lat: 28.2, long: 77 }, Address: 'N/A' }]);
   });
 
-  it('a new search stops the rows still coming and drops the earlier answer', () => {
+  it('a second tap while a search is out sends nothing; a new search stops the rows still coming', () => {
     const { frame } = open();
-    const first = new Subject<string[]>();
-    const second = new Subject<string[]>();
     const shown = (names: string[]) =>
       frame.show(
         names.map((name) => ({ name })),
         spec,
       );
+    const first = new Subject<string[]>();
     frame.show([{ name: 'a0' }, { name: 'a1' }, { name: 'a2' }], spec);
-    frame.search(first, shown);
+    expect(frame.search(first, shown)).toBe(true);
     vi.advanceTimersByTime(1000);
     // The feeder of the earlier answer was ended by the search.
     expect(frame.rows().map((r) => r.name)).toEqual(['a0']);
+    expect(frame.search(new Subject<string[]>(), shown)).toBe(false);
 
-    frame.search(second, shown);
-    second.next(['b0']);
-    first.next(['late']);
+    first.next(['b0', 'b1', 'b2']);
+    first.complete();
+    const second = new Subject<string[]>();
+    expect(frame.search(second, shown)).toBe(true);
     vi.advanceTimersByTime(1000);
     expect(frame.rows().map((r) => r.name)).toEqual(['b0']);
+    second.next(['c0']);
+    expect(frame.rows().map((r) => r.name)).toEqual(['c0']);
   });
 
   it('a failed search leaves the shown list as it was', () => {

@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable } from 'rxjs';
+import { Observable, finalize } from 'rxjs';
 import { ApiServiceProvider } from '../../services/api-service';
 import { DeviceRecord, LatLong, UserDetails } from '../../services/api/models';
 import { AddressLookup, NO_ADDRESS } from '../../services/geocoder-provider';
@@ -79,6 +79,7 @@ export class ReportFrame<Row extends object = object> implements FrameBands, OnD
   private readonly feeder = new RowFeeder();
   /** Bumped by every search: answers and look-ups of an older one are dropped. */
   private generation = 0;
+  private searching = false;
 
   readonly islogin: UserDetails = inject(LocalStore).getJson<UserDetails>('details') ?? {};
   /** The picker's entries. */
@@ -123,16 +124,28 @@ export class ReportFrame<Row extends object = object> implements FrameBands, OnD
   /**
    * Sends one search under the busy overlay. Whatever an earlier search is
    * still adding stops, and an answer that comes after a newer search is
-   * dropped. A failure is only logged: the shown list stays as it is.
+   * dropped. A failure is only logged: the shown list stays as it is (or is
+   * left empty with `clear`, which empties it as the search starts). A second
+   * tap while a search is out sends nothing: it returns false.
    */
-  search<T>(request: Observable<T>, onAnswer: (answer: T) => void): void {
+  search<T>(request: Observable<T>, onAnswer: (answer: T) => void, clear = false): boolean {
+    if (this.searching) return false;
+    this.searching = true;
     const generation = this.beginSearch();
-    request.pipe(this.api.busy(), takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (answer) => {
-        if (generation === this.generation) onAnswer(answer);
-      },
-      error: (err: unknown) => reportFailure('report failed', err),
-    });
+    if (clear) this.clearRows();
+    request
+      .pipe(
+        this.api.busy(),
+        takeUntilDestroyed(this.destroyRef),
+        finalize(() => (this.searching = false)),
+      )
+      .subscribe({
+        next: (answer) => {
+          if (generation === this.generation) onAnswer(answer);
+        },
+        error: (err: unknown) => reportFailure('report failed', err),
+      });
+    return true;
   }
 
   /** Ends the rows and look-ups still coming from an earlier search. */
