@@ -77,14 +77,7 @@ export class CustomersPage implements OnInit {
       page: (pageNo, search, kind) =>
         kind === 'search'
           ? this.api.callcustomerSearchService(this.uid, pageNo, ACCOUNT_PAGE_SIZE, search ?? '')
-          : this.api.getCustomersCall(
-              this.api.address('users/getCust', {
-                uid: this.uid,
-                pageNo,
-                size: ACCOUNT_PAGE_SIZE,
-                search: search ?? undefined,
-              }),
-            ),
+          : this.api.customerListPage(this.uid, pageNo, ACCOUNT_PAGE_SIZE, search),
       status: (body) => this.api.user_statusCall(body),
       remove: (body) => this.api.deleteCustomerCall(body),
     },

@@ -746,6 +746,19 @@ const CATALOGUE: Row[] = [
     body: { uid: U, lang: 'hi' },
   },
   {
+    member: 'customerListPage',
+    call: (a) => a.customerListPage(U, 2, 5, null),
+    method: 'GET',
+    url: 'users/getCust?uid=u1&pageNo=2&size=5',
+  },
+  {
+    member: 'setReportPreference',
+    call: (a) => a.setReportPreference({ id: 'c1', reportsArr: { sos_report: { Rstatus: true } } }),
+    method: 'POST',
+    url: 'users/reportPrefrence',
+    body: { reportsArr: { sos_report: { Rstatus: true } }, id: 'c1' },
+  },
+  {
     member: 'getUserSetting',
     call: (a) => a.getUserSetting(U),
     method: 'POST',

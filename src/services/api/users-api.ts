@@ -23,6 +23,7 @@ import {
   UpdateProfileBody,
   UserStatusBody,
   UserSettingRecord,
+  ReportPreferenceBody,
 } from './users-models';
 import { DeviceListReply, DeviceModelRecord, VehicleTypeRecord } from './vehicles-models';
 
@@ -225,6 +226,21 @@ export class UsersApi extends ApiCore {
 
   user_statusCall(body: UserStatusBody): Observable<HttpResponse<string>> {
     return this.postRaw('users/user_status', inOrder(body, ['uId', 'loggedIn_id', 'status']));
+  }
+
+  /** One page of the customers below an account; a search text only when given. */
+  customerListPage<T = CustomerRecord[]>(
+    uid: string,
+    pageNo: number,
+    size: number,
+    search?: string | null,
+  ): Observable<T> {
+    return this.getJson<T>('users/getCust', { uid, pageNo, size, search: search ?? undefined });
+  }
+
+  /** Stores which reports a customer's menu lists. */
+  setReportPreference<T = MessageReply>(body: ReportPreferenceBody): Observable<T> {
+    return this.postJson<T>('users/reportPrefrence', inOrder(body, ['reportsArr', 'id']));
   }
 
   /** Carries no header set of its own. */

@@ -136,6 +136,12 @@ export interface PushTokenBody {
   os: 'android' | 'ios' | string;
 }
 
+/** Body of `users/reportPrefrence`: the customer's report switches and its `_id`. */
+export interface ReportPreferenceBody {
+  reportsArr: ReportPreference;
+  id: string;
+}
+
 /** The account's app settings (`users/get_user_setting`). */
 export interface UserSettingRecord {
   /** Absent or empty when no language was chosen. */

@@ -70,7 +70,7 @@ export class ReportPreferencePage implements OnInit {
     this.sending = true;
     const body = { reportsArr: preferenceBody(this.rows()), id: this.customerId };
     this.api
-      .urlpasseswithdata(this.api.address('users/reportPrefrence'), body)
+      .setReportPreference(body)
       .pipe(this.api.busy(), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
