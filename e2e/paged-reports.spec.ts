@@ -85,3 +85,27 @@ test('daily report: today at once, then another day and a vehicle, each reloadin
   expect(last.find['devId']).toMatch(/^35\d+$/);
   expect(last.columns.slice(8, 10).map((c) => c.data)).toEqual(['Mileage', 'ID.maxSpeed']);
 });
+
+test('daily report from a vehicle details screen: that vehicle at once, with the back arrow', async ({
+  page,
+}) => {
+  const SCOPE = 'app-daily-report-page';
+  const vehicle = fixtureVehicle(3);
+  await openAt(page, NOW, signedIn(CUSTOMER_ID), '/add-devices');
+  await page
+    .locator(
+      `app-add-devices-page [data-testid="vehicle-card"][data-name="${vehicle.Device_Name}"]`,
+    )
+    .getByTestId('avatar')
+    .click();
+  const details = page.locator('app-vehicle-details-page');
+  await expect(details.locator('ion-title')).toHaveText(vehicle.Device_Name);
+  await details.locator('ion-footer button', { hasText: 'Daily' }).click();
+
+  await expect(cards(page, SCOPE)).toHaveCount(1);
+  await expect(cards(page, SCOPE).first().getByTestId('name')).toHaveText(vehicle.Device_Name);
+  await expect(page.locator(SCOPE).getByTestId('back')).toBeVisible();
+  const [sent] = await bodies('devices/daily_report');
+  expect(sent.find['devId']).toMatch(/^35\d+$/);
+  expect(sent.columns.slice(8, 10).map((c) => c.data)).toEqual(['Mileage', 'maxSpeed']);
+});

@@ -69,6 +69,8 @@ export class SosReportPage implements OnInit {
 
   /** The first page for the range and vehicle now chosen. */
   async getSOSReport(): Promise<void> {
+    // A second tap while the first page is out sends nothing.
+    if (this.pager.replacingNow) return;
     const device = this.frame.selectedVehicle()?.Device_ID;
     const filter: SosFilter = {
       range: this.frame.sentRange(),
