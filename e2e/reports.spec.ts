@@ -127,3 +127,49 @@ test.describe('summary report', () => {
     await expect(fifth.getByTestId('fuel')).toContainText('NA');
   });
 });
+
+test.describe('ignition and distance reports', () => {
+  test('ignition: all vehicles by an empty name, then one by its name; the badge tells on from off', async ({
+    page,
+  }) => {
+    const SCOPE = 'app-ignition-report-page';
+    await openAt(page, NOW, signedIn(CUSTOMER_ID), '/ignition-report');
+    await expect(page.locator(SCOPE).getByTestId('vehicle-picker')).toBeVisible();
+    await search(page, SCOPE);
+    await expect(cards(page, SCOPE)).toHaveCount(15);
+    let [sent] = await requestLog('notifs/ignitionReport');
+    expect(sent.query['vname']).toBe('');
+
+    const vehicle = fixtureVehicle(7);
+    await pickVehicle(page, SCOPE, vehicle.Device_Name);
+    await search(page, SCOPE);
+    await expect(cards(page, SCOPE)).toHaveCount(3);
+    [, sent] = await requestLog('notifs/ignitionReport');
+    expect(sent.query['vname']).toBe(vehicle.Device_Name);
+    await expect(cards(page, SCOPE).nth(0).getByTestId('switch')).toHaveClass(/secondary/);
+    await expect(cards(page, SCOPE).nth(1).getByTestId('switch')).toHaveClass(/gpsc/);
+    await expect(cards(page, SCOPE).first()).toContainText('Mar 5, 2024, 1:07:00');
+    await expect(cards(page, SCOPE).first().getByTestId('address')).toHaveText(/New Delhi/);
+  });
+
+  test('distance: yesterday for all vehicles, each card with its kilometres and two addresses', async ({
+    page,
+  }) => {
+    const SCOPE = 'app-distance-report-page';
+    await openAt(page, NOW, signedIn(CUSTOMER_ID), '/distance-report');
+    await expect(page.locator(SCOPE).getByTestId('from-date')).toContainText('04-03-2024 12:00 am');
+    await search(page, SCOPE);
+    await expect(cards(page, SCOPE)).toHaveCount(6);
+    const [sent] = await requestLog('summary/distance');
+    expect(sent.query).toEqual({
+      from: '2024-03-03T18:30:00.000Z',
+      to: '2024-03-04T18:30:00.000Z',
+      user: CUSTOMER_ID,
+      device: '',
+    });
+    await expect(cards(page, SCOPE).nth(1).getByTestId('distance')).toHaveText('24.69Kms');
+    await expect(cards(page, SCOPE).nth(3).getByTestId('distance')).toHaveText('0Kms');
+    await expect(cards(page, SCOPE).first().getByTestId('start-address')).toHaveText(/New Delhi/);
+    await expect(cards(page, SCOPE).first().getByTestId('end-address')).toHaveText(/New Delhi/);
+  });
+});
