@@ -13,6 +13,7 @@ import { DeviceInfo } from './platform/device-kind';
 import { ShareSheet } from './platform/share-sheet';
 import { DiallerFacility } from './platform/dialler';
 import { CameraFacility } from './platform/camera';
+import { PaymentCheckout } from './platform/payment-checkout';
 import { ApiServiceProvider } from './services/api-service';
 
 /**
@@ -39,6 +40,7 @@ export function exposeForTests(appRef: ApplicationRef): void {
       share: get(ShareSheet),
       dialler: get(DiallerFacility),
       camera: get(CameraFacility),
+      payment: get(PaymentCheckout),
     },
   };
 }

@@ -10,8 +10,9 @@ export const SETTINGS = [
   { name: 'googleWebServicesKey', variable: 'APP_GOOGLE_WEB_SERVICES_KEY', required: false },
   { name: 'pushSenderId', variable: 'APP_PUSH_SENDER_ID', required: true },
   { name: 'pushServiceUrl', variable: 'APP_PUSH_SERVICE_URL', required: false },
-  // The checkout is not in the phone app yet; required once it is.
+  // Without it the renewal checkout says that the payment could not be started.
   { name: 'paymentKey', variable: 'APP_PAYMENT_KEY', required: false },
+  { name: 'paymentLogoUrl', variable: 'APP_PAYMENT_LOGO_URL', required: false },
   { name: 'registrationParentId', variable: 'APP_REGISTRATION_PARENT_ID', required: true },
   { name: 'appDisplayName', variable: 'APP_DISPLAY_NAME', required: true },
   // The profile's "Powered by" mark is a link only when this is set.

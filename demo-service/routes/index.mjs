@@ -12,6 +12,7 @@ import accounts from './accounts.mjs';
 import reports from './reports.mjs';
 import live from './live.mjs';
 import vehicleDocuments from './vehicle-documents.mjs';
+import vehicleEdit from './vehicle-edit.mjs';
 
 // vehicleActions seeds the engine-cut password that settings reads, so it comes first.
 export const areas = [
@@ -26,6 +27,7 @@ export const areas = [
   accounts,
   reports,
   vehicleDocuments,
+  vehicleEdit,
   overlay,
   live,
 ];

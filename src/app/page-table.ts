@@ -64,10 +64,20 @@ export const PAGE_TABLE: readonly PageRow[] = [
   row('AddDocPage', 'add-doc', 'pages/add-devices/upload-doc/add-doc', () =>
     import('../pages/add-devices/upload-doc/add-doc/add-doc-page').then((m) => m.AddDocPage),
   ),
-  row('ExpiredPage', 'expired', 'pages/live/expired'),
-  row('ImmobilizePage', 'immobilize', 'pages/add-devices/immobilize'),
-  row('PaytmwalletloginPage', 'paytmwalletlogin', 'pages/add-devices/paytmwalletlogin'),
-  row('UpdateDevicePage', 'update-device', 'pages/add-devices/update-device'),
+  row('ExpiredPage', 'expired', 'pages/live/expired', () =>
+    import('../pages/live/expired/expired-page').then((m) => m.ExpiredPage),
+  ),
+  row('ImmobilizePage', 'immobilize', 'pages/add-devices/immobilize', () =>
+    import('../pages/add-devices/immobilize/immobilize-page').then((m) => m.ImmobilizePage),
+  ),
+  row('PaytmwalletloginPage', 'paytmwalletlogin', 'pages/add-devices/paytmwalletlogin', () =>
+    import('../pages/add-devices/paytmwalletlogin/paytmwalletlogin-page').then(
+      (m) => m.PaytmwalletloginPage,
+    ),
+  ),
+  row('UpdateDevicePage', 'update-device', 'pages/add-devices/update-device', () =>
+    import('../pages/add-devices/update-device/update-device-page').then((m) => m.UpdateDevicePage),
+  ),
   row('UploadDocPage', 'upload-doc', 'pages/add-devices/upload-doc', () =>
     import('../pages/add-devices/upload-doc/upload-doc-page').then((m) => m.UploadDocPage),
   ),

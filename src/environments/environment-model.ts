@@ -10,6 +10,8 @@ export interface AppEnvironment {
   pushServiceUrl: string;
   /** Public key of the payment checkout. */
   paymentKey: string;
+  /** Address of the logo the payment checkout shows; empty for none. */
+  paymentLogoUrl: string;
   /** Account under which self-registered customers are created. */
   registrationParentId: string;
   /** The app's name as users see it, e.g. in share subjects. */

@@ -10,6 +10,7 @@ export const environment: AppEnvironment = {
   pushSenderId: '000000000000',
   pushServiceUrl: '',
   paymentKey: 'rzp_test_local',
+  paymentLogoUrl: '',
   registrationParentId: '5a0c5a2c1f3c4e0010aa0001',
   appDisplayName: 'Fleet Tracker',
 };

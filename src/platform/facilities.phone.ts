@@ -14,7 +14,8 @@ import { NativePositionFacility, PositionFacility } from './position';
 import { NativeOrientationLock, OrientationLock } from './orientation';
 import { CameraFacility } from './camera';
 import { NativeCameraFacility } from './native-camera';
-import { PaymentCheckout, UnavailablePaymentCheckout } from './payment-checkout';
+import { PaymentCheckout } from './payment-checkout';
+import { HostedPaymentCheckout } from './hosted-checkout';
 import { MapViewFactory } from './map-view';
 import { GoogleMapViewFactory } from './google-map';
 import { GoogleServices, UnavailableGoogleServices } from './google-services';
@@ -45,7 +46,7 @@ export function provideFacilities(): Provider[] {
         Capacitor.isNativePlatform() ? new NativeDeviceGeocoder() : new MapsDeviceGeocoder(),
     },
     { provide: CameraFacility, useClass: NativeCameraFacility },
-    { provide: PaymentCheckout, useClass: UnavailablePaymentCheckout },
+    { provide: PaymentCheckout, useClass: HostedPaymentCheckout },
     { provide: MapViewFactory, useClass: GoogleMapViewFactory },
     { provide: GoogleServices, useClass: UnavailableGoogleServices },
   ];

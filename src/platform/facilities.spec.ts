@@ -2,7 +2,6 @@ import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideFacilities as phoneFacilities } from './facilities.phone';
 import { provideFacilities as fakeFacilities } from './fakes/fake-facilities';
-import { PaymentCheckout } from './payment-checkout';
 import { GoogleServices } from './google-services';
 import { FacilityUnavailableError } from './unavailable';
 
@@ -25,10 +24,6 @@ describe('facilities chosen per build', () => {
     TestBed.configureTestingModule({ providers: phoneFacilities() });
     const position = { lat: 28.6, lng: 77.2 };
     const calls: [string, () => Promise<unknown>][] = [
-      [
-        'payment',
-        () => TestBed.inject(PaymentCheckout).open({ amount: 100, currency: 'INR', name: 'x' }),
-      ],
       ['places', () => TestBed.inject(GoogleServices).autocomplete('Saket')],
       ['directions', () => TestBed.inject(GoogleServices).directions(position, position)],
     ];

@@ -1,13 +1,14 @@
-import { Injectable } from '@angular/core';
-import { unavailable } from './unavailable';
-
 export interface CheckoutRequest {
   /** Amount in paise. */
   amount: number;
   currency: 'INR';
   name: string;
   description?: string;
+  /** Address of the logo the checkout shows. */
+  image?: string;
   prefill?: { email?: string; contact?: string; name?: string };
+  /** The checkout's accent colour. */
+  themeColor?: string;
 }
 
 export type CheckoutOutcome =
@@ -18,12 +19,4 @@ export type CheckoutOutcome =
 /** The payment gateway's checkout. */
 export abstract class PaymentCheckout {
   abstract open(request: CheckoutRequest): Promise<CheckoutOutcome>;
-}
-
-/** Until the checkout is built, the phone build refuses to take a payment. */
-@Injectable()
-export class UnavailablePaymentCheckout extends PaymentCheckout {
-  open(): Promise<CheckoutOutcome> {
-    return unavailable('Payment');
-  }
 }

@@ -62,6 +62,12 @@ jobs.push({
   file: 'sample-document.jpg',
   size: { width: 300, height: 450 },
 });
+jobs.push({
+  svg: 'renewal-cover.svg',
+  colour: 'blue',
+  file: 'dc-Cover-u0b349upqugfio195s4lpk8144-20190213120303.Medi.jpeg',
+  size: { width: 400, height: 200 },
+});
 mkdirSync(new URL('statusIcons/', out), { recursive: true });
 
 const executablePath =
@@ -81,7 +87,7 @@ for (const job of jobs) {
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
   await page.locator('svg').screenshot({
     path: new URL(job.file, out).pathname,
-    ...(job.file.endsWith('.jpg') ? { type: 'jpeg', quality: 80 } : { omitBackground: true }),
+    ...(/\.jpe?g$/.test(job.file) ? { type: 'jpeg', quality: 80 } : { omitBackground: true }),
   });
   await page.close();
 }

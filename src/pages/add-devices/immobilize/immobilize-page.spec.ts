@@ -1,0 +1,64 @@
+import { TestBed } from '@angular/core/testing';
+import { NavParams } from '../../../ui/ionic';
+import { ModalController } from '../../../ui/ionic-overlays';
+import { provideTestApp } from '../../../testing/test-providers';
+import { ExpiredPage } from '../../live/expired/expired-page';
+import { PageNavigator } from '../../../app/page-navigator';
+import { ImmobilizePage } from './immobilize-page';
+
+function setup(params: object) {
+  const dismiss = vi.fn().mockResolvedValue(true);
+  const push = vi.fn().mockResolvedValue(true);
+  TestBed.configureTestingModule({
+    providers: provideTestApp(
+      { provide: NavParams, useValue: new NavParams(params) },
+      { provide: ModalController, useValue: { dismiss } },
+      { provide: PageNavigator, useValue: { push } },
+    ),
+  });
+  return { dismiss, push };
+}
+
+const click = (el: HTMLElement, id: string) =>
+  el.querySelector<HTMLElement>(`[data-testid="${id}"]`)!.click();
+
+describe('ImmobilizePage', () => {
+  it('shows the message word for word; NO and the close icon only dismiss', async () => {
+    const s = setup({ msg: 'इंजन बंद करें? <b>x</b>', param: {}, udata: {} });
+    const fixture = TestBed.createComponent(ImmobilizePage);
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.classList).toContain('my-popup');
+    expect(el.querySelector('[data-testid="immobilize-message"]')?.textContent).toBe(
+      'इंजन बंद करें? <b>x</b>',
+    );
+    click(el, 'immobilize-no');
+    click(el, 'immobilize-close');
+    click(el, 'immobilize-yes');
+    expect(s.dismiss.mock.calls).toEqual([
+      [undefined, undefined],
+      [undefined, undefined],
+      [undefined, 'confirm'],
+    ]);
+  });
+});
+
+describe('ExpiredPage', () => {
+  it('without a vehicle only closes; with one it offers the renewal', async () => {
+    const bare = setup({});
+    let fixture = TestBed.createComponent(ExpiredPage);
+    await fixture.whenStable();
+    expect(fixture.nativeElement.querySelector('[data-testid="expired-activate"]')).toBeNull();
+    click(fixture.nativeElement, 'expired-close');
+    expect(bare.dismiss).toHaveBeenCalledTimes(1);
+
+    TestBed.resetTestingModule();
+    const vehicle = { _id: 'v16', Device_ID: '3516', Device_Name: 'DL16' };
+    const withVehicle = setup({ param: vehicle });
+    fixture = TestBed.createComponent(ExpiredPage);
+    await fixture.whenStable();
+    await fixture.componentInstance.activate();
+    expect(withVehicle.dismiss).toHaveBeenCalledTimes(1);
+    expect(withVehicle.push).toHaveBeenCalledWith('PaytmwalletloginPage', { param: vehicle });
+  });
+});

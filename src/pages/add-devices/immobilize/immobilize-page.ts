@@ -1,0 +1,71 @@
+import { Component, ElementRef, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeCircle } from 'ionicons/icons';
+import { injectPageParams } from '../../../app/page-navigator';
+import { ModalController } from '../../../ui/ionic-overlays';
+
+interface ImmobilizeParams {
+  msg: string;
+  param: unknown;
+  udata: unknown;
+}
+
+/** A yes-or-no question shown as a popup; "Yes" closes it with the confirm role for its opener. */
+@Component({
+  selector: 'app-immobilize-page',
+  imports: [IonContent, IonIcon, IonButton, TranslatePipe],
+  template: `
+    <ion-content class="ion-padding">
+      <div class="close-row">
+        <ion-icon
+          name="close-circle"
+          role="button"
+          aria-label="Close"
+          data-testid="immobilize-close"
+          (click)="dismiss()"
+        ></ion-icon>
+      </div>
+      <p data-testid="immobilize-message">{{ msg }}</p>
+      <div class="answers">
+        <ion-button size="small" data-testid="immobilize-yes" (click)="dismiss('confirm')">
+          {{ 'Yes' | translate }}
+        </ion-button>
+        <ion-button size="small" color="medium" data-testid="immobilize-no" (click)="dismiss()">
+          {{ 'NO' | translate }}
+        </ion-button>
+      </div>
+    </ion-content>
+  `,
+  styles: `
+    .close-row {
+      display: flex;
+      justify-content: flex-end;
+      font-size: 1.5em;
+    }
+    .answers {
+      display: flex;
+      gap: 8px;
+      justify-content: center;
+    }
+  `,
+})
+export class ImmobilizePage {
+  private readonly modal = inject(ModalController);
+  private readonly params = injectPageParams<ImmobilizeParams>();
+  readonly msg = typeof this.params.msg === 'string' ? this.params.msg : '';
+  readonly param = this.params.param;
+  readonly udata = this.params.udata;
+
+  constructor() {
+    addIcons({ 'close-circle': closeCircle });
+    (inject(ElementRef).nativeElement as HTMLElement).classList.add('my-popup');
+  }
+
+  dismiss(role?: 'confirm'): Promise<boolean> {
+    return this.modal.dismiss(undefined, role);
+  }
+}

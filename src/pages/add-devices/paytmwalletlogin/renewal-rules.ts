@@ -1,0 +1,42 @@
+import type { CheckoutOutcome, CheckoutRequest } from '../../../platform/payment-checkout';
+import type { DeviceRecord, UserDetails } from '../../../services/api-service';
+
+/** The yearly charge, in paise. */
+export const RENEWAL_CHARGE = 120000;
+
+/** The checkout of one vehicle's yearly renewal, prefilled from the signed-in user. */
+export function renewalCheckout(
+  device: Partial<DeviceRecord>,
+  user: UserDetails,
+  logo: string,
+): CheckoutRequest {
+  return {
+    description: 'Credits towards consultation',
+    image: logo || undefined,
+    currency: 'INR',
+    amount: RENEWAL_CHARGE,
+    name: String(device.Device_Name ?? ''),
+    prefill: {
+      email: user.email,
+      contact: user.phn,
+      name: [user.fn, user.ln].filter((p) => typeof p === 'string' && p).join(' '),
+    },
+    themeColor: '#d80622',
+  };
+}
+
+/** A renewal counts 365 days from the day of payment, at midnight UTC of that local date. */
+export function renewalExpiry(paidAt: Date): string {
+  const later = new Date(paidAt.getFullYear(), paidAt.getMonth(), paidAt.getDate() + 365);
+  return new Date(Date.UTC(later.getFullYear(), later.getMonth(), later.getDate())).toISOString();
+}
+
+/** The renewal request: keyed by the tracker's IMEI, not the record id. */
+export function renewalBody(device: Partial<DeviceRecord>, paidAt: Date) {
+  return { _id: String(device.Device_ID ?? ''), expiration_date: renewalExpiry(paidAt) };
+}
+
+/** What the failure alert says of a failed checkout. */
+export function checkoutFailureText(outcome: Extract<CheckoutOutcome, { kind: 'failed' }>): string {
+  return `${outcome.description} (Error ${outcome.code})`;
+}

@@ -1,0 +1,177 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { NavParams } from '../../../ui/ionic';
+import { ModalController } from '../../../ui/ionic-overlays';
+import { provideTestApp } from '../../../testing/test-providers';
+import { ApiServiceProvider } from '../../../services/api-service';
+import type { DeviceRecord } from '../../../services/api-service';
+import { ActionDialogs } from '../../../ui/action-dialogs';
+import { FakeActionDialogs } from '../../../testing/fake-action-dialogs';
+import { UpdateDevicePage } from './update-device-page';
+
+const VEHICLE: DeviceRecord = {
+  _id: 'v1',
+  Device_ID: '3510',
+  Device_Name: 'DL01AB1001',
+  sim_number: '9810000001',
+  SpeedLimit: 60,
+  expiration_date: '2026-03-14T00:00:00.000Z',
+  vehicleGroup: { _id: 'g1', name: 'North' },
+};
+
+const settle = async () => {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+};
+
+async function setup(user: object = { _id: 'd1', isDealer: true }) {
+  localStorage.setItem('details', JSON.stringify(user));
+  const dismiss = vi.fn().mockResolvedValue(true);
+  TestBed.configureTestingModule({
+    providers: provideTestApp(
+      { provide: ActionDialogs, useClass: FakeActionDialogs },
+      { provide: NavParams, useValue: new NavParams({ vehData: VEHICLE }) },
+      { provide: ModalController, useValue: { dismiss } },
+    ),
+  });
+  const api = TestBed.inject(ApiServiceProvider);
+  vi.spyOn(api, 'busy').mockImplementation(() => (source) => source);
+  const fixture = TestBed.createComponent(UpdateDevicePage);
+  await fixture.whenStable();
+  const http = TestBed.inject(HttpTestingController);
+  const page = fixture.componentInstance;
+  const one = (path: string): TestRequest =>
+    http.expectOne((r) => r.url.startsWith(api.mainUrl + path));
+  const edit = (name: keyof typeof page.updatevehForm.controls, value: string) => {
+    const control = page.updatevehForm.controls[name];
+    control.setValue(value);
+    control.markAsDirty();
+  };
+  return {
+    api,
+    http,
+    page,
+    fixture,
+    one,
+    edit,
+    dismiss,
+    dialogs: TestBed.inject(ActionDialogs) as unknown as FakeActionDialogs,
+  };
+}
+
+describe('UpdateDevicePage', () => {
+  afterEach(() => localStorage.clear());
+
+  it('asks for the four lists at once and offers two same-named groups apart', async () => {
+    const s = await setup();
+    const lookups = s.http.match(() => true);
+    const urls = lookups.map((r) => r.request.url.replace(s.api.mainUrl, ''));
+    expect(urls).toEqual([
+      'groups/getGroups_list?uid=d1',
+      'deviceModel/getDeviceModel',
+      'users/getAllUsers?dealer=d1',
+      'vehicleType/getVehicleTypes?user=d1',
+    ]);
+    lookups[0].flush(
+      JSON.stringify({
+        group_details: [
+          { _id: 'g1', name: 'North' },
+          { _id: 'g2', name: 'North' },
+        ],
+      }),
+    );
+    expect(s.page.groups()).toEqual([
+      { _id: 'g1', text: 'North' },
+      { _id: 'g2', text: 'North' },
+    ]);
+    s.edit('vehicleGroup', 'g2');
+    void s.page.updateDevices();
+    await settle();
+    expect(
+      (s.one('devices/deviceupdate').request.body as { vehicleGroup: string }).vehicleGroup,
+    ).toBe('g2');
+  });
+
+  it('an untouched save keeps the expiry and sends no icon type', async () => {
+    const s = await setup();
+    void s.page.updateDevices();
+    await settle();
+    const body = s.one('devices/deviceupdate').request.body as Record<string, unknown>;
+    expect(body).toMatchObject({
+      _id: 'v1',
+      devicename: 'DL01AB1001',
+      speed: 60,
+      vehicleGroup: 'g1',
+    });
+    expect('expiration_date' in body).toBe(false);
+    expect('iconType' in body).toBe(false);
+  });
+
+  it.each([
+    ['sim_number', '981000001', 'sim-error'],
+    ['sim_number', '98100000011234', 'sim-error'],
+    ['contact_number', '98200000011', 'phone-error'],
+  ] as const)('%s %s shows its message and sends nothing', async (field, value, error) => {
+    const s = await setup();
+    s.edit(field, value);
+    s.fixture.detectChanges();
+    const shown = () =>
+      (s.fixture.nativeElement as HTMLElement).querySelector(`[data-testid="${error}"]`);
+    expect(shown()).not.toBeNull();
+    await s.page.updateDevices();
+    s.http.expectNone((r) => r.url.includes('deviceupdate'));
+  });
+
+  it('an emptied IMEI blocks the save without a message', async () => {
+    const s = await setup();
+    s.edit('device_id', '');
+    await s.page.updateDevices();
+    s.http.expectNone((r) => r.url.includes('deviceupdate'));
+    expect(s.dialogs.calls).toEqual([]);
+  });
+
+  it('a customer sees no IMEI, owner or expiry and asks for no owners', async () => {
+    const s = await setup({ _id: 'c1' });
+    s.fixture.detectChanges();
+    const el = s.fixture.nativeElement as HTMLElement;
+    expect(
+      ['device-id', 'owner', 'expiry'].map((id) => el.querySelector(`[data-testid="${id}"]`)),
+    ).toEqual([null, null, null]);
+    s.http.expectNone((r) => r.url.includes('getAllUsers'));
+  });
+
+  it('a saved vehicle shows the message, then closes with the reply', async () => {
+    const s = await setup();
+    s.edit('device_name', 'DL01 NEW');
+    void s.page.updateDevices();
+    await settle();
+    s.one('devices/deviceupdate').flush('{"message":"Device updated successfully"}');
+    await settle();
+    expect(s.dialogs.calls.at(-1)).toMatchObject({
+      kind: 'toast',
+      message: 'Device updated successfully',
+      duration: 2000,
+      position: 'top',
+    });
+    expect(s.dismiss).toHaveBeenCalledWith({ message: 'Device updated successfully' });
+  });
+
+  it('a refused save shows "Oops!" with the message and keeps the form', async () => {
+    const s = await setup();
+    s.edit('device_name', 'DL01 NEW');
+    void s.page.updateDevices();
+    await settle();
+    s.one('devices/deviceupdate').flush('{"message":"IMEI already registered"}', {
+      status: 400,
+      statusText: 'Bad Request',
+    });
+    await settle();
+    expect(s.dialogs.calls.at(-1)).toMatchObject({
+      kind: 'notice',
+      header: 'Oops!',
+      message: 'IMEI already registered',
+      buttons: ['OK'],
+    });
+    expect(s.dismiss).not.toHaveBeenCalled();
+    expect(s.page.updatevehForm.controls.device_name.value).toBe('DL01 NEW');
+  });
+});

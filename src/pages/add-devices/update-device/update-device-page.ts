@@ -1,0 +1,218 @@
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeCircle } from 'ionicons/icons';
+import { Observable, firstValueFrom } from 'rxjs';
+import { injectPageParams } from '../../../app/page-navigator';
+import { ApiServiceProvider, apiErrorMessage } from '../../../services/api-service';
+import type {
+  CustomerRecord,
+  DeviceModelRecord,
+  DeviceRecord,
+  GroupRecord,
+  UserDetails,
+  VehicleTypeRecord,
+} from '../../../services/api-service';
+import { LocalStore } from '../../../services/local-store';
+import { reportFailure } from '../../../services/report-failure';
+import { ActionDialogs } from '../../../ui/action-dialogs';
+import { ModalController } from '../../../ui/ionic-overlays';
+import {
+  EditFields,
+  deviceUpdateBody,
+  initialExpiry,
+  managesVehicles,
+  minDate,
+  phoneLength,
+  simLength,
+} from './update-device-rules';
+
+export const SAVE_FAILED = 'The vehicle could not be saved.';
+
+interface Option {
+  _id: string;
+  text: string;
+}
+
+const options = <T extends { _id: string }>(list: unknown, field: keyof T): Option[] =>
+  (Array.isArray(list) ? (list as T[]) : [])
+    .filter((r) => r && typeof r._id === 'string')
+    .map((r) => ({ _id: r._id, text: String(r[field] ?? '') }));
+
+/** The master data of one vehicle, opened as a modal from the vehicle's actions. */
+@Component({
+  selector: 'app-update-device-page',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonFooter,
+    TranslatePipe,
+  ],
+  templateUrl: './update-device-page.html',
+  styleUrl: './update-device-page.scss',
+})
+export class UpdateDevicePage implements OnInit {
+  private readonly api = inject(ApiServiceProvider);
+  private readonly modal = inject(ModalController);
+  private readonly dialogs = inject(ActionDialogs);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly translate = inject(TranslateService);
+
+  readonly vehData = (injectPageParams<{ vehData: DeviceRecord }>().vehData ?? {}) as DeviceRecord;
+  private readonly user: UserDetails = inject(LocalStore).getJson<UserDetails>('details') ?? {};
+  /** Dealers and super admins see and send the expiry, IMEI and owner. */
+  protected readonly manager = managesVehicles(this.user);
+  protected readonly minDate = minDate(new Date());
+  submitAttempt = false;
+  private saving = false;
+
+  readonly updatevehForm = inject(FormBuilder).nonNullable.group({
+    device_name: [String(this.vehData.Device_Name ?? ''), Validators.required],
+    device_id: [String(this.vehData.Device_ID ?? ''), this.manager ? Validators.required : []],
+    sim_number: [String(this.vehData.sim_number ?? ''), [Validators.required, simLength]],
+    driver: [String(this.vehData.driver_name ?? '')],
+    contact_number: [String(this.vehData.contact_number ?? ''), phoneLength],
+    SpeedLimit: [String(this.vehData.SpeedLimit ?? '')],
+    ExipreDate: [
+      initialExpiry(this.vehData.expiration_date, new Date()),
+      this.manager ? Validators.required : [],
+    ],
+    device_model: [this.vehData.device_model?._id ?? ''],
+    vehicleGroup: [this.vehData.vehicleGroup?._id ?? ''],
+    user: [this.vehData.user?._id ?? ''],
+    vehicleType: [this.vehData.vehicleType?._id ?? ''],
+  });
+
+  readonly models = signal<Option[]>([]);
+  readonly groups = signal<Option[]>([]);
+  readonly users = signal<Option[]>([]);
+  readonly types = signal<Option[]>([]);
+
+  constructor() {
+    addIcons({ 'close-circle': closeCircle });
+  }
+
+  ngOnInit(): void {
+    const uid = this.user._id ?? '';
+    this.lookup(
+      'Groups',
+      this.api.groupsCall<unknown>(this.api.address('groups/getGroups_list', { uid })),
+      (answer) =>
+        this.groups.set(
+          options<GroupRecord>((answer as { group_details?: unknown })?.group_details, 'name'),
+        ),
+      true,
+    );
+    this.lookup(
+      'Tracker models',
+      this.api.getDeviceModelCall<unknown>(this.api.address('deviceModel/getDeviceModel')),
+      (answer) => this.models.set(options<DeviceModelRecord>(answer, 'device_type')),
+    );
+    if (this.manager)
+      this.lookup(
+        'Customers',
+        this.api.getAllUsersCall<unknown>(this.api.address('users/getAllUsers', { dealer: uid })),
+        (answer) => this.users.set(options<CustomerRecord>(answer, 'first_name')),
+      );
+    this.lookup(
+      'Vehicle types',
+      this.api.getVehicleTypesCall<unknown>(
+        this.api.address('vehicleType/getVehicleTypes', { user: uid }),
+      ),
+      (answer) => this.types.set(options<VehicleTypeRecord>(answer, 'brand')),
+    );
+  }
+
+  private lookup(
+    what: string,
+    request: Observable<unknown>,
+    fill: (answer: unknown) => void,
+    busy = false,
+  ): void {
+    (busy ? request.pipe(this.api.busy()) : request)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next: fill, error: (err: unknown) => reportFailure(what, err) });
+  }
+
+  /** Shown while the field fails and was edited, or once a save was tried. */
+  protected fails(name: keyof typeof this.updatevehForm.controls): boolean {
+    const control = this.updatevehForm.controls[name];
+    return control.invalid && (control.dirty || this.submitAttempt);
+  }
+
+  close(): void {
+    void this.modal.dismiss();
+  }
+
+  private fields(): EditFields {
+    const c = this.updatevehForm.controls;
+    const state = (name: keyof typeof c) => ({ value: c[name].value, dirty: c[name].dirty });
+    return {
+      device_name: state('device_name'),
+      device_id: state('device_id'),
+      sim_number: state('sim_number'),
+      driver: state('driver'),
+      contact_number: state('contact_number'),
+      SpeedLimit: state('SpeedLimit'),
+      ExipreDate: state('ExipreDate'),
+      device_model: state('device_model'),
+      vehicleGroup: state('vehicleGroup'),
+      user: state('user'),
+      vehicleType: state('vehicleType'),
+    };
+  }
+
+  async updateDevices(): Promise<void> {
+    this.submitAttempt = true;
+    if (this.updatevehForm.invalid || this.saving) return;
+    this.saving = true;
+    const body = deviceUpdateBody(this.vehData, this.fields(), this.manager);
+    let reply: unknown;
+    try {
+      reply = await firstValueFrom(
+        this.api
+          .deviceupdateCall<unknown>(body)
+          .pipe(this.api.busy(), takeUntilDestroyed(this.destroyRef)),
+        { defaultValue: null },
+      );
+    } catch (err) {
+      this.saving = false;
+      await this.dialogs.notice(
+        apiErrorMessage(err, this.translate.instant(SAVE_FAILED) as string),
+        'OK',
+        'Oops!',
+      );
+      return;
+    }
+    if (reply === null) return;
+    const message = (reply as { message?: unknown }).message;
+    await this.dialogs.toast(typeof message === 'string' ? message : '', 2000, 'top');
+    await this.modal.dismiss(reply);
+  }
+}
