@@ -103,7 +103,12 @@ test('an expired vehicle opens the expired screen and clears the pick', async ({
   await expect(markers(page)).toHaveCount(ON_MAP);
   const before = (await subscriptions()).length;
   await pick(page, 'DL16AB1016');
-  await expect(page.locator('ion-modal').getByTestId('not-available')).toBeVisible();
+  const notice = page.locator('ion-modal app-expired-page');
+  await expect(notice).toContainText('Device Expired!');
+  // Opened without a vehicle, the notice offers nothing but its close button.
+  await expect(notice.getByTestId('expired-activate')).toHaveCount(0);
+  await notice.getByTestId('expired-close').click();
+  await expect(page.locator('ion-modal app-expired-page')).toHaveCount(0);
   // The map and its subscriptions stay as they were.
   await expect(markers(page)).toHaveCount(ON_MAP);
   expect(await subscriptions()).toHaveLength(before);

@@ -68,7 +68,8 @@ async function openRenewal(page: Page): Promise<void> {
   await openApp(page, signedIn(CUSTOMER_ID), '/add-devices');
   await app(page, (a) => {
     a.store.setItem('status', 'Expired');
-    return a.navigator.push('AddDevicesPage', { label: 'EXPIRED', value: 3 });
+    // Not awaited here: the page's own navigation may outlive this call.
+    void a.navigator.push('AddDevicesPage', { label: 'EXPIRED', value: 3 });
   });
   const expired = list(page).locator('[data-testid="expired-card"][data-name="DL16AB1016"]');
   await expect(expired).toBeVisible();

@@ -51,7 +51,8 @@ export default function register(router) {
 
   router.post('/devices/deviceupdate', (req, res, next) => {
     const body = req.body ?? {};
-    if (!('devicename' in body)) return next();
+    // The edit form's body always holds the SIM number; other writes go on to their own routes.
+    if (!('devicename' in body && 'sim' in body)) return next();
     const device = state.devices.find((d) => d._id === body._id);
     if (!device) return res.status(404).json({ message: 'Vehicle not found' });
     if (!String(body.devicename ?? '').trim())

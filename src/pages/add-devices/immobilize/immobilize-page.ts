@@ -1,10 +1,8 @@
 import { Component, ElementRef, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
+import { CloseRow } from '../../../shared/close-row/close-row';
 import { injectPageParams } from '../../../app/page-navigator';
 import { ModalController } from '../../../ui/ionic-overlays';
 
@@ -17,18 +15,10 @@ interface ImmobilizeParams {
 /** A yes-or-no question shown as a popup; "Yes" closes it with the confirm role for its opener. */
 @Component({
   selector: 'app-immobilize-page',
-  imports: [IonContent, IonIcon, IonButton, TranslatePipe],
+  imports: [CloseRow, IonContent, IonButton, TranslatePipe],
   template: `
     <ion-content class="ion-padding">
-      <div class="close-row">
-        <ion-icon
-          name="close-circle"
-          role="button"
-          aria-label="Close"
-          data-testid="immobilize-close"
-          (click)="dismiss()"
-        ></ion-icon>
-      </div>
+      <app-close-row testId="immobilize-close" (closed)="dismiss()"></app-close-row>
       <p data-testid="immobilize-message">{{ msg }}</p>
       <div class="answers">
         <ion-button size="small" data-testid="immobilize-yes" (click)="dismiss('confirm')">
@@ -41,11 +31,6 @@ interface ImmobilizeParams {
     </ion-content>
   `,
   styles: `
-    .close-row {
-      display: flex;
-      justify-content: flex-end;
-      font-size: 1.5em;
-    }
     .answers {
       display: flex;
       gap: 8px;
@@ -61,7 +46,6 @@ export class ImmobilizePage {
   readonly udata = this.params.udata;
 
   constructor() {
-    addIcons({ 'close-circle': closeCircle });
     (inject(ElementRef).nativeElement as HTMLElement).classList.add('my-popup');
   }
 

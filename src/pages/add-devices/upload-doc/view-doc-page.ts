@@ -1,10 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
+import { CloseRow } from '../../../shared/close-row/close-row';
 import { injectPageParams } from '../../../app/page-navigator';
 import { ApiServiceProvider } from '../../../services/api-service';
 import { ModalController } from '../../../ui/ionic-overlays';
@@ -13,18 +11,10 @@ import { DocumentListEntry, NO_DATE, publicImageUrl } from './document-rules';
 /** One document's picture and expiry, over the list. */
 @Component({
   selector: 'app-view-doc-page',
-  imports: [IonContent, IonIcon, TranslatePipe, DatePipe],
+  imports: [CloseRow, IonContent, TranslatePipe, DatePipe],
   template: `
     <ion-content class="ion-padding">
-      <div class="close-row">
-        <ion-icon
-          name="close-circle"
-          role="button"
-          aria-label="Close"
-          data-testid="view-doc-close"
-          (click)="dismiss()"
-        ></ion-icon>
-      </div>
+      <app-close-row testId="view-doc-close" (closed)="dismiss()"></app-close-row>
       @if (link) {
         <img
           class="picture"
@@ -46,11 +36,6 @@ import { DocumentListEntry, NO_DATE, publicImageUrl } from './document-rules';
     </ion-content>
   `,
   styles: `
-    .close-row {
-      display: flex;
-      justify-content: flex-end;
-      font-size: 1.5em;
-    }
     .picture {
       display: block;
       margin: 0 auto;
@@ -69,10 +54,6 @@ export class ViewDocPage {
   }) as DocumentListEntry;
   readonly link = publicImageUrl(inject(ApiServiceProvider).mainUrl, this.entry.imageURL);
   protected readonly NO_DATE = NO_DATE;
-
-  constructor() {
-    addIcons({ 'close-circle': closeCircle });
-  }
 
   dismiss(): void {
     void this.modal.dismiss();
