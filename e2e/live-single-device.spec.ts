@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { CUSTOMER_ID } from '../demo-service/fixtures/accounts.mjs';
-import { SERVICE, openApp, requestLog, resetService, signedIn } from './support';
+import { SERVICE, app, openApp, requestLog, resetService, signedIn } from './support';
 
 const single = (page: Page) => page.locator('page-live');
 
@@ -111,4 +111,34 @@ test('a place is saved at the vehicle with the looked-up address, or the one typ
       },
     ],
   });
+});
+
+test('sharing live for 15 minutes hands the encoded link to the share sheet and brings the details back', async ({
+  page,
+}) => {
+  await openSingle(page);
+  await fromOptions(page, 'share');
+  const drawer = single(page).getByTestId('share-drawer');
+  await expect(drawer).toContainText('Share Live Vehicle');
+  await expect(single(page).getByTestId('drawer')).toHaveCount(0);
+  await drawer.getByTestId('share-8hours').click();
+  await drawer.getByTestId('share-15mins').click();
+  await drawer.getByTestId('share-send').click();
+  await expect(drawer).toHaveCount(0);
+  await expect(single(page).getByTestId('drawer')).toBeVisible();
+  const [share] = await requestLog('share');
+  expect(share.body).toEqual({
+    id: '600000000000000000000005',
+    imei: '351000000039595',
+    sh: CUSTOMER_ID,
+    ttl: 15,
+  });
+  const shared = await app(page, (a) => a.fakes.share.shared);
+  expect(shared).toEqual([
+    {
+      title: 'Fleet Tracker- Live Trip',
+      text: 'Chitra Ñandú has shared DL05AB1005 live trip with you. Please follow below link to track',
+      url: `${SERVICE}share/liveShare?t=${encodeURIComponent('ls1+0005/15')}`,
+    },
+  ]);
 });

@@ -22,7 +22,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, caretDown, cog, eye, flag, refresh } from 'ionicons/icons';
+import { arrowBack, caretDown, cog, eye, flag, refresh, shareSocial } from 'ionicons/icons';
 import { ApiServiceProvider, DeviceRecord, UserDetails } from '../../services/api-service';
 import { AddressLookup, GeocoderProvider } from '../../services/geocoder-provider';
 import { LocalStore } from '../../services/local-store';
@@ -49,6 +49,8 @@ import { LiveStream } from '../live/live-stream';
 import { DrawerState, LiveDetailsDrawer } from '../live/live-details-drawer';
 import { offerReloadAfterBackground } from '../live/resume-prompt';
 import { mapStyleFor } from './night-style';
+import { LiveShareDrawer } from '../../shared/live-share/live-share-drawer';
+import { LiveShareSender } from '../../shared/live-share/live-share-sender';
 import { LiveTrail } from './live-trail';
 
 const INDIA = { lat: 20.5937, lng: 78.9629 };
@@ -71,6 +73,7 @@ const INDIA = { lat: 20.5937, lng: 78.9629 };
     IonFabButton,
     IonFabList,
     LiveDetailsDrawer,
+    LiveShareDrawer,
     LiveMapTypes,
     LiveCameraColumn,
     TranslatePipe,
@@ -92,6 +95,8 @@ export class LiveSingleDevice implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
   private readonly canvas = viewChild.required<ElementRef<HTMLElement>>('mapCanvas');
+  private readonly shareDrawer = viewChild(LiveShareDrawer);
+  private readonly shares = inject(LiveShareSender);
 
   /** The vehicle the page was opened for. */
   readonly device: DeviceRecord | null =
@@ -102,6 +107,7 @@ export class LiveSingleDevice implements OnInit {
   readonly shwBckBtn = signal(false);
   readonly showShareBtn = signal(false);
   readonly showActionSheet = signal(false);
+  readonly showFooter = signal(false);
   readonly drawerState = signal<DrawerState>('docked');
   readonly mapHideTraffic = signal(false);
   readonly mapTrail = signal(false);
@@ -124,10 +130,12 @@ export class LiveSingleDevice implements OnInit {
   private map: MapHandle | null = null;
   private view = 0;
   private stopResume: (() => void) | null = null;
+  private sharing = false;
 
   constructor() {
     addIcons({
       refresh,
+      share: shareSocial,
       cog,
       eye,
       flag,
@@ -378,6 +386,25 @@ export class LiveSingleDevice implements OnInit {
     await this.navigator.openModal('DeviceSettingsPage', { param: this.deviceDeatils });
     this.stream.unfollowAll();
     await this.temp(this.device);
+  }
+
+  /** The share drawer in place of the details drawer. */
+  shareLive(): void {
+    this.showActionSheet.set(false);
+    this.showFooter.set(true);
+  }
+
+  /** One live link of the chosen duration to the share sheet, then the details drawer again. */
+  async shareLivetemp(minutes: number): Promise<void> {
+    const device = this.liveDataShare;
+    if (this.sharing || !device) return;
+    this.sharing = true;
+    const shared = await this.shares.share(device, this.userdetails, minutes, this.destroyRef);
+    this.sharing = false;
+    if (!shared) return;
+    this.shareDrawer()?.reset();
+    this.showActionSheet.set(true);
+    this.showFooter.set(false);
   }
 
   async addPOI(): Promise<void> {

@@ -21,7 +21,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, caretDown, cog, flag, refresh, walk } from 'ionicons/icons';
+import { arrowBack, caretDown, cog, flag, refresh, shareSocial, walk } from 'ionicons/icons';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { firstValueFrom } from 'rxjs';
 import {
@@ -55,6 +55,7 @@ import {
 } from './live-record';
 import { LiveMapTypes, mapTypeOf, storedMapType } from './live-map-types';
 import { LiveCameraColumn } from './live-camera-column';
+import { LiveShareSender } from '../../shared/live-share/live-share-sender';
 import { openAddPoi } from '../live-single-device/add-poi/open-add-poi';
 import { MarkerWalker } from './marker-walk';
 import { getIconUrl } from './vehicle-icon';
@@ -108,6 +109,7 @@ export class LivePage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
+  private readonly shares = inject(LiveShareSender);
   private readonly canvas = viewChild.required<ElementRef<HTMLElement>>('mapCanvas');
 
   readonly userdetails: UserDetails = this.store.getJson<UserDetails>('details') ?? {};
@@ -144,11 +146,13 @@ export class LivePage implements OnInit {
   private map: MapHandle | null = null;
   /** Bumped by every view change, so answers meant for an older view are dropped. */
   private view = 0;
+  private sharing = false;
   private stopResume: (() => void) | null = null;
 
   constructor() {
     addIcons({
       refresh,
+      share: shareSocial,
       walk,
       cog,
       flag,
@@ -482,6 +486,15 @@ export class LivePage implements OnInit {
     await this.navigator.openModal('DeviceSettingsPage', { param: this.deviceDeatils });
     this.stream.unfollowAll();
     if (this.data) await this.temp(this.data);
+  }
+
+  /** An hour's live link of the shown vehicle to the share sheet. */
+  async shareLive(): Promise<void> {
+    const device = this.data;
+    if (this.sharing || !device) return;
+    this.sharing = true;
+    await this.shares.share(device, this.userdetails, 60, this.destroyRef);
+    this.sharing = false;
   }
 
   async addPOI(): Promise<void> {
