@@ -759,6 +759,20 @@ const CATALOGUE: Row[] = [
     body: { reportsArr: { sos_report: { Rstatus: true } }, id: 'c1' },
   },
   {
+    member: 'setEngineCutPassword',
+    call: (a) => a.setEngineCutPassword(U, 'p&ss'),
+    method: 'POST',
+    url: 'users/set_user_setting',
+    body: { uid: U, engine_cut_psd: 'p&ss' },
+  },
+  {
+    member: 'verifyEngineCutPassword',
+    call: (a) => a.verifyEngineCutPassword(U, '1234'),
+    method: 'POST',
+    url: 'users/verify_EngineCut_Password',
+    body: { uid: U, psd: '1234' },
+  },
+  {
     member: 'getUserSetting',
     call: (a) => a.getUserSetting(U),
     method: 'POST',

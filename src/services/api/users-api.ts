@@ -136,6 +136,16 @@ export class UsersApi extends ApiCore {
     return this.postJson<T>('users/set_user_setting', { uid, lang });
   }
 
+  /** Sets, changes or (with an empty text) removes the engine-cut password. */
+  setEngineCutPassword<T = MessageReply>(uid: string | undefined, password: string): Observable<T> {
+    return this.postJson<T>('users/set_user_setting', { uid, engine_cut_psd: password });
+  }
+
+  /** Checks an engine-cut password; the answer says whether it matched. */
+  verifyEngineCutPassword<T = unknown>(uid: string | undefined, psd: string): Observable<T> {
+    return this.postJson<T>('users/verify_EngineCut_Password', { uid, psd });
+  }
+
   /** Asks the service to send a confirmation code to the registered mobile number. */
   forgotPassApi<T = MessageReply>(cred: string): Observable<T> {
     return this.getJson<T>('users/forgotpwd', { cred });

@@ -213,10 +213,7 @@ export class EngineCommandService {
     try {
       answer = await this.untilClosed(
         this.api
-          .urlpasseswithdata<unknown>(this.api.address('users/verify_EngineCut_Password'), {
-            uid: user._id,
-            psd: password,
-          })
+          .verifyEngineCutPassword(user._id, password)
           .pipe(timeout(PASSWORD_TIMEOUT_MS), this.api.busy()),
       );
     } catch {

@@ -315,18 +315,12 @@ export class SettingsPage implements OnInit {
 
     const uid = this.islogin._id;
     if (decision.current !== null) {
-      const check = await this.busyPost('users/verify_EngineCut_Password', {
-        uid,
-        psd: decision.current,
-      });
+      const check = await this.withOverlay(this.api.verifyEngineCutPassword(uid, decision.current));
       if (!check.ok) return void this.toastmsg(PASSWORD_NOT_SAVED);
       if (!passwordVerdict(check.answer).go) return void this.toastmsg(CURRENT_WRONG);
     }
 
-    const save = await this.busyPost('users/set_user_setting', {
-      uid,
-      engine_cut_psd: decision.password,
-    });
+    const save = await this.withOverlay(this.api.setEngineCutPassword(uid, decision.password));
     if (!save.ok) return void this.toastmsg(PASSWORD_NOT_SAVED);
     const answer = save.answer as MessageReply | null;
     this.passwordSet.set(decision.password !== '');
@@ -346,15 +340,12 @@ export class SettingsPage implements OnInit {
   }
 
   /** One request under the busy overlay; ok is false when it failed or the page closed first. */
-  private async busyPost(
-    path: string,
-    body: object,
+  private async withOverlay(
+    request: Observable<unknown>,
   ): Promise<{ ok: true; answer: unknown } | { ok: false }> {
     try {
       const answer = await firstValueFrom(
-        this.api
-          .urlpasseswithdata<unknown>(this.api.address(path), body)
-          .pipe(this.api.busy(), takeUntilDestroyed(this.destroyRef)),
+        request.pipe(this.api.busy(), takeUntilDestroyed(this.destroyRef)),
       );
       return { ok: true, answer };
     } catch {
