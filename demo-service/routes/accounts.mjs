@@ -1,7 +1,8 @@
 import { devicesOf, findAccount, state } from '../state.mjs';
 
 // The accounts below a dealer or super admin: the customer and dealer lists
-// (paged from 1, searched), status changes, deletes and report preferences;
+// (paged from 1, searched), status changes, deletes, edits, the dealer options
+// and report preferences;
 // an account's token and settings come from the profile area.
 
 const isOn = (flag) => flag === true || flag === 1 || flag === '1';
@@ -114,6 +115,46 @@ export default function register(router) {
       return res.status(404).json({ message: 'User not found' });
     state.accounts.splice(index, 1);
     res.json({ message: 'Deleted' });
+  });
+
+  // A super admin's dealers for the account forms' dealer select.
+  router.get('/users/getAllDealerVehicles', (req, res) => {
+    const owner = findAccount(req.query.supAdmin);
+    if (!owner || !isOn(owner.isSuperAdmin))
+      return res.status(403).json({ message: 'Only a super admin lists dealers' });
+    res.json(
+      dealersOf(owner).map((d) => ({
+        dealer_id: d._id,
+        dealer_firstname: d.fn.toLowerCase(),
+        dealer_lastname: d.ln.toUpperCase(),
+        total_vehicles: devicesOf(d).length,
+      })),
+    );
+  });
+
+  // An edited account (the alert settings' body is handled with the profile).
+  router.post('/users/editUserDetails', (req, res) => {
+    const body = req.body ?? {};
+    const account = findAccount(body.contactid);
+    if (!account) return res.status(404).json({ message: 'User not found' });
+    if (
+      body.user_id !== undefined &&
+      state.accounts.some((a) => a !== account && a.user_id === body.user_id)
+    )
+      return res.status(400).json({ message: 'User ID already exists' });
+    if (body.first_name !== undefined) account.fn = String(body.first_name);
+    if (body.last_name !== undefined) account.ln = String(body.last_name);
+    if (body.email !== undefined) account.email = String(body.email);
+    if (body.address !== undefined) account.address = String(body.address);
+    if (body.user_id !== undefined) account.user_id = String(body.user_id);
+    if (typeof body.status === 'boolean') account.status = body.status;
+    if (body.expire_date !== undefined) {
+      if (isOn(account.isDealer)) account.expire_date = body.expire_date;
+      else account.expiration_date = body.expire_date;
+    }
+    if (body.Dealer !== undefined && findAccount(body.Dealer)) account.Dealer_ID = body.Dealer;
+    account.account = `${account.fn} ${account.ln}`.trim();
+    res.json({ message: 'Updated successfully' });
   });
 
   router.post('/users/reportPrefrence', (req, res) => {

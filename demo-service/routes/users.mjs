@@ -92,12 +92,22 @@ export default function register(router) {
     if (body.isDealer === true || body.custumer === true) {
       if (!body.phone || !body.password)
         return res.status(400).json('Error: Mobile number and password are required');
+      if (body.user_id && state.accounts.some((a) => a.user_id === body.user_id))
+        return res
+          .status(400)
+          .json(`E11000 duplicate key: User ID already exists: user_id "${body.user_id}"`);
       if (taken(body.email, body.phone))
         return res.status(400).json('Error: Email ID or Mobile Number already exists');
+      const held = { address: body.address ?? '', created_on: new Date().toISOString() };
       const extra =
         body.isDealer === true
-          ? { isDealer: true }
-          : { Dealer_ID: body.Dealer ?? null, status: body.status !== false };
+          ? { ...held, isDealer: true }
+          : {
+              ...held,
+              Dealer_ID: body.Dealer ?? null,
+              status: body.status !== false,
+              expiration_date: body.expire_date ?? null,
+            };
       state.accounts.push(newAccount(body, extra));
       return res.json({ message: 'Registered' });
     }

@@ -141,8 +141,14 @@ export const PAGE_TABLE: readonly PageRow[] = [
   row('SettingsPage', 'settings', 'pages/profile/settings', () =>
     import('../pages/profile/settings/settings-page').then((m) => m.SettingsPage),
   ),
-  row('AddCustomerModal', 'add-customer-modal', 'pages/customers/modals/add-customer-modal'),
-  row('AddDealerPage', 'add-dealer', 'pages/dealers/add-dealer'),
+  row('AddCustomerModal', 'add-customer-modal', 'pages/customers/modals/add-customer-modal', () =>
+    import('../pages/customers/modals/add-customer-modal/add-customer-modal').then(
+      (m) => m.AddCustomerModal,
+    ),
+  ),
+  row('AddDealerPage', 'add-dealer', 'pages/dealers/add-dealer', () =>
+    import('../pages/dealers/add-dealer/add-dealer-page').then((m) => m.AddDealerPage),
+  ),
   row('AddDeviceModalPage', 'add-device-modal', 'pages/customers/modals'),
   row('CustomersPage', 'customers', 'pages/customers', () =>
     import('../pages/customers/customers-page').then((m) => m.CustomersPage),
@@ -150,10 +156,16 @@ export const PAGE_TABLE: readonly PageRow[] = [
   row('DealerPage', 'dealers', 'pages/dealers', () =>
     import('../pages/dealers/dealer-page').then((m) => m.DealerPage),
   ),
-  row('EditDealerPage', 'edit-dealer', 'pages/dealers/edit-dealer'),
+  row('EditDealerPage', 'edit-dealer', 'pages/dealers/edit-dealer', () =>
+    import('../pages/dealers/edit-dealer/edit-dealer-page').then((m) => m.EditDealerPage),
+  ),
   row('GroupModalPage', 'group-modal', 'pages/customers/modals/group-modal'),
   row('GroupsPage', 'groups', 'pages/groups'),
-  row('UpdateCustModalPage', 'update-cust', 'pages/customers/modals/update-cust'),
+  row('UpdateCustModalPage', 'update-cust', 'pages/customers/modals/update-cust', () =>
+    import('../pages/customers/modals/update-cust/update-cust-modal-page').then(
+      (m) => m.UpdateCustModalPage,
+    ),
+  ),
   row('AddExpensePage', 'add-expense', 'pages/expenses/add-expense'),
   row('AddReminderPage', 'add-reminder', 'pages/maintenance-reminder/add-reminder'),
   row('ContactUsPage', 'contact-us', 'pages/contact-us'),

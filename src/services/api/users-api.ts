@@ -27,6 +27,19 @@ import {
 } from './users-models';
 import { DeviceListReply, DeviceModelRecord, VehicleTypeRecord } from './vehicles-models';
 
+export const EDIT_USER_DETAILS_ORDER = [
+  'address',
+  'contactid',
+  'expire_date',
+  'first_name',
+  'last_name',
+  'status',
+  'user_id',
+  'email',
+  'Dealer',
+  'vehicleType',
+] as const;
+
 /**
  * The generic members (pages hand them a full address built with `address()`)
  * and the areas `users`, `groups`, `driver`, `customer_support` and `share`.
@@ -197,23 +210,15 @@ export class UsersApi extends ApiCore {
     return this.getJson<T>('users/getCustumerDetail', { uid }, { headers: false });
   }
 
-  /** The body names the account in `contactid` and carries only the changed fields. */
-  editUserDetailsCall<T = MessageReply>(body: EditUserDetailsBody): Observable<T> {
-    return this.postJson<T>(
-      'users/editUserDetails',
-      inOrder(body, [
-        'address',
-        'contactid',
-        'expire_date',
-        'first_name',
-        'last_name',
-        'status',
-        'user_id',
-        'email',
-        'Dealer',
-        'vehicleType',
-      ]),
-    );
+  /**
+   * The body names the account in `contactid` and carries only the changed
+   * fields, in the given order (the dealer edit's order unless another is given).
+   */
+  editUserDetailsCall<T = MessageReply>(
+    body: EditUserDetailsBody,
+    order: readonly string[] = EDIT_USER_DETAILS_ORDER,
+  ): Observable<T> {
+    return this.postJson<T>('users/editUserDetails', inOrder(body, order));
   }
 
   /** `search` goes out whenever one is passed, the empty text included. */
