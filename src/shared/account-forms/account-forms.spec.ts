@@ -155,7 +155,8 @@ const env = (globalThis as unknown as { process: { env: Record<string, string | 
 describe('form dates', () => {
   const zone = env['TZ'];
   afterEach(() => {
-    env['TZ'] = zone;
+    if (zone === undefined) delete env['TZ'];
+    else env['TZ'] = zone;
     vi.useRealTimers();
   });
 
