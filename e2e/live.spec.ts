@@ -126,3 +126,55 @@ test('after the connection drops and comes back, the vehicles are asked for agai
   await expect.poll(() => position(page, 'DL05AB1005')).not.toEqual(after);
   await expect(markers(page)).toHaveCount(ON_MAP);
 });
+
+test('geofences toggle, places show once per press, and nearby police stations appear around the picked vehicle', async ({
+  page,
+}) => {
+  const ring = [
+    [77.1, 28.55],
+    [77.15, 28.55],
+    [77.15, 28.6],
+    [77.1, 28.55],
+  ];
+  await fetch(SERVICE + '__live/seed', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      geofences: [
+        { _id: 'g1', user: CUSTOMER_ID, geoname: 'Depot', geofence: { coordinates: [ring] } },
+        { _id: 'g2', user: CUSTOMER_ID, geoname: 'Yard', geofence: { coordinates: [ring] } },
+      ],
+      pois: [
+        {
+          user: CUSTOMER_ID,
+          poiname: 'Gate',
+          location: { type: 'Point', coordinates: [77.2, 28.6] },
+        },
+        { user: CUSTOMER_ID, poiname: 'No place' },
+      ],
+    }),
+  });
+  await openApp(page, signedIn(CUSTOMER_ID), '/live');
+  await expect(markers(page)).toHaveCount(ON_MAP);
+  const polygons = livePage(page).locator('.sketch-polygon');
+  await livePage(page).getByTestId('geofences').click();
+  await expect(polygons).toHaveCount(2);
+  await livePage(page).getByTestId('geofences').click();
+  await expect(polygons).toHaveCount(0);
+  await livePage(page).getByTestId('geofences').click();
+  await expect(polygons).toHaveCount(2);
+
+  await livePage(page).getByTestId('places').click();
+  await expect(marker(page, 'Gate')).toHaveCount(1);
+  await livePage(page).getByTestId('places').click();
+  await expect(marker(page, 'Gate')).toHaveCount(1);
+  await expect(marker(page, 'Gate')).toHaveAttribute('data-icon', './assets/imgs/poiFlag.png');
+
+  await pick(page, 'DL05AB1005');
+  await expect(markers(page)).toHaveCount(1);
+  await livePage(page).getByTestId('nearby-police').click();
+  await expect(marker(page, 'Police Station 1')).toBeVisible();
+  await expect(marker(page, 'Police Station 2')).toBeVisible();
+  const [search] = await requestLog('maps/api/place/nearbysearch/json');
+  expect(search.query).toMatchObject({ radius: '1000', types: 'police' });
+});

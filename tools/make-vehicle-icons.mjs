@@ -134,6 +134,17 @@ mkdirSync(icons, { recursive: true });
 writeFileSync(new URL('trafficON.png', icons), png(disc(26, GREEN), 26));
 writeFileSync(new URL('trafficOFF.png', icons), png(disc(26, GREY), 26));
 
+// Map overlays: geofence button, place flag, police station, petrol pump.
+const imgs = new URL('../src/assets/imgs/', import.meta.url);
+writeFileSync(new URL('geo.png', imgs), png(disc(26, [170, 0, 255]), 26));
+writeFileSync(new URL('poiFlag.png', imgs), png(disc(26, [255, 140, 0]), 26));
+writeFileSync(new URL('police-station.png', imgs), png(disc(26, [30, 60, 160]), 26));
+writeFileSync(new URL('gas-pump.png', imgs), png(disc(26, [200, 40, 40]), 26));
+writeFileSync(
+  new URL('police-station.svg', icons),
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512"><path d="M256 32 64 128v32h384v-32zM96 192v192h64V192zm128 0v192h64V192zm128 0v192h64V192zM64 416v64h384v-64z"/></svg>\n',
+);
+
 for (const [state, colour] of Object.entries(STATES))
   for (const [type, glyph] of Object.entries(GLYPHS))
     writeFileSync(new URL(`${state}${type}.png`, dir), png(draw(colour, glyph)));

@@ -8,6 +8,8 @@ export const SETTINGS = [
   { name: 'mainUrl', variable: 'APP_MAIN_URL', required: true },
   { name: 'mapsApiKey', variable: 'APP_MAPS_API_KEY', required: true },
   { name: 'googleWebServicesKey', variable: 'APP_GOOGLE_WEB_SERVICES_KEY', required: false },
+  // Empty: Google's own address.
+  { name: 'placesSearchUrl', variable: 'APP_PLACES_SEARCH_URL', required: false },
   { name: 'pushSenderId', variable: 'APP_PUSH_SENDER_ID', required: true },
   { name: 'pushServiceUrl', variable: 'APP_PUSH_SERVICE_URL', required: false },
   // Without it the renewal checkout says that the payment could not be started.

@@ -42,6 +42,43 @@ export default function register(router, { io }) {
     res.json({ message: 'POI added' });
   });
 
+  // An account's geofences and places, seeded by tests through __live/seed.
+  router.get('/geofencing/getgeofence', (req, res) =>
+    res.json((state.extra.geofences ?? []).filter((g) => g.user === req.query.uid)),
+  );
+  router.get('/poi/getPois', (req, res) =>
+    res.json(
+      (state.extra.pois ?? [])
+        .filter((p) => p.user === req.query.user)
+        .map((poi, i) => ({ _id: `poi${i}`, poi })),
+    ),
+  );
+  router.post('/__live/seed', (req, res) => {
+    const { geofences, pois } = req.body ?? {};
+    if (geofences) state.extra.geofences = geofences;
+    if (pois) state.extra.pois = pois;
+    res.json({ ok: true });
+  });
+
+  // The places nearby search, shaped like Google's web service: two results
+  // around the asked position, none for a position far from Delhi.
+  router.get('/maps/api/place/nearbysearch/json', (req, res) => {
+    const [lat, lng] = String(req.query.location ?? '')
+      .split(',')
+      .map(Number);
+    if (!Number.isFinite(lat) || !Number.isFinite(lng))
+      return res.json({ status: 'INVALID_REQUEST', results: [] });
+    if (Math.abs(lat - 28.6) > 1) return res.json({ status: 'ZERO_RESULTS', results: [] });
+    const kind = req.query.types === 'police' ? 'Police Station' : 'Fuel Station';
+    res.json({
+      status: 'OK',
+      results: [1, 2].map((i) => ({
+        name: `${kind} ${i}`,
+        geometry: { location: { lat: lat + i * 0.003, lng: lng - i * 0.002 } },
+      })),
+    });
+  });
+
   router.post('/__gps/drop', (req, res) => {
     let dropped = 0;
     for (const socket of io.of('/gps').sockets.values()) {

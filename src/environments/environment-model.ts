@@ -3,6 +3,8 @@ export interface AppEnvironment {
   /** The tracking service: scheme and host, ending in "/" (Socket.IO reads a path as a namespace). */
   mainUrl: string;
   mapsApiKey: string;
+  /** Base address of the places nearby search (Google's web services; the stand-in in its builds). */
+  placesSearchUrl: string;
   googleWebServicesKey: string;
   /** Push sender number for the phone's push registration. */
   pushSenderId: string;

@@ -6,6 +6,7 @@ export const environment: AppEnvironment = {
   production: true,
   mainUrl: location.origin + '/',
   mapsApiKey: '',
+  placesSearchUrl: location.origin + '/',
   googleWebServicesKey: '',
   pushSenderId: '000000000000',
   pushServiceUrl: '',

@@ -6,6 +6,7 @@ export const environment: AppEnvironment = {
   production: false,
   mainUrl: 'http://localhost:3100/',
   mapsApiKey: '',
+  placesSearchUrl: 'http://localhost:3100/',
   googleWebServicesKey: '',
   pushSenderId: '000000000000',
   pushServiceUrl: '',

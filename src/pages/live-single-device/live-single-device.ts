@@ -40,6 +40,7 @@ import {
   walkSpeed,
 } from '../live/live-record';
 import { LiveMapTypes, mapTypeOf, storedMapType } from '../live/live-map-types';
+import { LiveNearbyColumn } from '../live/live-nearby-column';
 import { LiveCameraColumn } from '../live/live-camera-column';
 import { openAddPoi } from './add-poi/open-add-poi';
 import { MarkerWalker } from '../live/marker-walk';
@@ -49,6 +50,8 @@ import { LiveStream } from '../live/live-stream';
 import { DrawerState, LiveDetailsDrawer } from '../live/live-details-drawer';
 import { offerReloadAfterBackground } from '../live/resume-prompt';
 import { mapStyleFor } from './night-style';
+import { NearbyKind, OverlaySet } from '../live/live-overlays';
+import { NearbySearch } from '../live/nearby-search';
 import { LiveShareDrawer } from '../../shared/live-share/live-share-drawer';
 import { LiveShareSender } from '../../shared/live-share/live-share-sender';
 import { LiveTrail } from './live-trail';
@@ -76,6 +79,7 @@ const INDIA = { lat: 20.5937, lng: 78.9629 };
     LiveShareDrawer,
     LiveMapTypes,
     LiveCameraColumn,
+    LiveNearbyColumn,
     TranslatePipe,
   ],
   providers: [AddressLookup],
@@ -97,6 +101,8 @@ export class LiveSingleDevice implements OnInit {
   private readonly canvas = viewChild.required<ElementRef<HTMLElement>>('mapCanvas');
   private readonly shareDrawer = viewChild(LiveShareDrawer);
   private readonly shares = inject(LiveShareSender);
+  private readonly nearbySearch = inject(NearbySearch);
+  private readonly nearby = new OverlaySet();
 
   /** The vehicle the page was opened for. */
   readonly device: DeviceRecord | null =
@@ -310,6 +316,7 @@ export class LiveSingleDevice implements OnInit {
   }
 
   private discardView(): void {
+    this.nearby.forget();
     this.stream.unfollowAll();
     this.walker.stopAll();
     this.allData.clear();
@@ -346,6 +353,14 @@ export class LiveSingleDevice implements OnInit {
     this.stream.unfollowAll();
     this.store.removeItem('livepagetravelDetailsObject');
     this.ionViewDidLoad();
+  }
+
+  /** Police stations or petrol pumps around the vehicle; a later map starts wider when some were found. */
+  async showNearby(kind: NearbyKind): Promise<void> {
+    const d = this.display();
+    if (!this.map || d?.recenterMeLat === undefined || d.recenterMeLng === undefined) return;
+    const at = { lat: d.recenterMeLat, lng: d.recenterMeLng };
+    if (await this.nearbySearch.show(this.map, at, kind, this.nearby)) this.zoomLevel = 10;
   }
 
   reCenterMe(): void {

@@ -21,7 +21,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, caretDown, cog, flag, refresh, shareSocial, walk } from 'ionicons/icons';
+import { arrowBack, caretDown, cog, flag, pin, refresh, shareSocial, walk } from 'ionicons/icons';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { firstValueFrom } from 'rxjs';
 import {
@@ -54,8 +54,19 @@ import {
   walkSpeed,
 } from './live-record';
 import { LiveMapTypes, mapTypeOf, storedMapType } from './live-map-types';
+import { LiveNearbyColumn } from './live-nearby-column';
 import { LiveCameraColumn } from './live-camera-column';
 import { LiveShareSender } from '../../shared/live-share/live-share-sender';
+import {
+  OverlaySet,
+  PLACE_ICON,
+  NearbyKind,
+  drawGeofences,
+  drawMarkers,
+  ringOf,
+} from './live-overlays';
+import { NearbySearch } from './nearby-search';
+import { ActionDialogs } from '../../ui/action-dialogs';
 import { openAddPoi } from '../live-single-device/add-poi/open-add-poi';
 import { MarkerWalker } from './marker-walk';
 import { getIconUrl } from './vehicle-icon';
@@ -92,6 +103,7 @@ const VEHICLE_ZOOM = 15;
     LiveDetailsDrawer,
     LiveMapTypes,
     LiveCameraColumn,
+    LiveNearbyColumn,
     TranslatePipe,
   ],
   providers: [AddressLookup],
@@ -110,6 +122,12 @@ export class LivePage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
   private readonly shares = inject(LiveShareSender);
+  private readonly nearbySearch = inject(NearbySearch);
+  private readonly dialogs = inject(ActionDialogs);
+  // One set of shapes per overlay: a press replaces its set, never piles it up.
+  private readonly geofences = new OverlaySet();
+  private readonly places = new OverlaySet();
+  private readonly nearby = new OverlaySet();
   private readonly canvas = viewChild.required<ElementRef<HTMLElement>>('mapCanvas');
 
   readonly userdetails: UserDetails = this.store.getJson<UserDetails>('details') ?? {};
@@ -152,6 +170,7 @@ export class LivePage implements OnInit {
   constructor() {
     addIcons({
       refresh,
+      pin,
       share: shareSocial,
       walk,
       cog,
@@ -432,6 +451,7 @@ export class LivePage implements OnInit {
   }
 
   private discardView(): void {
+    for (const set of [this.geofences, this.places, this.nearby]) set.forget();
     this.stream.unfollowAll();
     this.walker.stopAll();
     this.allData.clear();
@@ -454,9 +474,68 @@ export class LivePage implements OnInit {
   }
 
   onSelectMapOption(option: 'mapHideTraffic' | 'showGeofence' | 'mapTrail'): void {
+    if (option === 'showGeofence') void this.toggleGeofences();
     if (option !== 'mapHideTraffic') return;
     this.mapHideTraffic.update((on) => !on);
     this.map?.setTrafficEnabled(this.mapHideTraffic());
+  }
+
+  /** The user's geofences drawn, or removed when they are shown. */
+  private async toggleGeofences(): Promise<void> {
+    if (this.geofences.drawn) {
+      this.geofences.clear();
+      return;
+    }
+    const map = this.map;
+    if (!map) return;
+    const list = await firstValueFrom(
+      this.api
+        .getGeofenceCall(this.userdetails._id ?? '')
+        .pipe(this.api.busy(), takeUntilDestroyed(this.destroyRef)),
+      { defaultValue: null },
+    ).catch((err: unknown) => (reportFailure('geofences failed', err), null));
+    if (list === null || map !== this.map) return;
+    if (!Array.isArray(list) || !list.length) {
+      await this.dialogs.notice('No gofence found..!!', 'OK');
+      return;
+    }
+    this.geofences.replace(
+      drawGeofences(
+        map,
+        list.map((g) => ringOf(g.geofence?.coordinates?.[0])),
+      ),
+    );
+  }
+
+  /** The user's places as flags on the map. */
+  async getPOIs(): Promise<void> {
+    const map = this.map;
+    if (!map) return;
+    const list = await firstValueFrom(
+      this.api
+        .getPoisAPI(this.userdetails._id ?? '')
+        .pipe(this.api.busy(), takeUntilDestroyed(this.destroyRef)),
+      { defaultValue: null },
+    ).catch((err: unknown) => (reportFailure('places failed', err), null));
+    if (!Array.isArray(list) || map !== this.map) return;
+    void this.dialogs.toast("Plotting POI's please wait...", 1000, 'middle');
+    const items = list
+      .map((p) => ({ c: p.poi?.location?.coordinates, title: String(p.poi?.poiname ?? '') }))
+      .filter((p) => Array.isArray(p.c) && p.c.length >= 2)
+      .map((p) => ({ position: { lat: Number(p.c![1]), lng: Number(p.c![0]) }, title: p.title }));
+    this.places.replace(drawMarkers(map, items, PLACE_ICON));
+  }
+
+  /** Police stations or petrol pumps around the picked vehicle. */
+  async showNearby(kind: NearbyKind): Promise<void> {
+    const d = this.display();
+    if (!this.map || d?.recenterMeLat === undefined || d.recenterMeLng === undefined) return;
+    await this.nearbySearch.show(
+      this.map,
+      { lat: d.recenterMeLat, lng: d.recenterMeLng },
+      kind,
+      this.nearby,
+    );
   }
 
   reCenterMe(): void {
