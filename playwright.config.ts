@@ -14,8 +14,8 @@ export default defineConfig({
   testDir: 'e2e',
   workers: 1,
   fullyParallel: false,
-  // One retry on CI, reported apart, so a timing hiccup of the shared machine does not hide the run.
-  retries: process.env['CI'] ? 1 : 0,
+  // No retries: a test that needs one is a fault to find, not to hide.
+  retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: process.env['PW_JSON']

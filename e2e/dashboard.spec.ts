@@ -118,10 +118,15 @@ test("tapping the doughnut's running slice opens the vehicle list filtered by it
     'aria-label',
     /RUNNING 11/,
   );
-  // Wait out the doughnut's opening animation so the slice stands where it is drawn.
-  await page.waitForTimeout(1200);
-  const { hit } = await canvasInfo(page, 'status-chart', [0x11, 0xa4, 0x6e]);
-  expect(hit).not.toBeNull();
+  // Wait out the doughnut's opening animation: the slice stands still where it is drawn.
+  let hit: { x: number; y: number } | null = null;
+  await expect
+    .poll(async () => {
+      const before = JSON.stringify(hit);
+      hit = (await canvasInfo(page, 'status-chart', [0x11, 0xa4, 0x6e])).hit;
+      return hit !== null && JSON.stringify(hit) === before;
+    })
+    .toBe(true);
   await page.mouse.click(hit!.x, hit!.y);
   await expect(page).toHaveURL(/\/add-devices$/);
   expect(await app(page, (a) => a.store.getItem('status'))).toBe('RUNNING');
@@ -143,9 +148,10 @@ test('a notifier event for the account raises the bell by one; one for another a
   await expect.poll(notifClients).toBe(1);
   await emitSocket('notifIO', CUSTOMER_ID, [{ message: 'DL01AB1001 ignition on' }]);
   await expect(bell).toHaveText('1');
+  // Events come in the order sent: once the next own one counts, the other account's has been passed over.
   await emitSocket('notifIO', '5a0c5a2c1f3c4e0010cc0004', [{}]);
-  await page.waitForTimeout(300);
-  await expect(bell).toHaveText('1');
+  await emitSocket('notifIO', CUSTOMER_ID, [{}]);
+  await expect(bell).toHaveText('2');
   await app(page, (a) => a.bus.publish('cart:updated', 0));
   await expect(bell).toHaveText('0');
 
