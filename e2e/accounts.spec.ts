@@ -10,7 +10,7 @@ import {
   NO_PASSWORD_DEALER_ID,
   REFUSED_CUSTOMER_ID,
 } from '../demo-service/fixtures/account-tree.mjs';
-import { app, openApp, requestLog, resetService, storeEnglish } from './support';
+import { app, openApp, openMenu, requestLog, resetService, storeEnglish } from './support';
 
 const record = (id: string) => userDetails(accounts().find((a) => a._id === id)!);
 const signedIn = (id: string) => ({
@@ -37,11 +37,6 @@ const menuRow = (page: Page, label: string) =>
 
 async function scrollToEnd(list: ReturnType<typeof customersPage>): Promise<void> {
   await list.locator('ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
-}
-
-async function openMenu(page: Page): Promise<void> {
-  await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open());
-  await expect(menu(page)).toHaveClass(/show-menu/);
 }
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);

@@ -6,7 +6,7 @@ import {
   accounts,
   userDetails,
 } from '../demo-service/fixtures/accounts.mjs';
-import { app, openApp, resetService, storeEnglish } from './support';
+import { app, openApp, openMenu, resetService, storeEnglish } from './support';
 
 /** A fixture account's stored record. */
 function record(id: string) {
@@ -31,9 +31,8 @@ const subRow = (page: Page, label: string) =>
     .locator('[data-testid="menu-sub-row"]')
     .filter({ hasText: new RegExp(`^\\s*${label}\\s*$`) });
 
-async function openMenu(page: Page): Promise<void> {
-  await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open());
-  await expect(menu(page)).toHaveClass(/show-menu/);
+async function openMenuRows(page: Page): Promise<void> {
+  await openMenu(page);
   await expect(topRows(page).first()).toBeVisible();
 }
 
@@ -53,7 +52,7 @@ test.describe('the side menu', () => {
   }) => {
     await openApp(page, signedIn(customer, { SCREEN: 'live' }));
     await expect(page).toHaveURL(/\/live$/);
-    await openMenu(page);
+    await openMenuRows(page);
     expect(await rowTexts(page)).toEqual([
       'Home',
       'Groups',
@@ -103,7 +102,7 @@ test.describe('the side menu', () => {
 
   test('a dealer sees the dealer entries', async ({ page }) => {
     await openApp(page, signedIn(dealer));
-    await openMenu(page);
+    await openMenuRows(page);
     expect(await rowTexts(page)).toEqual([
       'Home',
       'Groups',
@@ -147,7 +146,7 @@ test.describe('the side menu', () => {
 
   test('a super admin sees the super admin entries', async ({ page }) => {
     await openApp(page, signedIn(admin));
-    await openMenu(page);
+    await openMenuRows(page);
     expect(await rowTexts(page)).toEqual([
       'Home',
       'Groups',
@@ -167,7 +166,7 @@ test.describe('the side menu', () => {
 
   test("every icon of the menu is drawn, the header's included", async ({ page }) => {
     await openApp(page, signedIn(admin));
-    await openMenu(page);
+    await openMenuRows(page);
     await row(page, 'Reports').click();
     const icons = menu(page).locator('ion-icon');
     await expect(icons.first()).toBeVisible();
@@ -194,20 +193,20 @@ test.describe('the side menu', () => {
     await app(page, (a) => a.navigator.push('VehicleDetailsPage'));
     await expect(page).toHaveURL(/\/vehicle-details$/);
 
-    await openMenu(page);
+    await openMenuRows(page);
     await row(page, 'Groups').click();
     await expect(page).toHaveURL(/\/groups$/);
     await expect(menu(page)).not.toHaveClass(/show-menu/);
     expect(await app(page, (a) => a.navigator.canGoBack())).toBe(false);
 
-    await openMenu(page);
+    await openMenuRows(page);
     await row(page, 'Customer Support').click();
     await subRow(page, 'Contact Us').click();
     await expect(page).toHaveURL(/\/contact-us$/);
     expect(await app(page, (a) => a.navigator.canGoBack())).toBe(false);
 
     // "Home" goes to the first screen.
-    await openMenu(page);
+    await openMenuRows(page);
     await row(page, 'Home').click();
     await expect(page).toHaveURL(/\/dashboard$/);
   });
@@ -228,7 +227,7 @@ test.describe('the side menu', () => {
       customer,
     );
     await expect(page).toHaveURL(/\/dashboard$/);
-    await openMenu(page);
+    await openMenuRows(page);
     await row(page, 'Home').click();
     await expect(page).toHaveURL(/\/add-devices$/);
   });
@@ -244,7 +243,7 @@ test.describe('the side menu', () => {
         SCREEN: 'live',
       }),
     );
-    await openMenu(page);
+    await openMenuRows(page);
     expect((await rowTexts(page)).slice(0, 4)).toEqual(['Home', 'Groups', 'Dealers', 'POI List']);
     await row(page, 'Dealers').click();
     await expect(page).toHaveURL(/\/dashboard$/);
@@ -257,7 +256,7 @@ test.describe('the side menu', () => {
 
     // The dashboard publishes the restored record; the next opening shows the dealer's menu.
     await app(page, (a, user) => a.bus.publish('user:updated', user), dealer);
-    await openMenu(page);
+    await openMenuRows(page);
     expect((await rowTexts(page)).slice(0, 4)).toEqual([
       'Home',
       'Groups',
@@ -286,7 +285,7 @@ test.describe('the side menu', () => {
       w.published = [];
       a.bus.subscribe('user:updated', (user: unknown) => w.published.push(user));
     });
-    await openMenu(page);
+    await openMenuRows(page);
     await row(page, 'Dealers').click();
     // The new dashboard reads the restored record and publishes it.
     await expect
@@ -297,7 +296,7 @@ test.describe('the side menu', () => {
       )
       .toEqual([DEALER_ID]);
     await expect(menu(page).getByTestId('menu-user-name')).toHaveText('Dev\u00a0Dealer');
-    await openMenu(page);
+    await openMenuRows(page);
     expect((await rowTexts(page)).slice(0, 4)).toEqual([
       'Home',
       'Groups',
@@ -322,7 +321,7 @@ test.describe('the side menu', () => {
     await openApp(page, signedIn(dealer), '/groups');
     await app(page, (a) => a.bus.publish('lang:key', 'hi'));
     await expect.poll(() => app(page, (a) => a.translate.instant('Home'))).toBe('होम');
-    await openMenu(page);
+    await openMenuRows(page);
     const texts = await rowTexts(page);
     expect(texts[0]).toBe('होम');
     expect(texts[7]).toBe('Vehicle Maintenance');

@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { CUSTOMER_ID, accounts, userDetails } from '../demo-service/fixtures/accounts.mjs';
-import { app, expectTitle, openApp, requestLog, resetService } from './support';
+import { app, expectTitle, openApp, requestLog, resetService, toastShown } from './support';
 
 const SECOND_ID = '5a0c5a2c1f3c4e0010cc0004';
 
@@ -61,6 +61,7 @@ test('the chosen default page opens after its toast and at the next start', asyn
   await expect(toast(page, 'Default page set to vehiclelist page')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('SCREEN'))).toBe('vehiclelist');
   await expect(page).toHaveURL(/\/settings$/);
+  await toastShown(page, 'Default page set to vehiclelist page');
   await page.clock.runFor(2500);
   await expect(page).toHaveURL(/\/add-devices$/);
 

@@ -1,6 +1,8 @@
 import { Page, expect, test } from '@playwright/test';
 import { CUSTOMER_ID, DEALER_ID } from '../demo-service/fixtures/accounts.mjs';
-import { SERVICE, app, openApp, requestLog, resetService } from './support';
+import { SERVICE, app, openApp, openMenu, requestLog, resetService, toastShown } from './support';
+
+const WELCOME = "Welcome! You're logged In successfully.";
 
 const login = (page: Page) => page.locator('app-login-page:not(.ion-page-hidden)');
 
@@ -49,9 +51,10 @@ test('sign-in by e-mail stores the account and opens the dashboard only after th
     ]),
   ).toEqual(['loginflag', CUSTOMER_ID]);
 
-  await page.clock.runFor(2500);
+  // The dashboard waits for the toast to close, 3000 ms after it came in.
+  await toastShown(page, WELCOME);
   await expect(page).toHaveURL(/\/login$/);
-  await page.clock.runFor(1000);
+  await page.clock.runFor(3100);
   await expect(page).toHaveURL(/\/dashboard$/);
 });
 
@@ -120,7 +123,7 @@ test('an unverified mobile is offered the code check for that number, then signs
   await otp.locator('#codeBox1').click();
   await page.keyboard.type('1234');
   await otp.getByTestId('submit').click();
-  await expect(page.locator('ion-toast').filter({ hasText: 'Mobile Verified' })).toBeVisible();
+  await toastShown(page, 'Mobile Verified');
   await page.clock.runFor(2100);
   await expect(page).toHaveURL(/\/login$/);
   // The sign-in screen comes back as a new one: nothing of the earlier try is left in it.
@@ -202,7 +205,7 @@ test("a dealer's way back into an entered account does not survive a new sign-in
   });
   await fill(page, 'customer@demo.test', 'demo123');
   await login(page).getByTestId('sign-in').dblclick();
-  await expect(page.locator('ion-toast')).toContainText("Welcome! You're logged In successfully.");
+  await toastShown(page, WELCOME);
   await login(page).getByTestId('sign-in').click();
   expect(await requestLog('users/LoginWithOtp')).toHaveLength(1);
   expect(await storedKeys(page)).toEqual(
@@ -210,7 +213,7 @@ test("a dealer's way back into an entered account does not survive a new sign-in
   );
   await page.clock.runFor(3100);
   await expect(page).toHaveURL(/\/dashboard$/);
-  await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open());
+  await openMenu(page);
   const entries = page.locator(
     'ion-menu [data-testid="menu-row"], ion-menu [data-testid="menu-group"]',
   );
@@ -224,6 +227,7 @@ test('after a sign-out the browser back shows the sign-in screen and asks the se
   await openApp(page);
   await fill(page, 'customer@demo.test', 'demo123');
   await login(page).getByTestId('sign-in').click();
+  await toastShown(page, WELCOME);
   await page.clock.runFor(3100);
   await expect(page).toHaveURL(/\/dashboard$/);
   await app(page, (a) => a.navigator.push('AddDevicesPage'));

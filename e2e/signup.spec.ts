@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { CUSTOMER_ID } from '../demo-service/fixtures/accounts.mjs';
-import { SERVICE, openApp, requestLog, resetService } from './support';
+import { SERVICE, openApp, requestLog, resetService, toastShown } from './support';
 
 const visible = (page: Page, tag: string) => page.locator(`${tag}:not(.ion-page-hidden)`);
 const signup = (page: Page) => visible(page, 'app-signup-page');
@@ -60,9 +60,10 @@ test('registration leads to the code check, a correct code back to sign-in, and 
     supAdmin: '5a0c5a2c1f3c4e0010aa0001',
     isDealer: false,
   });
-  await page.clock.runFor(2900);
+  // The code check opens once the toast has closed, 3000 ms after it came in.
+  await toastShown(page, 'OTP sent successfully');
   await expect(page).toHaveURL(/\/signup$/);
-  await page.clock.runFor(300);
+  await page.clock.runFor(3100);
   await expect(page).toHaveURL(/\/signup-otp$/);
 
   await expect(otp(page).getByTestId('instruction')).toHaveText(
@@ -74,7 +75,7 @@ test('registration leads to the code check, a correct code back to sign-in, and 
   // The last digit closes the keyboard: no box keeps the focus.
   expect(await focusedBox(page)).not.toMatch(/^codeBox/);
   await otp(page).getByTestId('submit').click();
-  await expect(page.locator('ion-toast').filter({ hasText: 'Mobile Verified' })).toBeVisible();
+  await toastShown(page, 'Mobile Verified');
   expect((await requestLog('users/signUp'))[1].body).toEqual({ phone: '0912345678', otp: '1234' });
   await page.clock.runFor(2100);
   await expect(page).toHaveURL(/\/login$/);

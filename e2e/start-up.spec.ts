@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { CUSTOMER_ID, accounts, userDetails } from '../demo-service/fixtures/accounts.mjs';
-import { SERVICE, app, openApp, resetService } from './support';
+import { SERVICE, app, openApp, resetService, toastShown } from './support';
 
 const customer = userDetails(accounts().find((a) => a._id === CUSTOMER_ID)!);
 const signedIn = (extra: Record<string, string> = {}) => ({
@@ -106,6 +106,7 @@ test.describe('push', () => {
     const toast = page.locator('ion-toast');
     await expect(toast).toHaveText(/KA01AB1234 ignition on/);
     expect(await app(page, (a) => a.fakes.speech.spoken)).toEqual(['KA01AB1234 ignition on']);
+    await toastShown(page, 'KA01AB1234 ignition on');
     await page.clock.runFor(2500);
     await expect(toast).toHaveCount(0);
   });

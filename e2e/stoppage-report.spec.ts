@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { CUSTOMER_ID } from '../demo-service/fixtures/accounts.mjs';
-import { SERVICE, requestLog, resetService } from './support';
+import { SERVICE, openMenu, requestLog, resetService } from './support';
 import { fixtureVehicle, openAt, pickVehicle, setDate, signedIn, toast } from './report-support';
 
 const SCOPE = 'app-stoppages-repo-page';
@@ -14,7 +14,7 @@ test('from the menu: pick a vehicle and a range, the cards fill with addresses',
   page,
 }) => {
   await openAt(page, '2024-03-05T20:00:00+05:30', signedIn(CUSTOMER_ID), '/add-devices');
-  await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open());
+  await openMenu(page);
   const menu = page.locator('ion-menu');
   await menu.locator('[data-testid="menu-group"]', { hasText: 'Reports' }).click();
   await menu.locator('[data-testid="menu-sub-row"]', { hasText: 'Stoppages Report' }).click();

@@ -29,12 +29,34 @@ export async function emitSocket(namespace: string, event: string, args: unknown
   });
 }
 
+declare global {
+  interface Window {
+    __toastsShown?: string[];
+  }
+}
+
+/**
+ * Waits until a toast with the text has finished coming in. Its display time
+ * runs from then, so a fake clock is run forward only after this.
+ */
+export async function toastShown(page: Page, text: string): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => window.__toastsShown ?? []), { message: `toast "${text}"` })
+    .toContainEqual(expect.stringContaining(text));
+}
+
 /** Opens the app with the given local storage keys already set (a stored sign-in, say). */
 export async function openApp(
   page: Page,
   storage: Record<string, string> = {},
   path = '/',
 ): Promise<void> {
+  await page.addInitScript(() => {
+    document.addEventListener('ionToastDidPresent', (e) => {
+      const message = (e.target as HTMLIonToastElement).message;
+      (window.__toastsShown ??= []).push(typeof message === 'string' ? message : '');
+    });
+  });
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
@@ -42,6 +64,19 @@ export async function openApp(
   }, storage);
   await page.goto(path);
   await page.waitForFunction(() => !!(window as unknown as { __app?: unknown }).__app);
+}
+
+/**
+ * Opens the side menu as its button does. A menu still closing ignores the
+ * request, so this waits until it has closed, then until it is open.
+ */
+export async function openMenu(page: Page): Promise<void> {
+  const menu = page.locator('ion-menu');
+  await expect(menu).not.toHaveClass(/show-menu/);
+  expect(
+    await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open()),
+  ).toBe(true);
+  await expect(menu).toHaveClass(/show-menu/);
 }
 
 /** Runs code against the app's shared services (window.__app of the stand-in build). */
