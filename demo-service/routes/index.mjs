@@ -9,6 +9,7 @@ import devices from './devices.mjs';
 import profile from './profile.mjs';
 import vehicleDetails from './vehicle-details.mjs';
 import accounts from './accounts.mjs';
+import groups from './groups.mjs';
 import reports from './reports.mjs';
 import live from './live.mjs';
 import vehicleDocuments from './vehicle-documents.mjs';
@@ -25,6 +26,7 @@ export const areas = [
   profile,
   vehicleDetails,
   accounts,
+  groups,
   reports,
   vehicleDocuments,
   vehicleEdit,

@@ -56,8 +56,6 @@ describe('page table', () => {
       'AllNotificationsPage',
       'NotifMapPage',
       'AddDeviceModalPage',
-      'GroupModalPage',
-      'GroupsPage',
       'AddExpensePage',
       'AddReminderPage',
       'ContactUsPage',

@@ -159,8 +159,12 @@ export const PAGE_TABLE: readonly PageRow[] = [
   row('EditDealerPage', 'edit-dealer', 'pages/dealers/edit-dealer', () =>
     import('../pages/dealers/edit-dealer/edit-dealer-page').then((m) => m.EditDealerPage),
   ),
-  row('GroupModalPage', 'group-modal', 'pages/customers/modals/group-modal'),
-  row('GroupsPage', 'groups', 'pages/groups'),
+  row('GroupModalPage', 'group-modal', 'pages/customers/modals/group-modal', () =>
+    import('../pages/customers/modals/group-modal/group-modal-page').then((m) => m.GroupModalPage),
+  ),
+  row('GroupsPage', 'groups', 'pages/groups', () =>
+    import('../pages/groups/groups-page').then((m) => m.GroupsPage),
+  ),
   row('UpdateCustModalPage', 'update-cust', 'pages/customers/modals/update-cust', () =>
     import('../pages/customers/modals/update-cust/update-cust-modal-page').then(
       (m) => m.UpdateCustModalPage,
