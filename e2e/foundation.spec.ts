@@ -43,9 +43,9 @@ test('an unknown page name opens nothing', async ({ page }) => {
 
 test('texts follow the language; a missing key shows the English wording', async ({ page }) => {
   await openApp(page, signedIn);
-  await app(page, (a) => a.navigator.setRoot('GroupsPage'));
+  await app(page, (a) => a.navigator.setRoot('ContactUsPage'));
   const text = page
-    .locator('app-not-available-page', { hasText: 'Groups' })
+    .locator('app-not-available-page', { hasText: 'Contact Us' })
     .getByTestId('not-available');
   await expect(text).toHaveText('This screen is not available in this version.');
   await app(page, (a) => a.bus.publish('lang:key', 'hi'));
