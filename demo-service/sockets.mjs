@@ -3,7 +3,8 @@ import { state } from './state.mjs';
 /**
  * Socket.IO namespaces of the service. "gps": a client emits "acc" with a
  * Device_ID and receives that vehicle's updates on `${Device_ID}acc`, the
- * fourth argument being the record. Running vehicles move a little every tick.
+ * fourth argument being the record. Running vehicles move every tick by what
+ * their speed covers in it.
  */
 export function attachSockets(io, { tickMs = 2000 } = {}) {
   const gps = io.of('/gps');
@@ -26,12 +27,18 @@ export function attachSockets(io, { tickMs = 2000 } = {}) {
       if (d.status !== 'RUNNING' || !d.last_location) continue;
       d.sec_last_location = { ...d.last_location };
       const angle = (step / 20 + d.total_odo) % (2 * Math.PI);
+      // The way covered in one tick at the vehicle's own speed, in degrees.
+      const metres = ((Number(d.last_speed) || 0) / 3.6) * (tickMs / 1000);
+      const deg = metres / 111320;
       d.last_location = {
-        lat: +(d.last_location.lat + 0.0004 * Math.cos(angle)).toFixed(6),
-        long: +(d.last_location.long + 0.0004 * Math.sin(angle)).toFixed(6),
+        lat: +(d.last_location.lat + deg * Math.cos(angle)).toFixed(6),
+        long: +(
+          d.last_location.long +
+          (deg * Math.sin(angle)) / Math.cos((d.last_location.lat * Math.PI) / 180)
+        ).toFixed(6),
       };
       d.last_ping_on = new Date().toISOString();
-      d.today_odo = +(d.today_odo + 0.05).toFixed(3);
+      d.today_odo = +(d.today_odo + metres / 1000).toFixed(3);
       gps
         .to(`acc:${d.Device_ID}`)
         .emit(`${d.Device_ID}acc`, d.Device_ID, d.last_location, d.status, d);
