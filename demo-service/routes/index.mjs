@@ -14,6 +14,7 @@ import reports from './reports.mjs';
 import live from './live.mjs';
 import vehicleDocuments from './vehicle-documents.mjs';
 import vehicleEdit from './vehicle-edit.mjs';
+import costs from './costs.mjs';
 
 // vehicleActions seeds the engine-cut password that settings reads, so it comes first.
 export const areas = [
@@ -30,6 +31,7 @@ export const areas = [
   reports,
   vehicleDocuments,
   vehicleEdit,
+  costs,
   overlay,
   live,
 ];

@@ -104,6 +104,7 @@ export default function register(router) {
       Device_ID: d.Device_ID,
       Device_Name: d.Device_Name,
       iconType: d.iconType,
+      total_odo: d.total_odo,
       user: d.user._id,
     }));
     res.json({ devices });

@@ -65,7 +65,6 @@ describe('page table', () => {
       'FastagPage',
       'FeedbackPage',
       'FuelChartPage',
-      'FuelConsumptionPage',
       'FuelConsumptionReportPage',
       'FuelEventsComponent',
       'MaintenanceReminderPage',

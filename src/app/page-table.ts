@@ -179,7 +179,11 @@ export const PAGE_TABLE: readonly PageRow[] = [
   row('FastagPage', 'fastag', 'pages/fastag-list/fastag'),
   row('FeedbackPage', 'feedback', 'pages/feedback'),
   row('FuelChartPage', 'fuel-chart', 'pages/fuel/fuel-chart'),
-  row('FuelConsumptionPage', 'fuel-consumption', 'pages/fuel/fuel-consumption'),
+  row('FuelConsumptionPage', 'fuel-consumption', 'pages/fuel/fuel-consumption', () =>
+    import('../pages/fuel/fuel-consumption/fuel-consumption-page').then(
+      (m) => m.FuelConsumptionPage,
+    ),
+  ),
   row('FuelConsumptionReportPage', 'fuel-consumption-report', 'pages/fuel/fuel-consumption-report'),
   row('FuelEventsComponent', 'fuel-events', 'pages/fuel/fuel-events'),
   row('MaintenanceReminderPage', 'maintenance-reminder', 'pages/maintenance-reminder'),
@@ -191,6 +195,11 @@ export const PAGE_TABLE: readonly PageRow[] = [
  * treat them as pages.
  */
 export const SUB_PAGES: readonly PageRow[] = [
+  row('AddFuelEntryPage', 'add-fuel-entry', 'pages/fuel/fuel-consumption/add-fuel-entry', () =>
+    import('../pages/fuel/fuel-consumption/add-fuel-entry/add-fuel-entry-page').then(
+      (m) => m.AddFuelEntryPage,
+    ),
+  ),
   row('ProviderInfoPage', 'provider-info', 'pages/profile/provider-info', () =>
     import('../pages/profile/provider-info/provider-info-page').then((m) => m.ProviderInfoPage),
   ),

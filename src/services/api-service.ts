@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { NotificationsApi } from './api/notifications-api';
+import { CostsApi } from './api/costs-api';
 
 export { ApiFailure, apiErrorMessage, buildQuery, pathId, TIMEOUT_MESSAGE } from './api/api-core';
 export type { QueryValues, BusyOverlay } from './api/api-core';
@@ -16,10 +16,11 @@ export type * from './api/core-models';
 export type * from './api/users-models';
 export type * from './api/vehicles-models';
 export type * from './api/notifications-models';
+export type * from './api/costs-models';
 
 /**
  * The one client of the tracking service. Its members are declared by area in
  * ./api/*-api.ts; this class only makes them one shared instance.
  */
 @Injectable({ providedIn: 'root' })
-export class ApiServiceProvider extends NotificationsApi {}
+export class ApiServiceProvider extends CostsApi {}

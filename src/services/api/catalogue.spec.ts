@@ -818,6 +818,39 @@ const CATALOGUE: Row[] = [
     method: 'GET',
     url: 'expense/dashboardExpense?id=u1',
   },
+  // ---- fuel ----
+  {
+    member: 'fuelEntries',
+    call: (a) => a.fuelEntries('v 1&x', U),
+    method: 'GET',
+    url: 'fuel/getFuels?vehicle=v%201%26x&user=u1',
+  },
+  {
+    member: 'addFuel',
+    call: (a) =>
+      a.addFuel({
+        comment: 'First fill',
+        fuel_type: 'CNG',
+        price: 0,
+        odometer: '100.00',
+        quantity: 2.5,
+        date: T,
+        user: U,
+        vehicle: 'v1',
+      }),
+    method: 'POST',
+    url: 'fuel/addFuel',
+    body: {
+      vehicle: 'v1',
+      user: U,
+      date: T,
+      quantity: 2.5,
+      odometer: '100.00',
+      price: 0,
+      fuel_type: 'CNG',
+      comment: 'First fill',
+    },
+  },
   {
     member: 'dashboardReminders',
     call: (a) => a.dashboardReminders(U),

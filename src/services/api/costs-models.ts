@@ -1,0 +1,31 @@
+/** Records of the running-cost areas (`fuel`, `expense`). */
+import type { DeviceRecord } from './vehicles-models';
+
+/** One fuel fill of a vehicle as `fuel/getFuels` lists it (the date comes back as `Date`). */
+export interface FuelEntryRecord {
+  _id?: string;
+  vehicle?: Pick<DeviceRecord, 'Device_Name'> & Partial<DeviceRecord>;
+  /** Litres filled. */
+  quantity?: number;
+  Date?: string;
+  /** Amount paid, in INR. */
+  price?: number;
+  odometer?: string;
+  fuel_type?: string;
+  comment?: string;
+  [key: string]: unknown;
+}
+
+/** What `fuel/addFuel` is sent (the date goes as `date`). */
+export interface AddFuelBody {
+  vehicle: string;
+  user: string;
+  /** UTC with milliseconds. */
+  date: string;
+  quantity: number;
+  /** Two decimals; left out for a vehicle without a reading. */
+  odometer?: string;
+  price: number;
+  fuel_type: string;
+  comment: string;
+}
