@@ -171,6 +171,11 @@ describe('REST client: time-outs', () => {
         a.getdevicesForAllVehiclesApi(a.address('devices/getDeviceByUserDropdown')),
       500_000_000,
     ],
+    [
+      'pickerVehicleList',
+      (a: ApiServiceProvider) => a.pickerVehicleList({ id: 'u1' }),
+      500_000_000,
+    ],
   ];
 
   it.each(TIMED)('%s gives up after %i ms with "Timeout has occurred"', (_name, call, ms) => {

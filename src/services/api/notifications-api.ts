@@ -65,6 +65,16 @@ export class NotificationsApi extends VehiclesApi {
     return this.getJson<T>('notifs/getNotifiLimit', { user, pageNo, size, f, t });
   }
 
+  /** `device` (a `Device_ID`) is left out for all vehicles. */
+  overSpeedReport<T = unknown[]>(
+    from_date: string,
+    to_date: string,
+    _u: string,
+    device?: string,
+  ): Observable<T> {
+    return this.getJson<T>('notifs/overSpeedReport', { from_date, to_date, _u, device });
+  }
+
   /** `device` is the vehicle's `Device_ID`, or the empty text for all vehicles. */
   getACReportAPI<T = unknown[]>(
     from_date: string,

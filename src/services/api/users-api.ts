@@ -12,6 +12,7 @@ import {
   DeleteUserBody,
   DriverRecord,
   EditUserDetailsBody,
+  FuelUnitBody,
   GroupListReply,
   LoginBody,
   PushTokenBody,
@@ -205,6 +206,24 @@ export class UsersApi extends ApiCore {
     return this.postJson<T>('users/PullNotification', inOrder(body, ['uid', 'token', 'os']));
   }
 
+  /** The account's record with its alert settings in `cust.alert`; with the header set. */
+  customerDetail<T = CustomerDetail>(uid: string): Observable<T> {
+    return this.getJson<T>('users/getCustumerDetail', { uid });
+  }
+
+  /** Stores the fuel unit with the account's names; the answer carries a new token. */
+  setFuelUnit<T = TokenReply>(body: FuelUnitBody): Observable<T> {
+    return this.postJson<T>(
+      'users/Account_Edit',
+      inOrder(body, ['fname', 'lname', 'org', 'uid', 'fuel_unit']),
+    );
+  }
+
+  /** The customers below a dealer, for a vehicle's owner choice. */
+  dealerCustomers<T = CustomerRecord[]>(dealer: string): Observable<T> {
+    return this.getJson<T>('users/getAllUsers', { dealer });
+  }
+
   /** The account's token and settings; carries no header set of its own. */
   getcustToken<T = CustomerDetail>(uid: string): Observable<T> {
     return this.getJson<T>('users/getCustumerDetail', { uid }, { headers: false });
@@ -279,6 +298,10 @@ export class UsersApi extends ApiCore {
       'groups/addGroup',
       inOrder(body, ['name', 'status', 'address', 'email', 'mobileNo', 'uid', 'logopath']),
     );
+  }
+
+  groupList<T = GroupListReply>(uid: string): Observable<T> {
+    return this.getJson<T>('groups/getGroups_list', { uid });
   }
 
   deleteGroupCall<T = MessageReply>(_id: string): Observable<T> {

@@ -129,6 +129,15 @@ export interface UpdateProfileBody {
   uid: string;
 }
 
+/** Body of `users/Account_Edit` when only the fuel unit changes: the account's names go with it. */
+export interface FuelUnitBody {
+  fname?: string;
+  lname?: string;
+  org?: string;
+  uid?: string;
+  fuel_unit: string;
+}
+
 export interface PushTokenBody {
   uid: string;
   /** null at sign-out when the phone holds no push registration id. */

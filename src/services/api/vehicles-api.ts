@@ -9,6 +9,9 @@ import {
   CommandQueueBody,
   DashboardCounts,
   DayDistance,
+  DeleteDocumentBody,
+  DeviceMasterBody,
+  DeviceModelRecord,
   DeviceListReply,
   DeviceRecord,
   DeviceUpdateBody,
@@ -19,6 +22,7 @@ import {
   SpeedSample,
   StoppageRecord,
   TrackPoint,
+  VehicleTypeRecord,
 } from './vehicles-models';
 import { UsersApi } from './users-api';
 
@@ -53,6 +57,11 @@ export class VehiclesApi extends UsersApi {
   /** One page of a search of the vehicle list. */
   vehicleSearchPage<T = DeviceListReply>(query: QueryValues): Observable<T> {
     return this.getJson<T>('devices/getDeviceByUser', query);
+  }
+
+  /** The vehicles a picker offers; a time-out so long it does not matter in use. */
+  pickerVehicleList<T = DeviceListReply>(query: QueryValues): Observable<T> {
+    return this.getJson<T>('devices/getDeviceByUserDropdown', query, { timeoutMs: 500_000_000 });
   }
 
   /** The account's vehicles without the role field. */
@@ -103,6 +112,35 @@ export class VehiclesApi extends UsersApi {
   /** The vehicle's `_id` first, then the changed fields as the caller gives them. */
   deviceupdateCall<T = MessageReply>(body: DeviceUpdateBody): Observable<T> {
     return this.postJson<T>('devices/deviceupdate', inOrder(body, ['_id']));
+  }
+
+  /** `_id` is the vehicle's `Device_ID`; the body as the caller built it. */
+  editDeviceMaster<T = MessageReply>(body: DeviceMasterBody): Observable<T> {
+    return this.postJson<T>('devices/editDevMaster', inOrder(body, ['_id']));
+  }
+
+  /** Removes one of a vehicle's documents. */
+  deleteDocuments<T = MessageReply>(body: DeleteDocumentBody): Observable<T> {
+    return this.postJson<T>(
+      'devices/deleteDocuments',
+      inOrder(body, ['devId', 'doctype', 'image', '_id']),
+    );
+  }
+
+  // ---- device models and vehicle types ----
+
+  /** Every tracker model the service knows. */
+  deviceModels<T = DeviceModelRecord[]>(): Observable<T> {
+    return this.getJson<T>('deviceModel/getDeviceModel');
+  }
+
+  /** The models of one tracker type (a list, normally of one). */
+  deviceModelByName<T = DeviceModelRecord[]>(type: string | undefined): Observable<T> {
+    return this.getJson<T>('deviceModel/getDevModelByName', { type });
+  }
+
+  vehicleTypes<T = VehicleTypeRecord[]>(user: string): Observable<T> {
+    return this.getJson<T>('vehicleType/getVehicleTypes', { user });
   }
 
   // ---- the dashboard's figures ----

@@ -200,6 +200,20 @@ export interface DeviceUpdateBody {
   [field: string]: unknown;
 }
 
+/** Body of `devices/editDevMaster`: the vehicle's `Device_ID` as `_id` and the fields to set. */
+export interface DeviceMasterBody {
+  _id: string;
+  [field: string]: unknown;
+}
+
+/** Body of `devices/deleteDocuments`: the document's type and picture, and its own `_id` when known. */
+export interface DeleteDocumentBody {
+  devId: string;
+  doctype: string;
+  image: string;
+  _id?: string;
+}
+
 export interface LatLongBody {
   lat: number | string;
   long: number | string;

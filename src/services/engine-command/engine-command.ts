@@ -135,13 +135,7 @@ export class EngineCommandService {
     let model: DeviceModelRecord | undefined;
     try {
       const models = await this.untilClosed(
-        this.api
-          .ignitionoffCall<unknown>(
-            this.api.address('deviceModel/getDevModelByName', {
-              type: device.device_model?.device_type,
-            }),
-          )
-          .pipe(this.api.busy()),
+        this.api.deviceModelByName<unknown>(device.device_model?.device_type).pipe(this.api.busy()),
       );
       model = Array.isArray(models) ? (models[0] as DeviceModelRecord | undefined) : undefined;
     } catch {
@@ -180,11 +174,7 @@ export class EngineCommandService {
   async checkImmobilizePassword(user: UserDetails): Promise<CheckedPass | null> {
     try {
       const answer = await this.untilClosed(
-        this.api
-          .urlpasseswithdata<unknown>(this.api.address('users/get_user_setting'), {
-            uid: user._id,
-          })
-          .pipe(timeout(PASSWORD_TIMEOUT_MS)),
+        this.api.getUserSetting<unknown>(user._id).pipe(timeout(PASSWORD_TIMEOUT_MS)),
       );
       this.checkedPass = passwordSetting(answer);
       return this.checkedPass;

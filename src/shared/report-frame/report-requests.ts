@@ -41,14 +41,7 @@ export const reportRequests = {
   /** `device` (the `Device_ID`) only when a vehicle with one is picked. */
   overSpeed(api: ApiServiceProvider, q: ReportQuery): Observable<unknown> {
     const device = pickedId(q.vehicle, 'Device_ID');
-    return api.getOverSpeedApi(
-      api.address('notifs/overSpeedReport', {
-        from_date: q.range.from,
-        to_date: q.range.to,
-        _u: q.user,
-        device: device || undefined,
-      }),
-    );
+    return api.overSpeedReport(q.range.from, q.range.to, q.user, device || undefined);
   },
 
   /** `vname` is the vehicle's name, empty for all vehicles. */

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { ApiServiceProvider } from '../../services/api-service';
 import { DeviceRecord, UserDetails } from '../../services/api/models';
-import { DEVICE_DROPDOWN_PATH, pickerQuery, pickerVehicles } from './vehicle-picker-rules';
+import { pickerQuery, pickerVehicles } from './vehicle-picker-rules';
 
 export interface PickerLoadOptions {
   /** Show "Please wait..." while the list loads (the default). */
@@ -28,9 +28,7 @@ export class PickerVehicles {
     options: PickerLoadOptions = {},
   ): Observable<{ answer: unknown; devices: DeviceRecord[] }> {
     const request = this.api
-      .getdevicesForAllVehiclesApi<unknown>(
-        this.api.address(DEVICE_DROPDOWN_PATH, pickerQuery(user)),
-      )
+      .pickerVehicleList<unknown>(pickerQuery(user))
       .pipe(map((answer) => ({ answer, devices: pickerVehicles(answer) })));
     return options.busy === false ? request : request.pipe(this.api.busy());
   }

@@ -2,8 +2,6 @@ import { QueryValues } from '../../services/api/api-core';
 import { DeviceRecord, UserDetails } from '../../services/api/models';
 import { roleSuffix } from '../../services/api/role-suffix';
 
-export const DEVICE_DROPDOWN_PATH = 'devices/getDeviceByUserDropdown';
-
 /** The picker's list request: the user's id and e-mail, then the role field. */
 export function pickerQuery(user: UserDetails): QueryValues {
   return { id: user._id ?? '', email: user.email ?? '', ...roleSuffix(user) };

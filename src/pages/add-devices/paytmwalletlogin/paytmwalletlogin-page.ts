@@ -103,10 +103,7 @@ export class PaytmwalletloginPage {
     try {
       const reply = await firstValueFrom(
         this.api
-          .urlpasseswithdata<unknown>(
-            this.api.address('devices/editDevMaster'),
-            renewalBody(this.vehicle, new Date()),
-          )
+          .editDeviceMaster<unknown>(renewalBody(this.vehicle, new Date()))
           .pipe(this.api.busy(), takeUntilDestroyed(this.destroyRef)),
         { defaultValue: null },
       );

@@ -122,30 +122,22 @@ export class UpdateDevicePage implements OnInit {
     const uid = this.user._id ?? '';
     this.lookup(
       'Groups',
-      this.api.groupsCall<unknown>(this.api.address('groups/getGroups_list', { uid })),
+      this.api.groupList<unknown>(uid),
       (answer) =>
         this.groups.set(
           options<GroupRecord>((answer as { group_details?: unknown })?.group_details, 'name'),
         ),
       true,
     );
-    this.lookup(
-      'Tracker models',
-      this.api.getDeviceModelCall<unknown>(this.api.address('deviceModel/getDeviceModel')),
-      (answer) => this.models.set(options<DeviceModelRecord>(answer, 'device_type')),
+    this.lookup('Tracker models', this.api.deviceModels<unknown>(), (answer) =>
+      this.models.set(options<DeviceModelRecord>(answer, 'device_type')),
     );
     if (this.manager)
-      this.lookup(
-        'Customers',
-        this.api.getAllUsersCall<unknown>(this.api.address('users/getAllUsers', { dealer: uid })),
-        (answer) => this.users.set(options<CustomerRecord>(answer, 'first_name')),
+      this.lookup('Customers', this.api.dealerCustomers<unknown>(uid), (answer) =>
+        this.users.set(options<CustomerRecord>(answer, 'first_name')),
       );
-    this.lookup(
-      'Vehicle types',
-      this.api.getVehicleTypesCall<unknown>(
-        this.api.address('vehicleType/getVehicleTypes', { user: uid }),
-      ),
-      (answer) => this.types.set(options<VehicleTypeRecord>(answer, 'brand')),
+    this.lookup('Vehicle types', this.api.vehicleTypes<unknown>(uid), (answer) =>
+      this.types.set(options<VehicleTypeRecord>(answer, 'brand')),
     );
   }
 

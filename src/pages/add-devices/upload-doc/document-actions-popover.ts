@@ -89,10 +89,7 @@ export class DocumentActionsPopover {
   async deleteDevice(deviceId: string): Promise<void> {
     try {
       const request = this.api
-        .urlpasseswithdata<unknown>(
-          this.api.address('devices/deleteDocuments'),
-          deleteDocumentBody(deviceId, this.imgData),
-        )
+        .deleteDocuments<unknown>(deleteDocumentBody(deviceId, this.imgData))
         .pipe(this.api.busy(), takeUntilDestroyed(this.destroyRef));
       if ((await firstValueFrom(request, { defaultValue: null })) === null) return;
     } catch (err) {

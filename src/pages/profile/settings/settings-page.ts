@@ -31,7 +31,6 @@ import { AlertController, ToastController } from '../../../ui/ionic-overlays';
 import {
   ApiServiceProvider,
   MessageReply,
-  TokenReply,
   UserDetails,
   UserSettingRecord,
 } from '../../../services/api-service';
@@ -212,7 +211,7 @@ export class SettingsPage implements OnInit {
       fuel_unit: picked,
     };
     this.api
-      .urlpasseswithdata<TokenReply>(this.api.address('users/Account_Edit'), body)
+      .setFuelUnit(body)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {

@@ -102,7 +102,7 @@ export class NotifSettingPage implements OnInit {
   getDetail(): void {
     this.loadState.set('loading');
     this.api
-      .getSOSReportAPI(this.api.address('users/getCustumerDetail', { uid: this.islogin._id ?? '' }))
+      .customerDetail<unknown>(this.islogin._id ?? '')
       .pipe(this.api.busy(), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => this.loadState.set(this.settings.load(answer) ? 'loaded' : 'failed'),
@@ -150,7 +150,7 @@ export class NotifSettingPage implements OnInit {
     try {
       const answer = await firstValueFrom(
         this.api
-          .urlpasseswithdata<unknown>(this.api.address('users/editUserDetails'), pending.body)
+          .editUserDetailsCall<unknown>(pending.body, ['contactid', 'alert'])
           .pipe(this.api.busy(), takeUntilDestroyed(this.destroyRef)),
       );
       this.settings.accepted(pending);
