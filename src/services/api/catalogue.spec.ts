@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { provideTestApp } from '../../testing/test-providers';
-import { ApiServiceProvider } from '../api-service';
+import { ApiServiceProvider, dataTableQuery } from '../api-service';
 
 const BASE = environment.mainUrl;
 const JSON_HEADER = 'application/json; charset=utf-8';
@@ -17,6 +17,8 @@ const F = '2026-12-31T18:30:00.000Z';
 const F_Q = '2026-12-31T18%3A30%3A00.000Z';
 const T = '2027-01-01T06:00:00.000Z';
 const T_Q = '2027-01-01T06%3A00%3A00.000Z';
+
+const TABLE_BODY = dataTableQuery({ draw: 3, columns: ['_id', null], find: { user: U } });
 
 interface Row {
   member: string;
@@ -850,6 +852,27 @@ const CATALOGUE: Row[] = [
     method: 'POST',
     url: 'devices/deleteDocuments',
     body: { devId: '3512', doctype: 'RC', image: 'up/rc.jpg', _id: 'd9' },
+  },
+  {
+    member: 'sosAlarmTable',
+    call: (a) => a.sosAlarmTable(TABLE_BODY),
+    method: 'POST',
+    url: 'notifs/statusReport',
+    body: TABLE_BODY,
+  },
+  {
+    member: 'idleReportTable',
+    call: (a) => a.idleReportTable(TABLE_BODY),
+    method: 'POST',
+    url: 'stoppage/idleReportdatatable',
+    body: TABLE_BODY,
+  },
+  {
+    member: 'dailyReportTable',
+    call: (a) => a.dailyReportTable(TABLE_BODY),
+    method: 'POST',
+    url: 'devices/daily_report',
+    body: TABLE_BODY,
   },
   {
     member: 'setEngineCutPassword',

@@ -2,6 +2,7 @@ import { HttpResponse } from '@angular/common/http';
 import { Observable, throwError } from 'rxjs';
 import { ApiFailure, inOrder, pathId } from './api-core';
 import { MessageReply } from './core-models';
+import { DataTableQuery } from './data-table-query';
 import {
   AddGeofenceBody,
   AddPoiBody,
@@ -63,6 +64,11 @@ export class NotificationsApi extends VehiclesApi {
     const t = isoOf(range?.toDate);
     if (!f || !t) return throwError(() => new ApiFailure(0, 'A valid date range is needed'));
     return this.getJson<T>('notifs/getNotifiLimit', { user, pageNo, size, f, t });
+  }
+
+  /** One slice of SOS alarms, as a server-side table request. */
+  sosAlarmTable<T = unknown>(body: DataTableQuery): Observable<T> {
+    return this.postJson<T>('notifs/statusReport', body);
   }
 
   /** `device` (a `Device_ID`) is left out for all vehicles. */

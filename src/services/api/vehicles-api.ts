@@ -2,6 +2,7 @@ import { HttpResponse } from '@angular/common/http';
 import { Observable } from 'rxjs';
 import { QueryValues, inOrder } from './api-core';
 import { MessageReply } from './core-models';
+import { DataTableQuery } from './data-table-query';
 import {
   AddDeviceBody,
   AddressQueryBody,
@@ -205,6 +206,16 @@ export class VehiclesApi extends UsersApi {
   }
 
   // ---- stoppage, summary, user_trip ----
+
+  /** One slice of a vehicle's idle periods, as a server-side table request. */
+  idleReportTable<T = unknown>(body: DataTableQuery): Observable<T> {
+    return this.postJson<T>('stoppage/idleReportdatatable', body);
+  }
+
+  /** One slice of the daily figures, as a server-side table request. */
+  dailyReportTable<T = unknown>(body: DataTableQuery): Observable<T> {
+    return this.postJson<T>('devices/daily_report', body);
+  }
 
   /** `vname` is the vehicle's `_id`, or the empty text for all vehicles. */
   getStoppageApi<T = unknown[]>(

@@ -78,7 +78,7 @@ export const reportRequests = {
     start: number,
   ): Observable<unknown> {
     const body = tableQuery(SOS_TABLE, SOS_COLUMNS, start, sosFind(user, device, range));
-    return api.urlpasseswithdata<unknown>(api.mainUrl + SOS_TABLE.path, body);
+    return api.sosAlarmTable(body);
   },
 
   /**
@@ -96,7 +96,7 @@ export const reportRequests = {
       start,
       dailyFind(q.user, q.devId, q.date),
     );
-    return api.getDailyReport1<unknown>(api.mainUrl + DAILY_TABLE.path, body);
+    return api.dailyReportTable(body);
   },
 
   /** A vehicle is required; only periods of at least `minutes` are asked for. */
@@ -107,6 +107,6 @@ export const reportRequests = {
       0,
       idleFind(pickedId(q.vehicle, '_id'), q.range, 60_000 * q.minutes),
     );
-    return api.urlpasseswithdata<unknown>(api.mainUrl + IDLE_TABLE.path, body);
+    return api.idleReportTable(body);
   },
 };

@@ -3,7 +3,6 @@ import { UtcRange } from '../date-range/date-range';
 
 /** What a screen always posts to its table endpoint; the slice and the filter vary. */
 export interface TableScreen {
-  path: string;
   draw: number;
   /** false: the body carries no `op` and `select`. */
   opAndSelect: boolean;
@@ -11,7 +10,6 @@ export interface TableScreen {
 }
 
 export const SOS_TABLE: TableScreen = {
-  path: 'notifs/statusReport',
   draw: 3,
   opAndSelect: false,
   length: 10,
@@ -19,7 +17,6 @@ export const SOS_TABLE: TableScreen = {
 export const SOS_COLUMNS = ['_id', 'device', 'vehicleName', 'timestamp', 'address'] as const;
 
 export const IDLE_TABLE: TableScreen = {
-  path: 'stoppage/idleReportdatatable',
   draw: 3,
   opAndSelect: true,
   length: 10,
@@ -40,7 +37,6 @@ export const IDLE_COLUMNS = [
 
 /** The daily report and the value screen. */
 export const DAILY_TABLE: TableScreen = {
-  path: 'devices/daily_report',
   draw: 2,
   opAndSelect: true,
   length: 10,
