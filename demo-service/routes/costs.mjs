@@ -1,6 +1,7 @@
 import { devicesOf, findAccount, state } from '../state.mjs';
 
-// Running costs: the fuel fills of each vehicle, kept per vehicle as sent.
+// Running costs: the fuel fills of each vehicle and the expenses of each
+// account, kept as sent.
 const DAY = 86_400_000;
 
 function seedFuel() {
@@ -22,6 +23,48 @@ function seedFuel() {
 }
 
 const fuels = () => (state.extra.fuels ??= seedFuel());
+
+function seedExpenses() {
+  // Three expenses of the first fixture vehicle, made a minute ago but within
+  // today, so the screens' default range (today so far) holds them.
+  const first = state.devices[0];
+  const midnight = new Date().setHours(0, 0, 0, 0);
+  const when = new Date(Math.max(midnight, Date.now() - 60_000)).toISOString();
+  const expense = (n, type, amount, currency) => ({
+    _id: `e${n}`,
+    user: first.user._id,
+    vehicle: { _id: first._id, Device_Name: first.Device_Name },
+    type,
+    amount,
+    currency,
+    payment_mode: 'CASH',
+    odometer: first.total_odo,
+    date: when,
+  });
+  return [
+    expense(1, 'fuel', 1200.5, 'INR'),
+    expense(2, 'fuel', 800, 'INR'),
+    expense(3, 'toll', 50, 'USD'),
+  ];
+}
+
+const expenses = () => (state.extra.expenses ??= seedExpenses());
+
+/** The expenses of an account over a range, of one vehicle when asked. */
+function expensesIn(query) {
+  const from = Date.parse(String(query.fdate ?? ''));
+  const to = Date.parse(String(query.tdate ?? ''));
+  if (!Number.isFinite(from) || !Number.isFinite(to)) return null;
+  return expenses().filter((e) => {
+    const at = Date.parse(e.date);
+    return (
+      e.user === query.user &&
+      at >= from &&
+      at <= to &&
+      (query.vehicle === undefined || e.vehicle._id === query.vehicle)
+    );
+  });
+}
 
 function ownVehicle(res, userId, vehicleId) {
   const account = typeof userId === 'string' ? findAccount(userId) : undefined;
@@ -72,5 +115,38 @@ export default function register(router) {
     };
     fuels().push(entry);
     res.json({ message: 'Fuel entry saved', data: entry });
+  });
+
+  router.get('/expense/expensebycateogry', (req, res) => {
+    if (!findAccount(String(req.query.user ?? '')))
+      return res.status(404).json({ message: 'User not found' });
+    const list = expensesIn(req.query);
+    if (!list) return res.status(400).json({ message: 'fdate and tdate are required' });
+    const totals = new Map();
+    for (const e of list) {
+      const key = `${e.type}|${e.currency}`;
+      const row = totals.get(key) ?? { _id: e.type, total: 0, currency: e.currency };
+      row.total += e.amount;
+      totals.set(key, row);
+    }
+    res.json({ expenseobj: [...totals.values()] });
+  });
+
+  router.get('/expense/tripdetailbyType', (req, res) => {
+    if (!findAccount(String(req.query.user ?? '')))
+      return res.status(404).json({ message: 'User not found' });
+    const list = expensesIn(req.query);
+    if (!list) return res.status(400).json({ message: 'fdate and tdate are required' });
+    const ofType = list.filter((e) => e.type === req.query.type);
+    if (!ofType.length) return res.json({ message: 'No Expence list found' });
+    res.json(ofType);
+  });
+
+  router.get('/expense/deleteExpense', (req, res) => {
+    const list = expenses();
+    const at = list.findIndex((e) => e._id === req.query._id);
+    if (at < 0) return res.status(404).json({ message: 'Expense not found' });
+    const [gone] = list.splice(at, 1);
+    res.json(gone);
   });
 }

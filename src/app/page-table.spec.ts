@@ -59,8 +59,6 @@ describe('page table', () => {
       'AddExpensePage',
       'AddReminderPage',
       'ContactUsPage',
-      'ExpensesPage',
-      'ExpenseTypeDetailPage',
       'FastagListPage',
       'FastagPage',
       'FeedbackPage',

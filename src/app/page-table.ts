@@ -173,8 +173,14 @@ export const PAGE_TABLE: readonly PageRow[] = [
   row('AddExpensePage', 'add-expense', 'pages/expenses/add-expense'),
   row('AddReminderPage', 'add-reminder', 'pages/maintenance-reminder/add-reminder'),
   row('ContactUsPage', 'contact-us', 'pages/contact-us'),
-  row('ExpensesPage', 'expenses', 'pages/expenses'),
-  row('ExpenseTypeDetailPage', 'expense-type-detail', 'pages/expenses/expense-type-detail'),
+  row('ExpensesPage', 'expenses', 'pages/expenses', () =>
+    import('../pages/expenses/expenses-page').then((m) => m.ExpensesPage),
+  ),
+  row('ExpenseTypeDetailPage', 'expense-type-detail', 'pages/expenses/expense-type-detail', () =>
+    import('../pages/expenses/expense-type-detail/expense-type-detail-page').then(
+      (m) => m.ExpenseTypeDetailPage,
+    ),
+  ),
   row('FastagListPage', 'fastag-list', 'pages/fastag-list'),
   row('FastagPage', 'fastag', 'pages/fastag-list/fastag'),
   row('FeedbackPage', 'feedback', 'pages/feedback'),

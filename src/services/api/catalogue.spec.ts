@@ -968,6 +968,24 @@ const CATALOGUE: Row[] = [
     },
   },
   {
+    member: 'expenseTotals',
+    call: (a) => a.expenseTotals({ user: U, fdate: F, tdate: T, vehicle: 'v 1' }),
+    method: 'GET',
+    url: `expense/expensebycateogry?user=u1&fdate=${F_Q}&tdate=${T_Q}&vehicle=v%201`,
+  },
+  {
+    member: 'expenseList',
+    call: (a) => a.expenseList({ user: U, fdate: F, tdate: T, type: 'fuel' }),
+    method: 'GET',
+    url: `expense/tripdetailbyType?user=u1&fdate=${F_Q}&tdate=${T_Q}&type=fuel`,
+  },
+  {
+    member: 'deleteExpense',
+    call: (a) => a.deleteExpense('e 1&x'),
+    method: 'GET',
+    url: 'expense/deleteExpense?_id=e%201%26x',
+  },
+  {
     member: 'dashboardReminders',
     call: (a) => a.dashboardReminders(U),
     method: 'GET',

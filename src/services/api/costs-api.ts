@@ -1,6 +1,7 @@
 import { Observable } from 'rxjs';
-import { inOrder } from './api-core';
-import { AddFuelBody, FuelEntryRecord } from './costs-models';
+import { QueryValues, inOrder } from './api-core';
+import { AddFuelBody, ExpenseRecord, FuelEntryRecord } from './costs-models';
+import { ExpenseCategoryReply } from './vehicles-models';
 import { NotificationsApi } from './notifications-api';
 
 const ADD_FUEL_ORDER = [
@@ -28,5 +29,21 @@ export class CostsApi extends NotificationsApi {
 
   addFuel<T = unknown>(body: AddFuelBody): Observable<T> {
     return this.postJson<T>('fuel/addFuel', inOrder(body, ADD_FUEL_ORDER));
+  }
+
+  // ---- expense ----
+
+  /** The expenses of a range summed by category ({user, fdate, tdate, vehicle?}). */
+  expenseTotals<T = ExpenseCategoryReply>(query: QueryValues): Observable<T> {
+    return this.getJson<T>('expense/expensebycateogry', query);
+  }
+
+  /** The expenses of one category ({user, fdate, tdate, type, vehicle?}); {message} when none. */
+  expenseList<T = ExpenseRecord[] | { message?: string }>(query: QueryValues): Observable<T> {
+    return this.getJson<T>('expense/tripdetailbyType', query);
+  }
+
+  deleteExpense<T = unknown>(_id: string): Observable<T> {
+    return this.getJson<T>('expense/deleteExpense', { _id });
   }
 }

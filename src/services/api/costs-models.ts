@@ -29,3 +29,15 @@ export interface AddFuelBody {
   fuel_type: string;
   comment: string;
 }
+
+/** One expense as the service lists it (`expense/tripdetailbyType`). */
+export interface ExpenseRecord {
+  _id: string;
+  vehicle?: { _id?: string; Device_Name?: string; [key: string]: unknown } | null;
+  amount?: number;
+  currency?: string;
+  payment_mode?: string;
+  /** The category key. */
+  type?: string;
+  [key: string]: unknown;
+}
