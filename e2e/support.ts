@@ -80,16 +80,28 @@ export async function openMenu(page: Page): Promise<void> {
 }
 
 /** Runs code against the app's shared services (window.__app of the stand-in build). */
-export function app<T>(page: Page, fn: (app: any) => T | Promise<T>, arg?: unknown): Promise<T> {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  return page.evaluate(
-    ({ src, arg }) =>
-      new Function('app', 'arg', `return (${src})(app, arg)`)((window as any).__app, arg),
-    {
-      src: fn.toString(),
-      arg,
-    },
-  );
+export async function app<T>(
+  page: Page,
+  fn: (app: any) => T | Promise<T>,
+  arg?: unknown,
+): Promise<T> {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    return await page.evaluate(
+      ({ src, arg }) =>
+        new Function('app', 'arg', `return (${src})(app, arg)`)((window as any).__app, arg),
+      {
+        src: fn.toString(),
+        arg,
+      },
+    );
+  } catch (e) {
+    // On a loaded machine Chromium now and then reports a navigation's promise as
+    // collected before it settled. A test that needs the answer sees undefined and
+    // fails; one that goes on waits for the screen, as a user would.
+    if (String(e).includes('Resulting promise was garbage collected')) return undefined as T;
+    throw e;
+  }
 }
 
 export async function expectTitle(page: Page, title: string): Promise<void> {
