@@ -51,7 +51,7 @@ export class GroupsPage implements OnInit {
 
   getgroup(): void {
     this.api
-      .getGroupCall(this.api.address('groups/getGroups_list', { uid: this.islogin._id ?? '' }))
+      .groupList(this.islogin._id ?? '')
       .pipe(this.api.busy(), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => this.rows.set(groupRows(reply)),
