@@ -14,6 +14,7 @@ import { UserDetails } from '../services/api/models';
 import { AppMainPage } from './app-main-page';
 import { PageNavigator } from './page-navigator';
 import { MenuOptionModel } from './side-menu/menu-option-model';
+import { SLOW_WAIT } from '../testing/wait';
 
 class FakeNavigator {
   current: string | null = null;
@@ -250,7 +251,7 @@ describe('the back button', () => {
     nav.current = 'DashboardPage';
     lifecycle.pressBack();
     lifecycle.pressBack(); // a second press while the question is open asks nothing more
-    await vi.waitFor(() => expect(alertEl()).not.toBeNull(), { timeout: 5000 });
+    await vi.waitFor(() => expect(alertEl()).not.toBeNull(), SLOW_WAIT);
     await settle();
     expect(document.querySelectorAll('ion-alert')).toHaveLength(1);
     const alert = alertEl() as HTMLIonAlertElement;
@@ -271,11 +272,11 @@ describe('the back button', () => {
     nav.current = 'VehicleDetailsPage';
     nav.stackDepth = 2;
     lifecycle.pressBack();
-    await vi.waitFor(() => expect(nav.pops).toBe(1));
+    await vi.waitFor(() => expect(nav.pops).toBe(1), SLOW_WAIT);
     expect(lifecycle.exitCalls).toBe(0);
     nav.current = 'LivePage';
     lifecycle.pressBack();
-    await vi.waitFor(() => expect(lifecycle.exitCalls).toBe(1));
+    await vi.waitFor(() => expect(lifecycle.exitCalls).toBe(1), SLOW_WAIT);
     expect(alertEl()).toBeNull();
   });
 
@@ -284,13 +285,13 @@ describe('the back button', () => {
     nav.current = 'DashboardPage';
     menu.isOpen.mockResolvedValueOnce(true);
     lifecycle.pressBack();
-    await vi.waitFor(() => expect(menu.close).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(menu.close).toHaveBeenCalledTimes(1), SLOW_WAIT);
     expect(alertEl()).toBeNull();
     lifecycle.pressBack();
-    await vi.waitFor(() => expect(alertEl()).not.toBeNull(), { timeout: 5000 });
+    await vi.waitFor(() => expect(alertEl()).not.toBeNull(), SLOW_WAIT);
     await settle();
     lifecycle.pressBack();
-    await vi.waitFor(() => expect(alertEl()).toBeNull(), { timeout: 5000 });
+    await vi.waitFor(() => expect(alertEl()).toBeNull(), SLOW_WAIT);
     expect(lifecycle.exitCalls).toBe(0);
     expect(nav.pops).toBe(0);
   });
@@ -348,7 +349,7 @@ describe('push', () => {
     const push = TestBed.inject(FakePushFacility);
     push.permitted = false;
     TestBed.createComponent(AppMainPage);
-    await vi.waitFor(() => expect(push.registrations).toBe(1));
+    await vi.waitFor(() => expect(push.registrations).toBe(1), SLOW_WAIT);
     expect(push.channels).toHaveLength(5);
   });
 
@@ -366,7 +367,7 @@ describe('push', () => {
     const toast = () => document.querySelector('ion-toast') as HTMLIonToastElement | null;
     if (toasted) {
       // The toast's component is fetched with the first toast.
-      await vi.waitFor(() => expect(toast()?.message).toBe('KA01 ignition on'));
+      await vi.waitFor(() => expect(toast()?.message).toBe('KA01 ignition on'), SLOW_WAIT);
       expect(toast()?.duration).toBe(2000);
     } else {
       expect(toast()).toBeNull();

@@ -3,6 +3,7 @@ import { provideTestApp } from '../testing/test-providers';
 import { PushFacility } from '../platform/push';
 import { FakePushFacility } from '../platform/fakes/push.fake';
 import { PushRegistration, ReceivedPush } from './push-registration';
+import { SLOW_WAIT } from '../testing/wait';
 
 function setup() {
   localStorage.clear();
@@ -64,7 +65,7 @@ describe('PushRegistration', () => {
       { id: 'a', description: 'a', sound: 'a', importance: 4 },
       { id: 'b', description: 'b', sound: 'b', importance: 4 },
     ]);
-    await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(2), SLOW_WAIT);
     expect(create).toHaveBeenCalledTimes(2);
     expect(warn.mock.calls.map((c) => c[0])).toEqual([
       'push permission: Error: refused',

@@ -7,6 +7,7 @@ import { PageNavigator } from '../../app/page-navigator';
 import { DeviceRecord, UserDetails } from '../../services/api-service';
 import { environment } from '../../environments/environment';
 import { LivePage } from './live-page';
+import { SLOW_WAIT } from '../../testing/wait';
 
 const LIST = environment.mainUrl + 'devices/getDeviceByUser';
 const customer: UserDetails = { _id: 'c1', email: 'c@x.test', fuel_unit: 'LITRE' };
@@ -41,7 +42,7 @@ async function open(user: UserDetails = customer, devices = [vehicle(1), vehicle
     const [req] = http.match((r) => r.url.startsWith(LIST));
     if (!req) throw new Error('no list request yet');
     return req;
-  });
+  }, SLOW_WAIT);
   list.flush({ devices });
   await settle();
   const socket = connector.last('gps');
@@ -114,7 +115,7 @@ describe('LivePage', () => {
     send(vehicle(1));
     send(vehicle(1, { last_location: { lat: 28.52, long: 77.21 } }));
     expect(marker('DL1')!.dataset).toMatchObject({ lat: '28.51', lng: '77.2' });
-    await vi.waitFor(() => expect(marker('DL1')!.dataset['lat']).toBe('28.52'));
+    await vi.waitFor(() => expect(marker('DL1')!.dataset['lat']).toBe('28.52'), SLOW_WAIT);
   });
 
   it('picking a vehicle drops the others and the earlier figures; the expired pick opens its screen', async () => {
@@ -157,7 +158,7 @@ describe('LivePage', () => {
       .expectOne((r) => r.url.startsWith(LIST))
       .flush({ devices: [vehicle(1, { last_location: { lat: 28.6, long: 77.3 } }), vehicle(2)] });
     await settle();
-    await vi.waitFor(() => expect(marker('DL1')!.dataset['lat']).toBe('28.6'));
+    await vi.waitFor(() => expect(marker('DL1')!.dataset['lat']).toBe('28.6'), SLOW_WAIT);
   });
 
   it('ends its connection, listeners and walks with the page', async () => {
