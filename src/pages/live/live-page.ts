@@ -402,12 +402,11 @@ export class LivePage implements OnInit {
 
   private loadList(busy = true): Promise<DeviceListReply | null> {
     const user = this.userdetails;
-    const url = this.api.address('devices/getDeviceByUser', {
+    const request = this.api.liveVehicleList({
       id: user._id ?? '',
       email: user.email ?? '',
       ...roleSuffix(user),
     });
-    const request = this.api.getdevicesForAllVehiclesApi(url);
     return firstValueFrom(
       (busy ? request.pipe(this.api.busy()) : request).pipe(takeUntilDestroyed(this.destroyRef)),
       { defaultValue: null },

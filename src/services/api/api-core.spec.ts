@@ -171,6 +171,7 @@ describe('REST client: time-outs', () => {
         a.getdevicesForAllVehiclesApi(a.address('devices/getDeviceByUserDropdown')),
       500_000_000,
     ],
+    ['liveVehicleList', (a: ApiServiceProvider) => a.liveVehicleList({ id: 'u1' }), 500_000_000],
     [
       'pickerVehicleList',
       (a: ApiServiceProvider) => a.pickerVehicleList({ id: 'u1' }),

@@ -798,6 +798,18 @@ const CATALOGUE: Row[] = [
     body: { contactid: U, alert: { ign: { sms_status: true } } },
   },
   {
+    member: 'liveVehicleList',
+    call: (a) => a.liveVehicleList({ id: U, email: EMAIL, supAdmin: 'a&b' }),
+    method: 'GET',
+    url: `devices/getDeviceByUser?id=u1&email=${EMAIL_Q}&supAdmin=a%26b`,
+  },
+  {
+    member: 'allDealers',
+    call: (a) => a.allDealers('s&1'),
+    method: 'GET',
+    url: 'users/getAllDealerVehicles?supAdmin=s%261',
+  },
+  {
     member: 'pickerVehicleList',
     call: (a) => a.pickerVehicleList({ id: U, email: EMAIL, dealer: U }),
     method: 'GET',

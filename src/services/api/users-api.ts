@@ -123,6 +123,11 @@ export class UsersApi extends ApiCore {
     return this.getUrl<T>(url);
   }
 
+  /** The super admin's dealers for the account forms. */
+  allDealers<T = DealerOption[]>(supAdmin: string): Observable<T> {
+    return this.getJson<T>('users/getAllDealerVehicles', { supAdmin });
+  }
+
   dashboardcall<T = Record<string, unknown>>(url: string): Observable<T> {
     return this.getUrl<T>(url);
   }

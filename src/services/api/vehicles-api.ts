@@ -65,6 +65,11 @@ export class VehiclesApi extends UsersApi {
     return this.getJson<T>('devices/getDeviceByUserDropdown', query, { timeoutMs: 500_000_000 });
   }
 
+  /** Every vehicle of the account for the live map, positions included. */
+  liveVehicleList<T = DeviceListReply>(query: QueryValues): Observable<T> {
+    return this.getJson<T>('devices/getDeviceByUser', query, { timeoutMs: 500_000_000 });
+  }
+
   /** The account's vehicles without the role field. */
   livedatacall<T = DeviceListReply>(id: string, email: string): Observable<T> {
     return this.getJson<T>('devices/getDeviceByUser', { id, email });

@@ -17,7 +17,7 @@ export class DealerOptionsLoader {
     const options = signal<DealerOption[]>([]);
     void this.dialogs.toast('Loading dealers..', 1500, 'bottom');
     this.api
-      .getAllDealerCall(this.api.address('users/getAllDealerVehicles', { supAdmin }))
+      .allDealers(supAdmin)
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe({
         next: (answer) => options.set(dealerOptionsOf(answer)),
