@@ -26,7 +26,7 @@ if node tools/check-no-fakes.mjs; then echo pass >"$out/no-fakes"; else echo fai
 
 # Chunks merged as in the phone build (tools/build-phone.mjs).
 if NG_BUILD_OPTIMIZE_CHUNKS="${NG_BUILD_OPTIMIZE_CHUNKS:-1}" npx ng build --configuration demo; then
-  PW_JSON="$out/e2e.json" npx playwright test "$@" || status=1
+  PW_JSON="$out/e2e.json" npx playwright test --retries=0 "$@" || status=1
 else
   status=1
 fi
@@ -50,10 +50,11 @@ let passed = 0, failed = 0;
 if (tools) { passed += tools.pass; failed += tools.fail; } else failed += 1;
 if (noFakes) passed += 1; else failed += 1;
 if (unit) { passed += unit.numPassedTests; failed += unit.numFailedTests; } else failed += 1;
-// A test that failed once and passed on its retry counts as passed; it is named below.
-if (e2e) { passed += e2e.stats.expected + e2e.stats.flaky; failed += e2e.stats.unexpected; } else failed += 1;
+// Browser tests run without retries; a pass that needed one (a retry asked for on the
+// command line) counts as a failure.
+if (e2e) { passed += e2e.stats.expected; failed += e2e.stats.unexpected + e2e.stats.flaky; } else failed += 1;
 console.log(`unit: ${unit ? unit.numPassedTests + ' passed, ' + unit.numFailedTests + ' failed' : 'did not run'}`);
-console.log(`browser: ${e2e ? e2e.stats.expected + e2e.stats.flaky + ' passed, ' + e2e.stats.unexpected + ' failed' + (e2e.stats.flaky ? ` (${e2e.stats.flaky} only on a retry)` : '') : 'did not run'}`);
+console.log(`browser: ${e2e ? e2e.stats.expected + ' passed, ' + (e2e.stats.unexpected + e2e.stats.flaky) + ' failed' + (e2e.stats.flaky ? ` (${e2e.stats.flaky} passed only on a retry)` : '') : 'did not run'}`);
 console.log(`tools: ${tools ? tools.pass + ' passed, ' + tools.fail + ' failed' : 'did not run'}`);
 console.log(`no-fakes check: ${noFakes ? 'passed' : 'failed'}`);
 console.log(`${passed} passed, ${failed} failed`);
