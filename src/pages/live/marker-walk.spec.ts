@@ -1,6 +1,6 @@
 import { distanceMetres } from '../../platform/map-geometry';
-import { LatLng, MapMarker } from '../../platform/map-view';
 import { FrameClock, MarkerWalker, stepMetres } from './marker-walk';
+import { RecordingMarker } from '../../testing/recording-marker';
 
 class ManualClock implements FrameClock {
   t = 0;
@@ -20,25 +20,6 @@ class ManualClock implements FrameClock {
     this.frame = null;
     f?.();
   }
-}
-
-class RecordingMarker implements MapMarker {
-  moves = 0;
-  constructor(
-    public position: LatLng,
-    public rotation = 45,
-  ) {}
-  getPosition = () => ({ ...this.position });
-  setPosition = (p: LatLng) => ((this.position = p), this.moves++);
-  getRotation = () => this.rotation;
-  setRotation = (d: number) => (this.rotation = d);
-  setIcon = () => undefined;
-  setTitle = () => undefined;
-  setSnippet = () => undefined;
-  showInfoWindow = () => undefined;
-  hideInfoWindow = () => undefined;
-  onTap = () => () => undefined;
-  remove = () => undefined;
 }
 
 const A = { lat: 28.6, lng: 77.2 };
