@@ -14,6 +14,8 @@ import { ShareSheet } from './platform/share-sheet';
 import { DiallerFacility } from './platform/dialler';
 import { CameraFacility } from './platform/camera';
 import { PaymentCheckout } from './platform/payment-checkout';
+import { GoogleServices } from './platform/google-services';
+import { PositionFacility } from './platform/position';
 import { ApiServiceProvider } from './services/api-service';
 
 /**
@@ -41,6 +43,8 @@ export function exposeForTests(appRef: ApplicationRef): void {
       dialler: get(DiallerFacility),
       camera: get(CameraFacility),
       payment: get(PaymentCheckout),
+      google: get(GoogleServices),
+      position: get(PositionFacility),
     },
   };
 }

@@ -1,6 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import type { Address, NativeGeocoderPlugin } from '@capgo/nativegeocoder';
-import { environment } from '../environments/environment';
 
 /** One reverse-geocoding answer, in the device geocoder's own terms. */
 export interface GeocoderResult {
@@ -52,16 +51,10 @@ export function fromMapsResult(result: google.maps.GeocoderResult): GeocoderResu
   return out;
 }
 
-let mapsOptionsSet = false;
-
 // The loader comes with the first look-up, not with the start-up code.
 async function geocodingLibrary(): Promise<google.maps.GeocodingLibrary> {
-  const { importLibrary, setOptions } = await import('@googlemaps/js-api-loader');
-  if (!mapsOptionsSet) {
-    setOptions({ key: environment.mapsApiKey, v: 'weekly' });
-    mapsOptionsSet = true;
-  }
-  return importLibrary('geocoding');
+  const { mapsLibrary } = await import('./maps-library');
+  return mapsLibrary('geocoding');
 }
 
 /** The browser build's geocoder, over the Google Maps JavaScript API. */

@@ -18,7 +18,7 @@ import { PaymentCheckout } from './payment-checkout';
 import { HostedPaymentCheckout } from './hosted-checkout';
 import { MapViewFactory } from './map-view';
 import { GoogleMapViewFactory } from './google-map';
-import { GoogleServices, UnavailableGoogleServices } from './google-services';
+import { GoogleServices, MapsGoogleServices } from './google-services';
 
 /**
  * The phone build's facilities: the real implementations, and for a facility
@@ -48,7 +48,7 @@ export function provideFacilities(): Provider[] {
     { provide: CameraFacility, useClass: NativeCameraFacility },
     { provide: PaymentCheckout, useClass: HostedPaymentCheckout },
     { provide: MapViewFactory, useClass: GoogleMapViewFactory },
-    { provide: GoogleServices, useClass: UnavailableGoogleServices },
+    { provide: GoogleServices, useClass: MapsGoogleServices },
   ];
 }
 

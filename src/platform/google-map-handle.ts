@@ -1,5 +1,5 @@
-import { importLibrary, setOptions } from '@googlemaps/js-api-loader';
 import { ClusterLayer } from './map-clusters';
+import { mapsLibrary } from './maps-library';
 import {
   CameraPosition,
   ClusterItem,
@@ -29,19 +29,12 @@ const TYPE_IDS: Record<MapType, string> = {
   terrain: 'terrain',
 };
 
-let configured = false;
-
 export async function createGoogleMap(
   element: HTMLElement,
   options: MapOptions,
-  key: string,
   locate: () => Promise<LatLng | null>,
 ): Promise<MapHandle> {
-  if (!configured) {
-    setOptions({ key, v: 'weekly' });
-    configured = true;
-  }
-  const [maps, core] = await Promise.all([importLibrary('maps'), importLibrary('core')]);
+  const [maps, core] = await Promise.all([mapsLibrary('maps'), mapsLibrary('core')]);
   return new GoogleMap(maps, core, element, options, locate);
 }
 

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { environment } from '../environments/environment';
 import { LatLng, MapHandle, MapOptions, MapViewFactory } from './map-view';
 import { PositionFacility } from './position';
 
@@ -13,7 +12,7 @@ export class GoogleMapViewFactory extends MapViewFactory {
 
   async create(element: HTMLElement, options: MapOptions): Promise<MapHandle> {
     const { createGoogleMap } = await import('./google-map-handle');
-    return createGoogleMap(element, options, environment.mapsApiKey, () => this.locate());
+    return createGoogleMap(element, options, () => this.locate());
   }
 
   private async locate(): Promise<LatLng | null> {

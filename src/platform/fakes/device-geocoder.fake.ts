@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { DeviceGeocoder, GeocoderResult } from '../device-geocoder';
+import { placeNamed } from './fake-places';
 
 const STREETS = [
   'Ring Road',
@@ -49,8 +50,9 @@ export function plausibleAddress(latitude: number, longitude: number): GeocoderR
 export class FakeDeviceGeocoder extends DeviceGeocoder {
   answers = new Map<string, GeocoderResult[]>();
   calls: { latitude: number; longitude: number }[] = [];
+  forwardCalls: string[] = [];
   fallback: ((latitude: number, longitude: number) => GeocoderResult[]) | null = plausibleAddress;
-  /** When set, every reverse look-up fails with it. */
+  /** When set, every look-up fails with it. */
   failure: Error | null = null;
 
   reverse(latitude: number, longitude: number): Promise<GeocoderResult[]> {
@@ -60,7 +62,13 @@ export class FakeDeviceGeocoder extends DeviceGeocoder {
       this.answers.get(`${latitude},${longitude}`) ?? this.fallback?.(latitude, longitude) ?? [];
     return Promise.resolve(hit);
   }
-  forward(): Promise<{ latitude: number; longitude: number }[]> {
-    return Promise.resolve([]);
+  /** Finds the fake web services' fixture places, so a chosen prediction resolves. */
+  forward(address: string): Promise<{ latitude: number; longitude: number }[]> {
+    this.forwardCalls.push(address);
+    if (this.failure) return Promise.reject(this.failure);
+    const place = placeNamed(address);
+    return Promise.resolve(
+      place ? [{ latitude: place.position.lat, longitude: place.position.lng }] : [],
+    );
   }
 }

@@ -17,7 +17,7 @@ import { MapViewFactory } from '../map-view';
 import { GoogleMapViewFactory } from '../google-map';
 import { SketchMapViewFactory } from './sketch-map-factory.fake';
 import { environment } from '../../environments/environment';
-import { GoogleServices, UnavailableGoogleServices } from '../google-services';
+import { GoogleServices } from '../google-services';
 import { FakeAppLifecycle } from './lifecycle.fake';
 import { FakeDeviceInfo } from './device-kind.fake';
 import { FakeSystemUi } from './system-ui.fake';
@@ -31,6 +31,7 @@ import { FakePositionFacility } from './position.fake';
 import { FakeCameraFacility } from './camera.fake';
 import { FakePaymentCheckout } from './payment-checkout.fake';
 import { FakeOrientationLock } from './orientation.fake';
+import { FakeGoogleServices } from './google-services.fake';
 
 /** A fake reachable both through its facility and as itself, so tests can drive it. */
 function fake<T>(token: abstract new (...a: never[]) => T, impl: new () => T): Provider[] {
@@ -65,8 +66,7 @@ export function provideFacilities(): Provider[] {
       provide: MapViewFactory,
       useClass: environment.mapsApiKey ? GoogleMapViewFactory : SketchMapViewFactory,
     },
-    // No fake yet: its screens bring it.
-    { provide: GoogleServices, useClass: UnavailableGoogleServices },
+    ...fake(GoogleServices, FakeGoogleServices),
   ];
 }
 
