@@ -90,3 +90,65 @@ test('a category lists its expenses; "Back" keeps one, "YES PROCEED" deletes it'
   const totals = await requestLog(TOTALS);
   expect(totals.at(-1)!.query['vehicle']).toBeUndefined();
 });
+
+test.describe('adding an expense', () => {
+  // The expense's day goes as midnight UTC; in UTC that moment falls within "today so far".
+  test.use({ timezoneId: 'UTC' });
+
+  const form = (page: Page) => page.locator('app-add-expense-page');
+
+  async function choose(page: Page, testId: string, option: string): Promise<void> {
+    await form(page).getByTestId(testId).click();
+    const popover = page.locator('ion-popover');
+    await popover.locator('ion-radio', { hasText: option }).click();
+    await expect(popover).toBeHidden();
+  }
+
+  test('in USD: the form closes and the totals count it under USD', async ({ page }) => {
+    await openApp(page, signedIn(CUSTOMER_ID), '/expenses');
+    await expect(cards(page)).toHaveCount(2);
+    await screen(page).getByTestId('add-expense').click();
+    await expect(form(page).locator('ion-title')).toHaveText('Add Expense');
+
+    await form(page).getByTestId('expense-submit').click();
+    await expect(
+      page.locator('ion-toast .toast-message', {
+        hasText: 'Please fill all the fields and try again',
+      }),
+    ).toBeVisible();
+    await expect(form(page).getByTestId('expense-currency')).toContainText('INR-Indian Rupee');
+
+    await choose(page, 'expense-vehicle', fixtureVehicle(1).Device_Name);
+    await choose(page, 'expense-type', 'Toll');
+    await form(page).getByTestId('expense-amount').locator('input').fill('20.25');
+    await choose(page, 'expense-currency', 'USD-United States Dollar');
+    await choose(page, 'expense-pay-mode', 'Online');
+    await form(page).getByTestId('expense-date').locator('button').click();
+    const picker = page.locator('ion-modal.date-time-modal:not(.overlay-hidden)');
+    await picker.getByRole('button', { name: 'Done' }).click();
+    await expect(picker).toBeHidden();
+    await expect(form(page).getByTestId('expense-date')).toHaveText(/^\d\d\/\d\d\/\d{4}$/);
+
+    await form(page).getByTestId('expense-submit').click();
+    await expect(
+      page.locator('ion-toast .toast-message', { hasText: 'Expense added successfully' }),
+    ).toBeVisible();
+    await expect(form(page)).toHaveCount(0);
+    const [sent] = await requestLog('expense/addExpense');
+    const today = new Date().toISOString().slice(0, 10);
+    expect(JSON.stringify(sent.body)).toBe(
+      JSON.stringify({
+        user: CUSTOMER_ID,
+        currency: 'USD',
+        vehicle: fixtureVehicle(1)._id,
+        payment_mode: 'ONLINE',
+        amount: 20.25,
+        odometer: 10101, // the fixture reading of vehicle 1, unrounded
+        type: 'toll',
+        date: `${today}T00:00:00.000Z`,
+      }),
+    );
+    await expect(cards(page).filter({ hasText: 'Toll' })).toContainText('70.25 USD');
+    await expect(footer(page)).toHaveText(/Total\s*2,000.5 INR\s*,\s*70.25 USD/);
+  });
+});

@@ -80,6 +80,34 @@ function ownVehicle(res, userId, vehicleId) {
   return vehicle;
 }
 
+const EXPENSE_TYPES = ['salary', 'fuel', 'tools', 'labor', 'service', 'toll', 'other'];
+const PAY_MODES = ['CASH', 'CHEQUE', 'ONLINE', 'OTHER'];
+
+/** A new expense as the form sends it; null when a field is missing or of the wrong kind. */
+function expenseFrom(b, vehicle) {
+  const when = Date.parse(String(b.date ?? ''));
+  if (
+    !Number.isFinite(when) ||
+    typeof b.amount !== 'number' ||
+    !/^[A-Z]{3}$/.test(String(b.currency ?? '')) ||
+    !EXPENSE_TYPES.includes(b.type) ||
+    !PAY_MODES.includes(b.payment_mode) ||
+    (b.odometer !== undefined && typeof b.odometer !== 'number')
+  )
+    return null;
+  return {
+    _id: `e${expenses().length + 1}-${Date.now()}`,
+    user: b.user,
+    vehicle: { _id: vehicle._id, Device_Name: vehicle.Device_Name },
+    type: b.type,
+    amount: b.amount,
+    currency: b.currency,
+    payment_mode: b.payment_mode,
+    odometer: b.odometer,
+    date: new Date(when).toISOString(),
+  };
+}
+
 export default function register(router) {
   router.get('/fuel/getFuels', (req, res) => {
     const vehicle = ownVehicle(res, req.query.user, req.query.vehicle);
@@ -148,5 +176,15 @@ export default function register(router) {
     if (at < 0) return res.status(404).json({ message: 'Expense not found' });
     const [gone] = list.splice(at, 1);
     res.json(gone);
+  });
+
+  router.post('/expense/addExpense', (req, res) => {
+    const b = req.body ?? {};
+    const vehicle = ownVehicle(res, b.user, b.vehicle);
+    if (!vehicle) return;
+    const expense = expenseFrom(b, vehicle);
+    if (!expense) return res.status(400).json({ message: 'Bad expense' });
+    expenses().push(expense);
+    res.json({ message: 'added Successfully' });
   });
 }

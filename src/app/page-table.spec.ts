@@ -56,7 +56,6 @@ describe('page table', () => {
       'AllNotificationsPage',
       'NotifMapPage',
       'AddDeviceModalPage',
-      'AddExpensePage',
       'AddReminderPage',
       'ContactUsPage',
       'FastagListPage',

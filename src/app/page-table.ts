@@ -170,7 +170,9 @@ export const PAGE_TABLE: readonly PageRow[] = [
       (m) => m.UpdateCustModalPage,
     ),
   ),
-  row('AddExpensePage', 'add-expense', 'pages/expenses/add-expense'),
+  row('AddExpensePage', 'add-expense', 'pages/expenses/add-expense', () =>
+    import('../pages/expenses/add-expense/add-expense-page').then((m) => m.AddExpensePage),
+  ),
   row('AddReminderPage', 'add-reminder', 'pages/maintenance-reminder/add-reminder'),
   row('ContactUsPage', 'contact-us', 'pages/contact-us'),
   row('ExpensesPage', 'expenses', 'pages/expenses', () =>

@@ -998,6 +998,32 @@ const CATALOGUE: Row[] = [
     url: 'expense/deleteExpense?_id=e%201%26x',
   },
   {
+    member: 'addExpense',
+    call: (a) =>
+      a.addExpense({
+        date: '2021-03-05T00:00:00.000Z',
+        type: 'toll',
+        odometer: 1.005,
+        amount: 1250.75,
+        payment_mode: 'CASH',
+        vehicle: 'v1',
+        currency: 'USD',
+        user: U,
+      }),
+    method: 'POST',
+    url: 'expense/addExpense',
+    body: {
+      user: U,
+      currency: 'USD',
+      vehicle: 'v1',
+      payment_mode: 'CASH',
+      amount: 1250.75,
+      odometer: 1.005,
+      type: 'toll',
+      date: '2021-03-05T00:00:00.000Z',
+    },
+  },
+  {
     member: 'dashboardReminders',
     call: (a) => a.dashboardReminders(U),
     method: 'GET',

@@ -1,6 +1,6 @@
 import { Observable } from 'rxjs';
 import { QueryValues, inOrder } from './api-core';
-import { AddFuelBody, ExpenseRecord, FuelEntryRecord } from './costs-models';
+import { AddExpenseBody, AddFuelBody, ExpenseRecord, FuelEntryRecord } from './costs-models';
 import { ExpenseCategoryReply } from './vehicles-models';
 import { NotificationsApi } from './notifications-api';
 
@@ -13,6 +13,17 @@ const ADD_FUEL_ORDER = [
   'price',
   'fuel_type',
   'comment',
+] as const;
+
+const ADD_EXPENSE_ORDER = [
+  'user',
+  'currency',
+  'vehicle',
+  'payment_mode',
+  'amount',
+  'odometer',
+  'type',
+  'date',
 ] as const;
 
 /** Areas `fuel` and `expense`: the running costs. */
@@ -45,5 +56,10 @@ export class CostsApi extends NotificationsApi {
 
   deleteExpense<T = unknown>(_id: string): Observable<T> {
     return this.getJson<T>('expense/deleteExpense', { _id });
+  }
+
+  /** A new expense; the service answers {message: "added Successfully"} when it kept it. */
+  addExpense<T = { message?: string }>(body: AddExpenseBody): Observable<T> {
+    return this.postJson<T>('expense/addExpense', inOrder(body, ADD_EXPENSE_ORDER));
   }
 }

@@ -41,3 +41,18 @@ export interface ExpenseRecord {
   type?: string;
   [key: string]: unknown;
 }
+
+/** What `expense/addExpense` is sent. */
+export interface AddExpenseBody {
+  user: string;
+  currency: string;
+  /** The vehicle record's `_id`. */
+  vehicle: string;
+  payment_mode: string;
+  amount: number;
+  /** The vehicle's `total_odo` as its record carries it; left out when it has none. */
+  odometer?: number;
+  type: string;
+  /** The picked day at 00:00:00.000 UTC. */
+  date: string;
+}
