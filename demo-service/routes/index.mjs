@@ -15,6 +15,7 @@ import live from './live.mjs';
 import vehicleDocuments from './vehicle-documents.mjs';
 import vehicleEdit from './vehicle-edit.mjs';
 import costs from './costs.mjs';
+import history from './history.mjs';
 
 // vehicleActions seeds the engine-cut password that settings reads, so it comes first.
 export const areas = [
@@ -32,6 +33,7 @@ export const areas = [
   vehicleDocuments,
   vehicleEdit,
   costs,
+  history,
   overlay,
   live,
 ];

@@ -39,7 +39,6 @@ describe('page table', () => {
     // Shrinks as screens are built.
     expect(pagesNotBuilt()).toEqual([
       'CreateTripPage',
-      'HistoryDevicePage',
       'RouteMapShowPage',
       'RoutePage',
       'RouteVoilationsPage',

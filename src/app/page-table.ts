@@ -54,7 +54,9 @@ export const PAGE_TABLE: readonly PageRow[] = [
     import('../pages/live-single-device/live-single-device').then((m) => m.LiveSingleDevice),
   ),
   row('CreateTripPage', 'create-trip', 'pages/create-trip'),
-  row('HistoryDevicePage', 'history-device', 'pages/history-device'),
+  row('HistoryDevicePage', 'history-device', 'pages/history-device', () =>
+    import('../pages/history-device/history-device-page').then((m) => m.HistoryDevicePage),
+  ),
   row('RouteMapShowPage', 'route-map-show', 'pages/route-map-show'),
   row('RoutePage', 'route', 'pages/route'),
   row('RouteVoilationsPage', 'route-voilations', 'pages/route-voilations'),

@@ -36,12 +36,12 @@ export function storedMapType(
   return code ?? undefined;
 }
 
-/** The map-type menu at the top left of the live screens: "S", "T" and "N". */
+/** The map-type menu of the map screens (top left unless told): "S", "T" and "N". */
 @Component({
   selector: 'app-live-map-types',
   imports: [IonFab, IonFabButton, IonFabList, IonIcon],
   template: `
-    <ion-fab vertical="top" horizontal="start" data-testid="map-types">
+    <ion-fab vertical="top" [horizontal]="side()" data-testid="map-types">
       <ion-fab-button size="small" color="light">
         <ion-icon name="map" color="gpsc"></ion-icon>
       </ion-fab-button>
@@ -56,6 +56,8 @@ export function storedMapType(
 export class LiveMapTypes {
   /** What "S" sends: the plain satellite or the labelled hybrid map. */
   readonly satellite = input<MapTypeWord>('HYBRID');
+  /** Which top corner the button sits in. */
+  readonly side = input<'start' | 'end'>('start');
   readonly picked = output<MapTypeWord>();
 
   constructor() {

@@ -373,6 +373,12 @@ const CATALOGUE: Row[] = [
     url: `stoppage/stoppage_detail?uId=u1&from_date=${F_Q}&to_date=${T_Q}&device=v1`,
   },
   {
+    member: 'tripIdlePoints',
+    call: (a) => a.tripIdlePoints(U, F, T, 'v1', '30'),
+    method: 'GET',
+    url: `stoppage/trip_idle?uId=u1&from_date=${F_Q}&to_date=${T_Q}&device=v1&min_time=30`,
+  },
+  {
     member: 'getDistanceReportApi',
     call: (a) => a.getDistanceReportApi(F, T, U, 'v1'),
     method: 'GET',

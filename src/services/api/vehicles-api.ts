@@ -17,6 +17,7 @@ import {
   DeviceRecord,
   DeviceUpdateBody,
   DistanceSpeedSummary,
+  IdlePointRecord,
   QueuedCommand,
   RideStatusReply,
   SaveAddressBody,
@@ -244,6 +245,17 @@ export class VehiclesApi extends UsersApi {
     device: string,
   ): Observable<T> {
     return this.getJson<T>('stoppage/stoppage_detail', { uId, from_date, to_date, device });
+  }
+
+  /** Where the vehicle stood idle at least `min_time` minutes ("10" … "60"); `device` is its `_id`. */
+  tripIdlePoints<T = IdlePointRecord[]>(
+    uId: string,
+    from_date: string,
+    to_date: string,
+    device: string,
+    min_time: string,
+  ): Observable<T> {
+    return this.getJson<T>('stoppage/trip_idle', { uId, from_date, to_date, device, min_time });
   }
 
   /** `device` is the vehicle's `_id`, or the empty text for all vehicles. */

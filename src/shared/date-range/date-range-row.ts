@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
-import { DateRange } from './date-range';
+import { DATE_TIME_DISPLAY, DateRange } from './date-range';
 import { DateTimeField } from './date-time-field';
 
 /**
@@ -21,6 +21,8 @@ export class DateRangeRow {
   readonly range = model.required<DateRange>();
   /** false hides the search icon (a screen that searches on its own). */
   readonly searchable = input(true);
+  /** Angular date format of both fields. */
+  readonly displayFormat = input(DATE_TIME_DISPLAY);
   readonly searched = output<void>();
 
   constructor() {
