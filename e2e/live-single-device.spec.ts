@@ -142,3 +142,39 @@ test('sharing live for 15 minutes hands the encoded link to the share sheet and 
     },
   ]);
 });
+
+test('the route from the phone to the vehicle: one line from the phone, its distance and time in the strip; a further press replaces it', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openSingle(page);
+  const drawer = single(page).getByTestId('drawer');
+  for (const picture of ['distance', 'stopped', 'running']) {
+    const img = drawer.getByTestId(`row-picture-${picture}`);
+    await expect
+      .poll(() => img.evaluate((i: HTMLImageElement) => i.naturalWidth))
+      .toBeGreaterThan(0);
+  }
+
+  await single(page).getByTestId('navigate').click();
+  const route = single(page).locator('.sketch-polyline[stroke="#4aa9d5"]');
+  await expect(route).toHaveCount(1);
+  const points = JSON.parse((await route.getAttribute('data-points'))!) as number[][];
+  // The fake phone stands at Connaught Place's edge; the line ends at the vehicle's fix.
+  expect(points[0]).toEqual([28.6139, 77.209]);
+  expect(points.length).toBeGreaterThan(2);
+  // No end markers: the phone's dot and the vehicle's marker stand there.
+  await expect(single(page).locator('.sketch-marker[data-title="Destination"]')).toHaveCount(0);
+
+  const strip = single(page).getByTestId('route-strip');
+  await expect(strip).toHaveCount(0);
+  await page.clock.runFor(3000);
+  await expect(single(page).getByTestId('route-distance')).toHaveText(/^Distance \d+(\.\d)? k?m$/);
+  await expect(single(page).getByTestId('route-time')).toHaveText(/^Time \d+ mins?$/);
+
+  await single(page).getByTestId('navigate').click();
+  await expect(strip).toHaveCount(0);
+  await expect(route).toHaveCount(1);
+  await page.clock.runFor(3000);
+  await expect(strip).toBeVisible();
+});

@@ -24,6 +24,14 @@ async function pick(page: Page, name: string): Promise<void> {
   await modal.locator('button.entry', { hasText: name }).click();
 }
 
+/** The customer's live map with one vehicle picked and shown alone. */
+async function openPicked(page: Page, name: string): Promise<void> {
+  await openApp(page, signedIn(CUSTOMER_ID), '/live');
+  await expect(markers(page)).toHaveCount(ON_MAP);
+  await pick(page, name);
+  await expect(markers(page)).toHaveCount(1);
+}
+
 async function position(page: Page, name: string): Promise<[string, string]> {
   const m = marker(page, name);
   return [(await m.getAttribute('data-lat'))!, (await m.getAttribute('data-lng'))!];
@@ -75,10 +83,7 @@ test('a dealer sees the fleet as a cluster and nothing is subscribed', async ({ 
 test('picking a vehicle follows it alone with its drawer; "All Vehicles" brings every vehicle back', async ({
   page,
 }) => {
-  await openApp(page, signedIn(CUSTOMER_ID), '/live');
-  await expect(markers(page)).toHaveCount(ON_MAP);
-  await pick(page, 'DL05AB1005');
-  await expect(markers(page)).toHaveCount(1);
+  await openPicked(page, 'DL05AB1005');
   await expect(marker(page, 'DL05AB1005')).toBeVisible();
   expect((await subscriptions()).at(-1)).toBe(deviceId(5));
   const drawer = livePage(page).getByTestId('drawer');
@@ -177,4 +182,17 @@ test('geofences toggle, places show once per press, and nearby police stations a
   await expect(marker(page, 'Police Station 2')).toBeVisible();
   const [search] = await requestLog('maps/api/place/nearbysearch/json');
   expect(search.query).toMatchObject({ radius: '1000', types: 'police' });
+});
+
+test('the route from the phone to the picked vehicle is one line, replaced on each press', async ({
+  page,
+}) => {
+  await openPicked(page, 'DL05AB1005');
+  const route = livePage(page).locator('.sketch-polyline[stroke="#4aa9d5"]');
+  for (let press = 0; press < 2; press++) {
+    await livePage(page).getByTestId('navigate').click();
+    await expect(route).toHaveCount(1);
+  }
+  const points = JSON.parse((await route.getAttribute('data-points'))!) as number[][];
+  expect(points[0]).toEqual([28.6139, 77.209]);
 });

@@ -148,3 +148,61 @@ writeFileSync(
 for (const [state, colour] of Object.entries(STATES))
   for (const [type, glyph] of Object.entries(GLYPHS))
     writeFileSync(new URL(`${state}${type}.png`, dir), png(draw(colour, glyph)));
+
+// The details drawer's row pictures: a milestone (distance), a parking sign
+// (stopped time) and a moving wheel (running time).
+function picture(size, paint) {
+  const px = Buffer.alloc(size * size * 4);
+  for (let y = 0; y < size; y++)
+    for (let x = 0; x < size; x++) {
+      const rgba = paint(x, y);
+      if (rgba) px.set(rgba, (y * size + x) * 4);
+    }
+  return px;
+}
+const ROW = 32;
+// 5×7 glyph of "P".
+const P = ['11110', '10001', '10001', '11110', '10000', '10000', '10000'];
+writeFileSync(
+  new URL('milestone-png-1.png', imgs),
+  png(
+    picture(ROW, (x, y) => {
+      // A stone with a round top: white body, yellow crown, grey base.
+      const inStone = x >= 7 && x <= 24 && (y >= 14 || Math.hypot(x - 15.5, y - 14) <= 8.5);
+      if (y >= 27 && y <= 29 && x >= 4 && x <= 27) return [110, 110, 110, 255];
+      if (!inStone || y > 26) return null;
+      if (y < 12) return [242, 180, 0, 255];
+      if (y >= 16 && y <= 18 && x >= 11 && x <= 20) return [60, 60, 60, 255];
+      return [250, 250, 250, 255];
+    }),
+    ROW,
+  ),
+);
+writeFileSync(
+  new URL('parkinglogo.png', imgs),
+  png(
+    picture(ROW, (x, y) => {
+      if (x < 2 || x > 29 || y < 2 || y > 29) return null;
+      const gx = Math.floor((x - 8) / 3);
+      const gy = Math.floor((y - 5) / 3);
+      const glyph = gx >= 0 && gx < 5 && gy >= 0 && gy < 7 && P[gy][gx] === '1';
+      return glyph ? [255, 255, 255, 255] : [30, 110, 200, 255];
+    }),
+    ROW,
+  ),
+);
+writeFileSync(
+  new URL('2530791.png', imgs),
+  png(
+    picture(ROW, (x, y) => {
+      // A wheel (rim, hub, spokes) with speed lines on its left.
+      const d = Math.hypot(x - 19, y - 16);
+      if (d <= 11 && d >= 8) return [46, 160, 67, 255];
+      if (d <= 3) return [46, 160, 67, 255];
+      if (d < 8 && (Math.abs(x - 19) <= 1 || Math.abs(y - 16) <= 1)) return [46, 160, 67, 255];
+      if (x <= 6 && [10, 16, 22].includes(y)) return [46, 160, 67, 200];
+      return null;
+    }),
+    ROW,
+  ),
+);

@@ -222,6 +222,7 @@ class GoogleMap implements MapHandle {
       map: this.map,
       path: points,
       ...strokeLook(style, 3),
+      geodesic: style.geodesic ?? false,
       clickable: false,
     });
     const handle = {

@@ -55,6 +55,8 @@ export interface ShapeStyle {
   fillColor?: string;
   fillOpacity?: number;
   zIndex?: number;
+  /** Lines only: follow great circles rather than straight screen lines. */
+  geodesic?: boolean;
 }
 
 export interface MapPolyline {

@@ -55,6 +55,9 @@ import { NearbySearch } from '../live/nearby-search';
 import { LiveShareDrawer } from '../../shared/live-share/live-share-drawer';
 import { LiveShareSender } from '../../shared/live-share/live-share-sender';
 import { LiveTrail } from './live-trail';
+import { LiveRoutes } from './live-routes';
+import { GoogleServices } from '../../platform/google-services';
+import { RouteStrip } from '../../shared/travel-route/route-strip';
 
 const INDIA = { lat: 20.5937, lng: 78.9629 };
 
@@ -80,6 +83,7 @@ const INDIA = { lat: 20.5937, lng: 78.9629 };
     LiveMapTypes,
     LiveCameraColumn,
     LiveNearbyColumn,
+    RouteStrip,
     TranslatePipe,
   ],
   providers: [AddressLookup],
@@ -130,6 +134,7 @@ export class LiveSingleDevice implements OnInit {
 
   private readonly walker = new MarkerWalker();
   private readonly trail = new LiveTrail(() => this.map);
+  protected readonly routes = new LiveRoutes(inject(GoogleServices), this.store, () => this.map);
   private readonly stream = new LiveStream(inject(SocketService), this.destroyRef, () =>
     this.catchUp(),
   );
@@ -321,6 +326,7 @@ export class LiveSingleDevice implements OnInit {
     this.walker.stopAll();
     this.allData.clear();
     this.trail.forget();
+    this.routes.forget();
     this.map?.destroy();
     this.map = null;
   }
@@ -329,6 +335,7 @@ export class LiveSingleDevice implements OnInit {
     this.view++;
     this.stopResume?.();
     this.discardView();
+    this.routes.stop();
     this.stream.close();
     this.store.removeItem('livepagetravelDetailsObject');
   }
@@ -361,6 +368,13 @@ export class LiveSingleDevice implements OnInit {
     if (!this.map || d?.recenterMeLat === undefined || d.recenterMeLng === undefined) return;
     const at = { lat: d.recenterMeLat, lng: d.recenterMeLng };
     if (await this.nearbySearch.show(this.map, at, kind, this.nearby)) this.zoomLevel = 10;
+  }
+
+  /** The driving route from the phone's position to the vehicle's last fix, with its distance and time. */
+  async navigateFromCurrentLoc(): Promise<void> {
+    const d = this.display();
+    if (d?.recenterMeLat === undefined || d.recenterMeLng === undefined) return;
+    await this.routes.navigate({ lat: d.recenterMeLat, lng: d.recenterMeLng });
   }
 
   reCenterMe(): void {

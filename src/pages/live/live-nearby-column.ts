@@ -2,14 +2,17 @@ import { Component, output } from '@angular/core';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { refresh } from 'ionicons/icons';
+import { navigate, refresh } from 'ionicons/icons';
 import { NearbyKind } from './live-overlays';
 
-/** The live screens' left-hand column: nearby police stations, petrol pumps, and refresh. */
+/** The live screens' left-hand column: the route from the phone, nearby police stations and petrol pumps, refresh. */
 @Component({
   selector: 'app-live-nearby-column',
   imports: [IonFabButton, IonIcon],
   template: `
+    <ion-fab-button size="small" color="gpsc" (click)="navigate.emit()" data-testid="navigate">
+      <ion-icon name="navigate"></ion-icon>
+    </ion-fab-button>
     @for (b of buttons; track b.kind) {
       <ion-fab-button
         size="small"
@@ -27,6 +30,7 @@ import { NearbyKind } from './live-overlays';
   host: { class: 'side-column left' },
 })
 export class LiveNearbyColumn {
+  readonly navigate = output<void>();
   readonly nearby = output<NearbyKind>();
   readonly refresh = output<void>();
   protected readonly buttons: { kind: NearbyKind; icon: string }[] = [
@@ -35,6 +39,6 @@ export class LiveNearbyColumn {
   ];
 
   constructor() {
-    addIcons({ refresh });
+    addIcons({ navigate, refresh });
   }
 }

@@ -66,6 +66,8 @@ import {
   ringOf,
 } from './live-overlays';
 import { NearbySearch } from './nearby-search';
+import { drawPhoneRoute } from './phone-route';
+import { GoogleServices } from '../../platform/google-services';
 import { ActionDialogs } from '../../ui/action-dialogs';
 import { openAddPoi } from '../live-single-device/add-poi/open-add-poi';
 import { MarkerWalker } from './marker-walk';
@@ -128,6 +130,9 @@ export class LivePage implements OnInit {
   private readonly geofences = new OverlaySet();
   private readonly places = new OverlaySet();
   private readonly nearby = new OverlaySet();
+  private readonly route = new OverlaySet();
+  private readonly google = inject(GoogleServices);
+  private routing = false;
   private readonly canvas = viewChild.required<ElementRef<HTMLElement>>('mapCanvas');
 
   readonly userdetails: UserDetails = this.store.getJson<UserDetails>('details') ?? {};
@@ -450,7 +455,7 @@ export class LivePage implements OnInit {
   }
 
   private discardView(): void {
-    for (const set of [this.geofences, this.places, this.nearby]) set.forget();
+    for (const set of [this.geofences, this.places, this.nearby, this.route]) set.forget();
     this.stream.unfollowAll();
     this.walker.stopAll();
     this.allData.clear();
@@ -535,6 +540,18 @@ export class LivePage implements OnInit {
       kind,
       this.nearby,
     );
+  }
+
+  /** The driving route from the phone's position to the picked vehicle; a new one replaces the last. */
+  async navigateFromCurrentLoc(): Promise<void> {
+    const d = this.display();
+    const map = this.map;
+    if (!map || this.routing || d?.recenterMeLat === undefined || d.recenterMeLng === undefined)
+      return;
+    this.routing = true;
+    const to = { lat: d.recenterMeLat, lng: d.recenterMeLng };
+    await drawPhoneRoute(map, () => this.map, this.google, to, this.route);
+    this.routing = false;
   }
 
   reCenterMe(): void {

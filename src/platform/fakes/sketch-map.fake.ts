@@ -306,6 +306,7 @@ export class SketchMap implements MapHandle {
     node.setAttribute('stroke-opacity', String(style.strokeOpacity ?? 1));
     node.setAttribute('fill', kind === 'polyline' ? 'none' : (style.fillColor ?? '#1565c0'));
     node.setAttribute('fill-opacity', String(style.fillOpacity ?? 0.2));
+    if (style.geodesic) node.dataset['geodesic'] = 'true';
     this.svg.append(node);
     return node;
   }
