@@ -16,6 +16,7 @@ import vehicleDocuments from './vehicle-documents.mjs';
 import vehicleEdit from './vehicle-edit.mjs';
 import costs from './costs.mjs';
 import history from './history.mjs';
+import fastag from './fastag.mjs';
 
 // vehicleActions seeds the engine-cut password that settings reads, so it comes first.
 export const areas = [
@@ -34,6 +35,7 @@ export const areas = [
   vehicleEdit,
   costs,
   history,
+  fastag,
   overlay,
   live,
 ];

@@ -74,6 +74,13 @@ export class PageNavigator {
     return this.nav.pop();
   }
 
+  /** Back to a page further down the stack, closing the pages above it. */
+  backTo(name: string): Promise<boolean> {
+    const row = findPage(name);
+    if (!row) return Promise.resolve(false);
+    return this.nav.navigateBack(['/', row.segment]);
+  }
+
   canGoBack(): boolean {
     return this.outlet?.canGoBack() ?? false;
   }

@@ -185,9 +185,15 @@ export const PAGE_TABLE: readonly PageRow[] = [
       (m) => m.ExpenseTypeDetailPage,
     ),
   ),
-  row('FastagListPage', 'fastag-list', 'pages/fastag-list'),
-  row('FastagPage', 'fastag', 'pages/fastag-list/fastag'),
-  row('FeedbackPage', 'feedback', 'pages/feedback'),
+  row('FastagListPage', 'fastag-list', 'pages/fastag-list', () =>
+    import('../pages/fastag-list/fastag-list-page').then((m) => m.FastagListPage),
+  ),
+  row('FastagPage', 'fastag', 'pages/fastag-list/fastag', () =>
+    import('../pages/fastag-list/fastag/fastag-page').then((m) => m.FastagPage),
+  ),
+  row('FeedbackPage', 'feedback', 'pages/feedback', () =>
+    import('../pages/feedback/feedback-page').then((m) => m.FeedbackPage),
+  ),
   row('FuelChartPage', 'fuel-chart', 'pages/fuel/fuel-chart'),
   row('FuelConsumptionPage', 'fuel-consumption', 'pages/fuel/fuel-consumption', () =>
     import('../pages/fuel/fuel-consumption/fuel-consumption-page').then(
@@ -205,6 +211,9 @@ export const PAGE_TABLE: readonly PageRow[] = [
  * treat them as pages.
  */
 export const SUB_PAGES: readonly PageRow[] = [
+  row('FastagPaymentPage', 'fastag-payment', 'pages/fastag-list/fastag', () =>
+    import('../pages/fastag-list/fastag/fastag-payment-page').then((m) => m.FastagPaymentPage),
+  ),
   row('AddFuelEntryPage', 'add-fuel-entry', 'pages/fuel/fuel-consumption/add-fuel-entry', () =>
     import('../pages/fuel/fuel-consumption/add-fuel-entry/add-fuel-entry-page').then(
       (m) => m.AddFuelEntryPage,

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { CostsApi } from './api/costs-api';
+import { FastagApi } from './api/fastag-api';
 
 export { ApiFailure, apiErrorMessage, buildQuery, pathId, TIMEOUT_MESSAGE } from './api/api-core';
 export type { QueryValues, BusyOverlay } from './api/api-core';
@@ -17,10 +17,11 @@ export type * from './api/users-models';
 export type * from './api/vehicles-models';
 export type * from './api/notifications-models';
 export type * from './api/costs-models';
+export type * from './api/fastag-models';
 
 /**
  * The one client of the tracking service. Its members are declared by area in
  * ./api/*-api.ts; this class only makes them one shared instance.
  */
 @Injectable({ providedIn: 'root' })
-export class ApiServiceProvider extends CostsApi {}
+export class ApiServiceProvider extends FastagApi {}

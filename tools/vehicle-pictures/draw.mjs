@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // Renders the vehicle pictures of the list (one drawing per vehicle kind, in
 // each status colour), the fuel gauge and the details screen's tile pictures as PNG files into
-// src/assets/imgs/. Needs a chromium (CHROMIUM_PATH or on the PATH).
-//   node tools/vehicle-pictures/draw.mjs
+// src/assets/imgs/. Needs a chromium (CHROMIUM_PATH or on the PATH). A
+// folder argument draws only the pictures under it.
+//   node tools/vehicle-pictures/draw.mjs [fastag/]
 import { mkdirSync, readFileSync } from 'node:fs';
 import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
@@ -68,7 +69,19 @@ jobs.push({
   file: 'dc-Cover-u0b349upqugfio195s4lpk8144-20190213120303.Medi.jpeg',
   size: { width: 400, height: 200 },
 });
+// The toll-tag screens' vehicle types.
+for (const [svg, colour, file] of [
+  ['truck.svg', 'blue', 'truck.png'],
+  ['bus.svg', 'green', 'bus.png'],
+  ['car.svg', 'yellow', 'cab.png'],
+  ['car.svg', 'blue', 'car.png'],
+  ['bike.svg', 'red', 'motorcycle.png'],
+])
+  jobs.push({ svg, colour, file: `fastag/${file}` });
+const only = process.argv[2];
+if (only) jobs.splice(0, jobs.length, ...jobs.filter((j) => j.file.startsWith(only)));
 mkdirSync(new URL('statusIcons/', out), { recursive: true });
+mkdirSync(new URL('fastag/', out), { recursive: true });
 
 const executablePath =
   process.env.CHROMIUM_PATH ||

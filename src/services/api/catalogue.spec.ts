@@ -1035,6 +1035,28 @@ const CATALOGUE: Row[] = [
     method: 'GET',
     url: 'reminder/dashboardReminder?id=u1',
   },
+  // ---- fastTag ----
+  {
+    member: 'fastagRequests',
+    call: (a) => a.fastagRequests('sa 1&x'),
+    method: 'GET',
+    url: 'fastTag/getRequest?id=sa%201%26x&role=supAdmin',
+  },
+  {
+    member: 'addFastagRequest',
+    call: (a) =>
+      a.addFastagRequest({
+        vehicle_type: 'Bus',
+        quantity: 3,
+        date: T,
+        supAdmin: 'sa1',
+        Dealer: 'd1',
+        user: U,
+      }),
+    method: 'POST',
+    url: 'fastTag/addRequest',
+    body: { user: U, Dealer: 'd1', supAdmin: 'sa1', date: T, quantity: 3, vehicle_type: 'Bus' },
+  },
   {
     member: 'getDailyReport1',
     call: (a) => a.getDailyReport1(a.address('devices/daily_report'), { draw: 2 }),

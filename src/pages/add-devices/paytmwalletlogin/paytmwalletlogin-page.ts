@@ -16,16 +16,15 @@ import { firstValueFrom } from 'rxjs';
 import { PageNavigator, injectPageParams } from '../../../app/page-navigator';
 import { environment } from '../../../environments/environment';
 import { PaymentCheckout } from '../../../platform/payment-checkout';
-import type { CheckoutOutcome } from '../../../platform/payment-checkout';
 import { ApiServiceProvider } from '../../../services/api-service';
 import type { DeviceRecord, UserDetails } from '../../../services/api-service';
 import { LocalStore } from '../../../services/local-store';
 import { reportFailure } from '../../../services/report-failure';
+import { payThroughCheckout } from '../../../shared/pay-through-checkout';
 import { ActionDialogs } from '../../../ui/action-dialogs';
 import { MenuController } from '../../../ui/ionic';
-import { RENEWAL_CHARGE, checkoutFailureText, renewalBody, renewalCheckout } from './renewal-rules';
+import { RENEWAL_CHARGE, renewalBody, renewalCheckout } from './renewal-rules';
 
-export const CHECKOUT_NOT_STARTED = 'The payment could not be started. Please try again.';
 export const RENEWAL_NOT_SAVED =
   'Your payment {{value}} went through, but the renewal could not be saved. Try the renewal again (you will not be charged again).';
 
@@ -74,26 +73,16 @@ export class PaytmwalletloginPage {
   async payWithRazor(): Promise<void> {
     if (this.paying() || this.paymentId()) return;
     this.paying.set(true);
-    let outcome: CheckoutOutcome;
-    try {
-      outcome = await this.checkout.open(
-        renewalCheckout(this.vehicle, this.user, environment.paymentLogoUrl),
-      );
-    } catch (err) {
-      reportFailure('Payment checkout', err);
-      this.paying.set(false);
-      await this.dialogs.notice(this.t(CHECKOUT_NOT_STARTED), 'OK');
-      return;
-    }
+    const paymentId = await payThroughCheckout({
+      checkout: this.checkout,
+      dialogs: this.dialogs,
+      request: renewalCheckout(this.vehicle, this.user, environment.paymentLogoUrl),
+      closed: () => this.closed,
+      translate: (text) => this.t(text),
+    });
+    if (paymentId) this.paymentId.set(paymentId);
     this.paying.set(false);
-    if (this.closed || outcome.kind === 'dismissed') return;
-    if (outcome.kind === 'failed') {
-      await this.dialogs.notice(checkoutFailureText(outcome), 'OK');
-      return;
-    }
-    this.paymentId.set(outcome.paymentId);
-    await this.dialogs.notice('payment_id: ' + outcome.paymentId, 'OK');
-    await this.updateExpDate();
+    if (paymentId) await this.updateExpDate();
   }
 
   /** Extends the expiry by a year; a failure offers the renewal again, never the payment. */

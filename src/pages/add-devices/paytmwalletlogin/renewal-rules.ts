@@ -1,5 +1,8 @@
-import type { CheckoutOutcome, CheckoutRequest } from '../../../platform/payment-checkout';
+import type { CheckoutRequest } from '../../../platform/payment-checkout';
 import type { DeviceRecord, UserDetails } from '../../../services/api-service';
+import { checkoutPrefill } from '../../../shared/checkout-texts';
+
+export { checkoutFailureText } from '../../../shared/checkout-texts';
 
 /** The yearly charge, in paise. */
 export const RENEWAL_CHARGE = 120000;
@@ -16,11 +19,7 @@ export function renewalCheckout(
     currency: 'INR',
     amount: RENEWAL_CHARGE,
     name: String(device.Device_Name ?? ''),
-    prefill: {
-      email: user.email,
-      contact: user.phn,
-      name: [user.fn, user.ln].filter((p) => typeof p === 'string' && p).join(' '),
-    },
+    prefill: checkoutPrefill(user),
     themeColor: '#d80622',
   };
 }
@@ -34,9 +33,4 @@ export function renewalExpiry(paidAt: Date): string {
 /** The renewal request: keyed by the tracker's IMEI, not the record id. */
 export function renewalBody(device: Partial<DeviceRecord>, paidAt: Date) {
   return { _id: String(device.Device_ID ?? ''), expiration_date: renewalExpiry(paidAt) };
-}
-
-/** What the failure alert says of a failed checkout. */
-export function checkoutFailureText(outcome: Extract<CheckoutOutcome, { kind: 'failed' }>): string {
-  return `${outcome.description} (Error ${outcome.code})`;
 }
