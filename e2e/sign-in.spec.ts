@@ -93,6 +93,27 @@ test('a wrong password shows "Login failed!", stores nothing and keeps the field
   await expect(page.locator('ion-loading')).toHaveCount(0);
 });
 
+test('the eye shows the password and is drawn from an icon file the build holds', async ({
+  page,
+}) => {
+  await openApp(page);
+  const input = login(page).getByTestId('password').locator('input');
+  const eye = login(page).getByTestId('password-eye');
+  const mask = () => eye.evaluate((e) => getComputedStyle(e).maskImage);
+  await input.fill('demo123');
+  await expect(input).toHaveAttribute('type', 'password');
+  await expect.poll(mask).toContain('svg/eye-off.svg');
+  await login(page).getByTestId('toggle-password').click();
+  await expect(input).toHaveAttribute('type', 'text');
+  await expect(input).toHaveValue('demo123');
+  await expect.poll(mask).toContain('svg/eye.svg');
+  for (const file of ['svg/eye.svg', 'svg/eye-off.svg']) {
+    const answer = await page.request.get(file);
+    expect(answer.ok()).toBe(true);
+    expect(await answer.text()).toContain('<svg');
+  }
+});
+
 test('an empty form sends nothing and shows both required lines', async ({ page }) => {
   await openApp(page);
   await login(page).getByTestId('sign-in').click();

@@ -4,7 +4,6 @@ import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { AlertController, ToastController } from '../../ui/ionic-overlays';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -29,7 +28,7 @@ const VERIFY_WITH_MOBILE = 'Sign in with your mobile number to verify it.';
 /** The sign-in screen; also starts the password reset and registration. */
 @Component({
   selector: 'app-login-page',
-  imports: [ReactiveFormsModule, IonContent, IonItem, IonInput, IonButton, IonIcon, TranslatePipe],
+  imports: [ReactiveFormsModule, IonContent, IonItem, IonInput, IonButton, TranslatePipe],
   templateUrl: './login-page.html',
   styleUrl: './login-page.scss',
 })
@@ -83,6 +82,12 @@ export class LoginPage {
   protected showsRequired(control: 'username' | 'password'): boolean {
     const c = this.loginForm.controls[control];
     return c.value === '' && (c.dirty || this.submitAttempt);
+  }
+
+  /** The eye's shape, from its own file beside the app (relative to the document, like an icon's src). */
+  protected eyeMask(): Record<string, string> {
+    const image = `url(svg/${this.showPassword ? 'eye' : 'eye-off'}.svg)`;
+    return { '-webkit-mask-image': image, 'mask-image': image };
   }
 
   toggleShowPassword(): void {
