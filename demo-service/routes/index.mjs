@@ -17,6 +17,8 @@ import vehicleEdit from './vehicle-edit.mjs';
 import costs from './costs.mjs';
 import history from './history.mjs';
 import fastag from './fastag.mjs';
+import routes from './routes.mjs';
+import userTrips from './user-trips.mjs';
 
 // vehicleActions seeds the engine-cut password that settings reads, so it comes first.
 export const areas = [
@@ -36,6 +38,8 @@ export const areas = [
   costs,
   history,
   fastag,
+  routes,
+  userTrips,
   overlay,
   live,
 ];

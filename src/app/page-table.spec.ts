@@ -39,12 +39,8 @@ describe('page table', () => {
     // Shrinks as screens are built.
     expect(pagesNotBuilt()).toEqual([
       'CreateTripPage',
-      'RouteMapShowPage',
-      'RoutePage',
-      'RouteVoilationsPage',
       'TripReportPage',
       'TripReviewPage',
-      'YourTripsPage',
       'AddGeofencePage',
       'AddPoiPage',
       'GeofencePage',

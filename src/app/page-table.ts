@@ -57,12 +57,20 @@ export const PAGE_TABLE: readonly PageRow[] = [
   row('HistoryDevicePage', 'history-device', 'pages/history-device', () =>
     import('../pages/history-device/history-device-page').then((m) => m.HistoryDevicePage),
   ),
-  row('RouteMapShowPage', 'route-map-show', 'pages/route-map-show'),
-  row('RoutePage', 'route', 'pages/route'),
-  row('RouteVoilationsPage', 'route-voilations', 'pages/route-voilations'),
+  row('RouteMapShowPage', 'route-map-show', 'pages/route-map-show', () =>
+    import('../pages/route-map-show/route-map-show-page').then((m) => m.RouteMapShowPage),
+  ),
+  row('RoutePage', 'route', 'pages/route', () =>
+    import('../pages/route/route-page').then((m) => m.RoutePage),
+  ),
+  row('RouteVoilationsPage', 'route-voilations', 'pages/route-voilations', () =>
+    import('../pages/route-voilations/route-voilations-page').then((m) => m.RouteVoilationsPage),
+  ),
   row('TripReportPage', 'trip-report', 'pages/trip-report'),
   row('TripReviewPage', 'trip-review', 'pages/trip-report/trip-review'),
-  row('YourTripsPage', 'your-trips', 'pages/your-trips'),
+  row('YourTripsPage', 'your-trips', 'pages/your-trips', () =>
+    import('../pages/your-trips/your-trips-page').then((m) => m.YourTripsPage),
+  ),
   row('AddDocPage', 'add-doc', 'pages/add-devices/upload-doc/add-doc', () =>
     import('../pages/add-devices/upload-doc/add-doc/add-doc-page').then((m) => m.AddDocPage),
   ),

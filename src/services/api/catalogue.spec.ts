@@ -379,6 +379,19 @@ const CATALOGUE: Row[] = [
     url: `stoppage/trip_idle?uId=u1&from_date=${F_Q}&to_date=${T_Q}&device=v1&min_time=30`,
   },
   {
+    member: 'userTripList (all vehicles)',
+    call: (a) => a.userTripList({ user: U, fromDate: F, toDate: T, skip: 1, limit: 10 }),
+    method: 'GET',
+    url: `user_trip/getLastTrip?tripInfo=all_trip&user=u1&fromDate=${F_Q}&toDate=${T_Q}&skip=1&limit=10`,
+  },
+  {
+    member: 'userTripList (one vehicle)',
+    call: (a) =>
+      a.userTripList({ limit: 10, skip: 2, toDate: T, fromDate: F, user: U, device: 'v 1' }),
+    method: 'GET',
+    url: `user_trip/getLastTrip?device=v%201&tripInfo=all_trip&user=u1&fromDate=${F_Q}&toDate=${T_Q}&skip=2&limit=10`,
+  },
+  {
     member: 'getDistanceReportApi',
     call: (a) => a.getDistanceReportApi(F, T, U, 'v1'),
     method: 'GET',
@@ -603,6 +616,18 @@ const CATALOGUE: Row[] = [
     url: `poi/poiReport?user=u1&s=0&l=9&from=${F_Q}&to=${T_Q}&poi=p1&device=v1`,
   },
   // ---- trackRoute ----
+  {
+    member: 'userRoutes',
+    call: (a) => a.userRoutes('u/1'),
+    method: 'GET',
+    url: 'trackRoute/user/u%2F1',
+  },
+  {
+    member: 'routeViolationReport',
+    call: (a) => a.routeViolationReport(F, T, U),
+    method: 'GET',
+    url: `notifs/RouteVoilationReprot?from_date=${F_Q}&to_date=${T_Q}&_u=u1`,
+  },
   {
     member: 'trackRouteCall',
     call: (a) => a.trackRouteCall('r/1 x'),

@@ -11,6 +11,8 @@ import {
   NotificationRecord,
   PoiRecord,
   RoutePathReply,
+  RouteRecord,
+  RouteViolationRecord,
   UpdatePoiBody,
 } from './notifications-models';
 import { VehiclesApi } from './vehicles-api';
@@ -212,6 +214,20 @@ export class NotificationsApi extends VehiclesApi {
   /** The route id goes in the path. */
   trackRouteCall<T = MessageReply>(id: string): Observable<T> {
     return this.deleteJson<T>('trackRoute/' + pathId(id));
+  }
+
+  /** The account's routes, in the service's order. */
+  userRoutes<T = RouteRecord[]>(user: string): Observable<T> {
+    return this.getJson<T>('trackRoute/user/' + pathId(user));
+  }
+
+  /** The route violations of the account's vehicles in a range (the path is spelled so). */
+  routeViolationReport<T = RouteViolationRecord[]>(
+    from_date: string,
+    to_date: string,
+    _u: string,
+  ): Observable<T> {
+    return this.getJson<T>('notifs/RouteVoilationReprot', { from_date, to_date, _u });
   }
 
   route_details<T = RoutePathReply>(id: string, user: string): Observable<T> {

@@ -88,6 +88,15 @@ export interface RouteRecord {
   [key: string]: unknown;
 }
 
+/** One row of the route violation report. */
+export interface RouteViolationRecord {
+  vehicleName?: string;
+  /** ISO 8601. */
+  timestamp?: string;
+  address?: string | null;
+  [key: string]: unknown;
+}
+
 export interface RoutePathReply {
   routePath: {
     location: { coordinates: LngLat; [key: string]: unknown };

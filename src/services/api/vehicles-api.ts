@@ -24,6 +24,8 @@ import {
   SpeedSample,
   StoppageRecord,
   TrackPoint,
+  UserTripQuery,
+  UserTripRecord,
   VehicleTypeRecord,
 } from './vehicles-models';
 import { UsersApi } from './users-api';
@@ -276,6 +278,19 @@ export class VehiclesApi extends UsersApi {
     device: string,
   ): Observable<T> {
     return this.getJson<T>('summary/summaryReport', { from, to, user, device: device ?? '' });
+  }
+
+  /** One page of the user's planned trips: a list, or {message} when there is none. */
+  userTripList<T = UserTripRecord[] | MessageReply>(query: UserTripQuery): Observable<T> {
+    return this.getJson<T>('user_trip/getLastTrip', {
+      device: query.device || undefined,
+      tripInfo: 'all_trip',
+      user: query.user,
+      fromDate: query.fromDate,
+      toDate: query.toDate,
+      skip: query.skip,
+      limit: query.limit,
+    });
   }
 
   /** `device` goes out only when a vehicle is chosen (a non-empty id). */

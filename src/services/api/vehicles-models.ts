@@ -296,6 +296,17 @@ export interface UserTripRecord {
   [key: string]: unknown;
 }
 
+/** One page of the planned trips of a range; `device` (a vehicle `_id`) only when one is picked. */
+export interface UserTripQuery {
+  device?: string | null;
+  user: string;
+  fromDate: string;
+  toDate: string;
+  /** The page number, 1 for the first. */
+  skip: number;
+  limit: number;
+}
+
 /** Driving distance and duration of one route, as the distance service words them. */
 export interface TravelDetails {
   distance?: string;
