@@ -16,6 +16,7 @@ import { CameraFacility } from './platform/camera';
 import { PaymentCheckout } from './platform/payment-checkout';
 import { GoogleServices } from './platform/google-services';
 import { PositionFacility } from './platform/position';
+import { OrientationLock } from './platform/orientation';
 import { ApiServiceProvider } from './services/api-service';
 
 /**
@@ -45,6 +46,7 @@ export function exposeForTests(appRef: ApplicationRef): void {
       payment: get(PaymentCheckout),
       google: get(GoogleServices),
       position: get(PositionFacility),
+      orientation: get(OrientationLock),
     },
   };
 }

@@ -8,12 +8,12 @@ export abstract class OrientationLock {
   abstract unlock(): void;
 }
 
+/** A browser's lock: refused outside full screen, which is not an error for us. */
 @Injectable()
-export class NativeOrientationLock extends OrientationLock {
+export class WebOrientationLock extends OrientationLock {
   async lock(kind: OrientationKind): Promise<void> {
     const o = screen.orientation as ScreenOrientation & { lock?: (k: string) => Promise<void> };
-    // Browsers refuse a lock outside full screen; that is not an error for us.
-    await o.lock?.(kind).catch(() => undefined);
+    await o?.lock?.(kind).catch(() => undefined);
   }
   unlock(): void {
     screen.orientation?.unlock?.();
