@@ -12,6 +12,7 @@ import accounts from './accounts.mjs';
 import groups from './groups.mjs';
 import reports from './reports.mjs';
 import live from './live.mjs';
+import geofences from './geofences.mjs';
 import vehicleDocuments from './vehicle-documents.mjs';
 import vehicleEdit from './vehicle-edit.mjs';
 import costs from './costs.mjs';
@@ -42,4 +43,5 @@ export const areas = [
   userTrips,
   overlay,
   live,
+  geofences,
 ];

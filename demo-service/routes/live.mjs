@@ -34,32 +34,6 @@ export default function register(router, { io }) {
     res.json({ message: 'Device settings updated' });
   });
 
-  router.post('/poi/addpoi', (req, res) => {
-    const [place] = req.body?.poi ?? [];
-    if (!place?.poiname || !place?.location?.coordinates)
-      return res.status(400).json({ message: 'poiname and location are required' });
-    (state.extra.pois ??= []).push(place);
-    res.json({ message: 'POI added' });
-  });
-
-  // An account's geofences and places, seeded by tests through __live/seed.
-  router.get('/geofencing/getgeofence', (req, res) =>
-    res.json((state.extra.geofences ?? []).filter((g) => g.user === req.query.uid)),
-  );
-  router.get('/poi/getPois', (req, res) =>
-    res.json(
-      (state.extra.pois ?? [])
-        .filter((p) => p.user === req.query.user)
-        .map((poi, i) => ({ _id: `poi${i}`, poi })),
-    ),
-  );
-  router.post('/__live/seed', (req, res) => {
-    const { geofences, pois } = req.body ?? {};
-    if (geofences) state.extra.geofences = geofences;
-    if (pois) state.extra.pois = pois;
-    res.json({ ok: true });
-  });
-
   // The places nearby search, shaped like Google's web service: two results
   // around the asked position, none for a position far from Delhi.
   router.get('/maps/api/place/nearbysearch/json', (req, res) => {

@@ -98,9 +98,13 @@ export const PAGE_TABLE: readonly PageRow[] = [
   ),
   row('AddGeofencePage', 'add-geofence', 'pages/geofence/add-geofence'),
   row('AddPoiPage', 'add-poi', 'pages/poi-list/add-poi'),
-  row('GeofencePage', 'geofence', 'pages/geofence'),
+  row('GeofencePage', 'geofence', 'pages/geofence', () =>
+    import('../pages/geofence/geofence-page').then((m) => m.GeofencePage),
+  ),
   row('GeofenceReportPage', 'geofence-report', 'pages/geofence-report'),
-  row('GeofenceShowPage', 'geofence-show', 'pages/geofence/geofence-show'),
+  row('GeofenceShowPage', 'geofence-show', 'pages/geofence/geofence-show', () =>
+    import('../pages/geofence/geofence-show/geofence-show-page').then((m) => m.GeofenceShowPage),
+  ),
   row('PoiListPage', 'poi-list', 'pages/poi-list'),
   row('POIReportPage', 'poi-report', 'pages/poi-report'),
   row('AcReportPage', 'ac-report', 'pages/ac-report', () =>

@@ -1,5 +1,6 @@
 import { SketchMap } from '../../platform/fakes/sketch-map.fake';
-import { OverlaySet, drawGeofences, nearbyToast, ringOf } from './live-overlays';
+import { OverlaySet, drawGeofences, nearbyToast } from './live-overlays';
+import { ringOf } from '../../shared/geofence-records/geofence-records';
 
 describe('live overlays', () => {
   it.each([
@@ -15,14 +16,6 @@ describe('live overlays', () => {
   ] as const)('nearby status %s (%s): %s', (status, kind, text) =>
     expect(nearbyToast(status, kind)).toBe(text),
   );
-
-  it('reads [longitude, latitude] rings and skips broken pairs', () => {
-    expect(ringOf([[77.2, 28.6], [77.3], ['x', 1], [77.25, 28.7]])).toEqual([
-      { lat: 28.6, lng: 77.2 },
-      { lat: 28.7, lng: 77.25 },
-    ]);
-    expect(ringOf(undefined)).toEqual([]);
-  });
 
   it('a press replaces its set instead of piling shapes up', () => {
     const host = document.createElement('div');

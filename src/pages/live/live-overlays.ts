@@ -33,15 +33,6 @@ export function nearbyToast(status: unknown, kind: NearbyKind): string | null {
   }
 }
 
-/** [longitude, latitude] pairs as positions; pairs that are not two numbers are skipped. */
-export function ringOf(pairs: unknown): LatLng[] {
-  if (!Array.isArray(pairs)) return [];
-  return pairs
-    .filter((p): p is [number, number] => Array.isArray(p) && p.length >= 2)
-    .map(([lng, lat]) => ({ lat: Number(lat), lng: Number(lng) }))
-    .filter((p) => Number.isFinite(p.lat) && Number.isFinite(p.lng));
-}
-
 /**
  * One set of shapes of one overlay on one map: drawing again replaces the
  * set, so repeated presses never pile shapes up.

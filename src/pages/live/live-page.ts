@@ -57,17 +57,15 @@ import { LiveMapTypes, mapTypeOf, storedMapType } from './live-map-types';
 import { LiveNearbyColumn } from './live-nearby-column';
 import { LiveCameraColumn } from './live-camera-column';
 import { LiveShareSender } from '../../shared/live-share/live-share-sender';
-import {
-  OverlaySet,
-  PLACE_ICON,
-  NearbyKind,
-  drawGeofences,
-  drawMarkers,
-  ringOf,
-} from './live-overlays';
+import { OverlaySet, PLACE_ICON, NearbyKind, drawGeofences, drawMarkers } from './live-overlays';
 import { NearbySearch } from './nearby-search';
 import { drawPhoneRoute } from './phone-route';
 import { GoogleServices } from '../../platform/google-services';
+import {
+  geofenceRing,
+  placePosition,
+  poiName,
+} from '../../shared/geofence-records/geofence-records';
 import { ActionDialogs } from '../../ui/action-dialogs';
 import { openAddPoi } from '../live-single-device/add-poi/open-add-poi';
 import { MarkerWalker } from './marker-walk';
@@ -506,7 +504,7 @@ export class LivePage implements OnInit {
     this.geofences.replace(
       drawGeofences(
         map,
-        list.map((g) => ringOf(g.geofence?.coordinates?.[0])),
+        list.map((g) => geofenceRing(g)),
       ),
     );
   }
@@ -523,10 +521,10 @@ export class LivePage implements OnInit {
     ).catch((err: unknown) => (reportFailure('places failed', err), null));
     if (!Array.isArray(list) || map !== this.map) return;
     void this.dialogs.toast("Plotting POI's please wait...", 1000, 'middle');
-    const items = list
-      .map((p) => ({ c: p.poi?.location?.coordinates, title: String(p.poi?.poiname ?? '') }))
-      .filter((p) => Array.isArray(p.c) && p.c.length >= 2)
-      .map((p) => ({ position: { lat: Number(p.c![1]), lng: Number(p.c![0]) }, title: p.title }));
+    const items = list.flatMap((p) => {
+      const position = placePosition(p);
+      return position ? [{ position, title: poiName(p) }] : [];
+    });
     this.places.replace(drawMarkers(map, items, PLACE_ICON));
   }
 

@@ -841,6 +841,12 @@ const CATALOGUE: Row[] = [
     url: 'users/getAllDealerVehicles?supAdmin=s%261',
   },
   {
+    member: 'deviceGeofence',
+    call: (a) => a.deviceGeofence('g&1'),
+    method: 'GET',
+    url: 'geofencing/getdevicegeofence?gid=g%261',
+  },
+  {
     member: 'pickerVehicleList',
     call: (a) => a.pickerVehicleList({ id: U, email: EMAIL, dealer: U }),
     method: 'GET',

@@ -151,6 +151,11 @@ export class NotificationsApi extends VehiclesApi {
     return this.getJson<T>('geofencing/getallgeofence', { uid });
   }
 
+  /** One geofence with its outline, as a list of one (empty when it is gone). */
+  deviceGeofence<T = GeofenceRecord[]>(gid: string): Observable<T> {
+    return this.getJson<T>('geofencing/getdevicegeofence', { gid });
+  }
+
   /** All three switches go out together; a missing one counts as false. */
   geofencestatusCall<T = MessageReply>(
     gid: string,

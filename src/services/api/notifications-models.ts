@@ -75,7 +75,7 @@ export interface UpdatePoiBody {
   poiid: string;
   address: string;
   radius: number | undefined;
-  /** `_id`s of the vehicles newly linked to the place. */
+  /** `_id`s of the user's vehicles left unticked; empty when the choice was never changed. */
   deviceArr: string[];
 }
 

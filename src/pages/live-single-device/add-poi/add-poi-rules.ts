@@ -1,4 +1,5 @@
 import { AddPoiBody } from '../../../services/api-service';
+import { addPlaceBody } from '../../../shared/geofence-records/geofence-records';
 
 /** What keeps a place from being saved: its name, then its address. */
 export function poiProblem(name: string | null, address: string | null): string | null {
@@ -13,15 +14,5 @@ export function poiBody(
   address: string,
   userId: string,
 ): AddPoiBody {
-  return {
-    poi: [
-      {
-        location: { type: 'Point', coordinates: [position.lng, position.lat] },
-        poiname: name.trim(),
-        status: 'Active',
-        address,
-        user: userId,
-      },
-    ],
-  };
+  return addPlaceBody({ position, name: name.trim(), userId, address });
 }
