@@ -28,6 +28,8 @@ function seeded() {
 
 const groups = () => (state.extra.groups ??= seeded());
 
+export const groupById = (id) => groups().find((g) => g._id === id);
+
 export default function register(router) {
   router.get('/groups/getGroups_list', (req, res) => {
     if (!findAccount(req.query.uid)) return res.status(404).json({ message: 'User not found' });

@@ -20,6 +20,7 @@ import history from './history.mjs';
 import fastag from './fastag.mjs';
 import routes from './routes.mjs';
 import userTrips from './user-trips.mjs';
+import addVehicle from './add-vehicle.mjs';
 
 // vehicleActions seeds the engine-cut password that settings reads, so it comes first.
 export const areas = [
@@ -41,6 +42,7 @@ export const areas = [
   fastag,
   routes,
   userTrips,
+  addVehicle,
   overlay,
   live,
   geofences,

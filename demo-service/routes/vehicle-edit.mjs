@@ -1,7 +1,9 @@
 import { findAccount, state } from '../state.mjs';
+import { groupById } from './groups.mjs';
 
-// The vehicle edit form's four look-ups and its save, and the renewal of an
-// expired vehicle after its payment.
+// The vehicle forms' look-ups (groups are the groups area's), the edit form's
+// save, and the renewal of an expired vehicle after its payment.
+// Groups the fixture fleet names that belong to no account's list.
 const GROUPS = [
   { _id: 'g1', name: 'North' },
   { _id: 'g2', name: 'North' },
@@ -24,12 +26,9 @@ const RENAMES = {
   expiration_date: 'expiration_date',
 };
 
-export default function register(router) {
-  router.get('/groups/getGroups_list', (req, res) => {
-    if (!findAccount(req.query.uid)) return res.status(404).json({ message: 'User not found' });
-    res.json({ group_details: GROUPS });
-  });
+export const vehicleTypeById = (id) => VEHICLE_TYPES.find((t) => t._id === id);
 
+export default function register(router) {
   router.get('/deviceModel/getDeviceModel', (req, res) => {
     res.json(state.deviceModels.map(({ _id, device_type }) => ({ _id, device_type })));
   });
@@ -67,9 +66,9 @@ export default function register(router) {
     if ('device_model' in body)
       device.device_model = state.deviceModels.find((m) => m._id === body.device_model) ?? null;
     if ('vehicleGroup' in body)
-      device.vehicleGroup = GROUPS.find((g) => g._id === body.vehicleGroup) ?? null;
-    if ('vehicleType' in body)
-      device.vehicleType = VEHICLE_TYPES.find((t) => t._id === body.vehicleType) ?? null;
+      device.vehicleGroup =
+        groupById(body.vehicleGroup) ?? GROUPS.find((g) => g._id === body.vehicleGroup) ?? null;
+    if ('vehicleType' in body) device.vehicleType = vehicleTypeById(body.vehicleType) ?? null;
     if (body.user) {
       const owner = findAccount(body.user);
       if (owner) device.user = { _id: owner._id, first_name: owner.fn };

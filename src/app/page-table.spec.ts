@@ -48,7 +48,6 @@ describe('page table', () => {
       'POIReportPage',
       'AllNotificationsPage',
       'NotifMapPage',
-      'AddDeviceModalPage',
       'AddReminderPage',
       'ContactUsPage',
       'FuelChartPage',

@@ -163,7 +163,9 @@ export const PAGE_TABLE: readonly PageRow[] = [
   row('AddDealerPage', 'add-dealer', 'pages/dealers/add-dealer', () =>
     import('../pages/dealers/add-dealer/add-dealer-page').then((m) => m.AddDealerPage),
   ),
-  row('AddDeviceModalPage', 'add-device-modal', 'pages/customers/modals'),
+  row('AddDeviceModalPage', 'add-device-modal', 'pages/customers/modals', () =>
+    import('../pages/customers/modals/add-device-modal-page').then((m) => m.AddDeviceModalPage),
+  ),
   row('CustomersPage', 'customers', 'pages/customers', () =>
     import('../pages/customers/customers-page').then((m) => m.CustomersPage),
   ),

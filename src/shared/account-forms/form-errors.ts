@@ -34,12 +34,17 @@ export function visibleLines(
   );
 }
 
-/** Exactly `length` characters; an empty value is left to `required`. */
-export function exactLength(length: number): ValidatorFn {
+/** Passes an empty field (left to `required`); otherwise `min` to `max` characters. */
+export function lengthBetween(min: number, max: number, error = 'length'): ValidatorFn {
   return (c: AbstractControl): ValidationErrors | null => {
     const text = c.value == null ? '' : String(c.value);
-    return text === '' || text.length === length ? null : { length: true };
+    return text === '' || (text.length >= min && text.length <= max) ? null : { [error]: true };
   };
+}
+
+/** Exactly `length` characters; an empty value is left to `required`. */
+export function exactLength(length: number): ValidatorFn {
+  return lengthBetween(length, length);
 }
 
 /** A "YYYY-MM-DD" date that can be read. */

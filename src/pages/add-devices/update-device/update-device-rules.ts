@@ -1,16 +1,8 @@
-import type { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 import type { DeviceRecord, UserDetails } from '../../../services/api-service';
 import { isOn } from '../../../services/api-service';
+import { lengthBetween } from '../../../shared/account-forms/form-errors';
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
-/** Passes an empty field; otherwise the text must have `min` to `max` characters. */
-export function lengthBetween(min: number, max: number, error: string): ValidatorFn {
-  return (control: AbstractControl): ValidationErrors | null => {
-    const value = text(control.value);
-    return value === '' || (value.length >= min && value.length <= max) ? null : { [error]: true };
-  };
-}
 
 /** The SIM number: 10 to 13 characters. */
 export const simLength = lengthBetween(10, 13, 'simLength');
