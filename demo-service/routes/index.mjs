@@ -21,6 +21,7 @@ import fastag from './fastag.mjs';
 import routes from './routes.mjs';
 import userTrips from './user-trips.mjs';
 import addVehicle from './add-vehicle.mjs';
+import notifications from './notifications.mjs';
 
 // vehicleActions seeds the engine-cut password that settings reads, so it comes first.
 export const areas = [
@@ -43,6 +44,7 @@ export const areas = [
   routes,
   userTrips,
   addVehicle,
+  notifications,
   overlay,
   live,
   geofences,

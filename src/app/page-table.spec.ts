@@ -46,8 +46,6 @@ describe('page table', () => {
       'GeofenceReportPage',
       'PoiListPage',
       'POIReportPage',
-      'AllNotificationsPage',
-      'NotifMapPage',
       'AddReminderPage',
       'ContactUsPage',
       'FuelChartPage',

@@ -142,8 +142,12 @@ export const PAGE_TABLE: readonly PageRow[] = [
   row('StoppagesRepoPage', 'stoppages-repo', 'pages/stoppages-repo', () =>
     import('../pages/stoppages-repo/stoppages-repo-page').then((m) => m.StoppagesRepoPage),
   ),
-  row('AllNotificationsPage', 'all-notifications', 'pages/all-notifications'),
-  row('NotifMapPage', 'notif-map', 'pages/all-notifications/notif-map'),
+  row('AllNotificationsPage', 'all-notifications', 'pages/all-notifications', () =>
+    import('../pages/all-notifications/all-notifications-page').then((m) => m.AllNotificationsPage),
+  ),
+  row('NotifMapPage', 'notif-map', 'pages/all-notifications/notif-map', () =>
+    import('../pages/all-notifications/notif-map/notif-map-page').then((m) => m.NotifMapPage),
+  ),
   row('NotifSettingPage', 'notif-setting', 'pages/profile/settings/notif-setting', () =>
     import('../pages/profile/settings/notif-setting/notif-setting-page').then(
       (m) => m.NotifSettingPage,

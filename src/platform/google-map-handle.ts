@@ -99,15 +99,21 @@ class GoogleMap implements MapHandle {
   }
 
   /** @internal */
-  openInfo(position: LatLng, title: string, snippet: string): void {
+  openInfo(position: LatLng, title: string, snippet: string, heading?: string): void {
     const box = document.createElement('div');
-    const head = document.createElement('strong');
-    head.textContent = title;
-    box.append(head);
-    for (const line of snippet ? snippet.split('\n') : []) {
-      const row = document.createElement('div');
-      row.textContent = line;
-      box.append(row);
+    if (heading !== undefined) {
+      const head = document.createElement('h6');
+      head.textContent = heading;
+      box.append(head);
+    } else {
+      const head = document.createElement('strong');
+      head.textContent = title;
+      box.append(head);
+      for (const line of snippet ? snippet.split('\n') : []) {
+        const row = document.createElement('div');
+        row.textContent = line;
+        box.append(row);
+      }
     }
     this.info.setContent(box);
     this.info.setPosition(position);
@@ -343,6 +349,8 @@ function markerViewClass(
     private rotation: number;
     private title = '';
     private snippet: string;
+    private readonly heading: string | undefined;
+    private readonly drop: boolean;
     private anchor = { x: 13, y: 13 };
     private readonly taps = new Set<() => void>();
 
@@ -351,6 +359,8 @@ function markerViewClass(
       this.position = { ...options.position };
       this.rotation = options.rotation ?? 0;
       this.snippet = options.snippet ?? '';
+      this.heading = options.infoHeading;
+      this.drop = options.drop ?? false;
       this.box.style.position = 'absolute';
       this.box.style.cursor = 'pointer';
       this.box.setAttribute('role', 'button');
@@ -376,6 +386,12 @@ function markerViewClass(
 
     override onAdd(): void {
       this.getPanes()?.overlayMouseTarget.append(this.box);
+      // `translate` leaves the picture's rotation (its `transform`) alone.
+      if (this.drop)
+        this.box.animate([{ translate: '0 -160px' }, { translate: '0 0' }], {
+          duration: 450,
+          easing: 'cubic-bezier(0.5, 0, 1, 1)',
+        });
     }
 
     override draw(): void {
@@ -435,7 +451,7 @@ function markerViewClass(
     }
 
     showInfoWindow(): void {
-      owner.openInfo(this.position, this.title, this.snippet);
+      owner.openInfo(this.position, this.title, this.snippet, this.heading);
     }
 
     hideInfoWindow(): void {

@@ -23,6 +23,10 @@ export interface MapMarkerOptions {
   title?: string;
   /** Shown under the title in the marker's info window, as text; lines split on "\n". */
   snippet?: string;
+  /** The info window shows only this, as a small heading (text, not markup), in place of title and snippet. */
+  infoHeading?: string;
+  /** Falls into place when added. */
+  drop?: boolean;
   icon?: string | MapIcon;
   /** A default pin of this colour when there is no icon. */
   color?: string;

@@ -67,6 +67,24 @@ describe('sketch map', () => {
     expect(info.hidden).toBe(true);
   });
 
+  it('an info heading replaces title and snippet, and a dropped marker says so', () => {
+    const { map, q } = makeMap();
+    const m = map.addMarker({
+      position: DELHI,
+      title: 'DL01',
+      snippet: 'Speed: 40',
+      infoHeading: 'Information!',
+      drop: true,
+    });
+    const [info] = q('.sketch-info');
+    expect(info.hidden).toBe(true);
+    m.showInfoWindow();
+    expect([...info.children].map((c) => [c.tagName, c.textContent])).toEqual([
+      ['H6', 'Information!'],
+    ]);
+    expect(q('.sketch-marker')[0].dataset['drop']).toBe('true');
+  });
+
   it('taps reach the marker or the map, not both', () => {
     const { map, q } = makeMap();
     const m = map.addMarker({ position: DELHI, title: 'A' });

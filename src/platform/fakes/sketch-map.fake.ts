@@ -235,15 +235,21 @@ export class SketchMap implements MapHandle {
   }
 
   /** @internal */
-  showInfo(marker: SketchMarker, title: string, snippet: string): void {
+  showInfo(marker: SketchMarker, title: string, snippet: string, heading?: string): void {
     this.info.replaceChildren();
-    const head = el(this.root.ownerDocument, 'strong', 'sketch-info-title');
-    head.textContent = title;
-    this.info.append(head);
-    for (const line of snippet ? snippet.split('\n') : []) {
-      const row = el(this.root.ownerDocument, 'div', 'sketch-info-line');
-      row.textContent = line;
-      this.info.append(row);
+    if (heading !== undefined) {
+      const head = el(this.root.ownerDocument, 'h6', 'sketch-info-heading');
+      head.textContent = heading;
+      this.info.append(head);
+    } else {
+      const head = el(this.root.ownerDocument, 'strong', 'sketch-info-title');
+      head.textContent = title;
+      this.info.append(head);
+      for (const line of snippet ? snippet.split('\n') : []) {
+        const row = el(this.root.ownerDocument, 'div', 'sketch-info-line');
+        row.textContent = line;
+        this.info.append(row);
+      }
     }
     this.info.dataset['for'] = marker.element.dataset['title'] ?? '';
     const p = this.toScreen(marker.getPosition());
@@ -350,6 +356,7 @@ export class SketchMarker implements MapMarker {
   private rotation: number;
   private title: string;
   private snippet: string;
+  private readonly heading: string | undefined;
   private readonly picture: HTMLElement;
   private readonly taps = new Set<() => void>();
 
@@ -372,6 +379,8 @@ export class SketchMarker implements MapMarker {
     this.rotation = options.rotation ?? 0;
     this.title = options.title ?? '';
     this.snippet = options.snippet ?? '';
+    this.heading = options.infoHeading;
+    if (options.drop) this.element.dataset['drop'] = 'true';
     if (options.zIndex !== undefined) this.element.style.zIndex = String(options.zIndex);
     this.setIcon(options.icon ?? '', options.color);
     this.setTitle(this.title);
@@ -434,7 +443,7 @@ export class SketchMarker implements MapMarker {
   }
 
   showInfoWindow(): void {
-    this.map.showInfo(this, this.title, this.snippet);
+    this.map.showInfo(this, this.title, this.snippet, this.heading);
   }
 
   hideInfoWindow(): void {
@@ -486,6 +495,9 @@ function addStyleOnce(doc: Document): void {
 .sketch-picture { position: absolute; left: 0; top: 0; width: 26px; height: 26px; display: flex;
   align-items: center; justify-content: center; }
 .sketch-picture img { max-width: 26px; max-height: 26px; }
+.sketch-marker[data-drop] .sketch-picture { animation: sketch-drop 450ms cubic-bezier(0.5, 0, 1, 1); }
+@keyframes sketch-drop { from { translate: 0 -160px; } to { translate: 0 0; } }
+.sketch-info-heading { margin: 0; font: bold 12px sans-serif; }
 .sketch-pin { display: block; width: 14px; height: 14px; border-radius: 50%; background: #d32f2f; border: 2px solid #fff; }
 .sketch-my-location .sketch-pin { background: #1e88e5; }
 .sketch-label { position: absolute; left: 0; top: 5px; width: 26px; text-align: center; color: #fff;

@@ -233,6 +233,12 @@ const CATALOGUE: Row[] = [
     url: `devices/getDeviceByUser?id=u1&email=${EMAIL_Q}`,
   },
   {
+    member: 'accountVehicleList',
+    call: (a) => a.accountVehicleList({ id: U, email: EMAIL, dealer: U }),
+    method: 'GET',
+    url: `devices/getDeviceByUser?id=u1&email=${EMAIL_Q}&dealer=u1`,
+  },
+  {
     member: 'getsingledevice',
     call: (a) => a.getsingledevice('3550'),
     method: 'GET',
@@ -427,6 +433,18 @@ const CATALOGUE: Row[] = [
     call: (a) => a.getFilteredcall(U, 1, 10, '3550'),
     method: 'GET',
     url: 'notifs/getNotifiLimit?user=u1&pageNo=1&size=10&device=3550',
+  },
+  {
+    member: 'notificationsByType (one vehicle)',
+    call: (a) => a.notificationsByType(U, 2, 8, ['IGN', 'SOS', 'Geo-Fence'], '3550'),
+    method: 'GET',
+    url: 'notifs/getNotifiLimit?user=u1&pageNo=2&size=8&type=IGN%2CSOS%2CGeo-Fence&device=3550',
+  },
+  {
+    member: 'notificationsByType (all vehicles)',
+    call: (a) => a.notificationsByType(U, 1, 8, ['overspeed']),
+    method: 'GET',
+    url: 'notifs/getNotifiLimit?user=u1&pageNo=1&size=8&type=overspeed',
   },
   {
     member: 'filterByDateCall',

@@ -55,6 +55,26 @@ export class NotificationsApi extends VehiclesApi {
     return this.getJson<T>('notifs/getNotifiLimit', { user, pageNo, size, device });
   }
 
+  /**
+   * Notifications of the given type keys, joined by commas in the order
+   * given; `device` (a `Device_ID`) only for one vehicle.
+   */
+  notificationsByType<T = NotificationRecord[]>(
+    user: string,
+    pageNo: number,
+    size: number,
+    types: readonly string[],
+    device?: string,
+  ): Observable<T> {
+    return this.getJson<T>('notifs/getNotifiLimit', {
+      user,
+      pageNo,
+      size,
+      type: types.join(','),
+      device: device || undefined,
+    });
+  }
+
   /** Sends both dates as ISO texts; a missing or invalid date fails the request instead of throwing. */
   filterByDateCall<T = NotificationRecord[]>(
     user: string,

@@ -73,6 +73,11 @@ export class VehiclesApi extends UsersApi {
     return this.getJson<T>('devices/getDeviceByUser', query, { timeoutMs: 500_000_000 });
   }
 
+  /** Every vehicle of the account in one answer: id, e-mail, then the role field. */
+  accountVehicleList<T = DeviceListReply>(query: QueryValues): Observable<T> {
+    return this.getJson<T>('devices/getDeviceByUser', query);
+  }
+
   /** The account's vehicles without the role field. */
   livedatacall<T = DeviceListReply>(id: string, email: string): Observable<T> {
     return this.getJson<T>('devices/getDeviceByUser', { id, email });

@@ -1,0 +1,102 @@
+import { Observable } from 'rxjs';
+import type { ApiServiceProvider } from '../../services/api-service';
+import type { NotificationRecord } from '../../services/api-service';
+import { notificationIcon } from './notification-types';
+
+/** Notifications per page. */
+export const NOTIFICATION_PAGE_SIZE = 8;
+
+/** What the list shows: the account's, one vehicle's, or those of chosen types (of one vehicle or all). */
+export interface NotificationQuery {
+  mode: 'all' | 'vehicle' | 'type';
+  /** The vehicle's `Device_ID`; null for every vehicle. */
+  device: string | null;
+  /** Type keys in the order they were ticked; used in type mode only. */
+  types: readonly string[];
+}
+
+export const ALL_NOTIFICATIONS: NotificationQuery = { mode: 'all', device: null, types: [] };
+
+export function sameQuery(a: NotificationQuery, b: NotificationQuery): boolean {
+  return (
+    a.mode === b.mode &&
+    a.device === b.device &&
+    a.types.length === b.types.length &&
+    a.types.every((t, i) => t === b.types[i])
+  );
+}
+
+/** The request of one page of the list. */
+export function notificationPage(
+  api: ApiServiceProvider,
+  user: string,
+  query: NotificationQuery,
+  page: number,
+): Observable<NotificationRecord[]> {
+  const size = NOTIFICATION_PAGE_SIZE;
+  if (query.mode === 'type')
+    return api.notificationsByType(user, page, size, query.types, query.device ?? undefined);
+  if (query.mode === 'vehicle' && query.device)
+    return api.getFilteredcall(user, page, size, query.device);
+  return api.getDataOnScroll(user, page, size);
+}
+
+/** One row as drawn; worked out once per record so earlier rows are never formatted again. */
+export interface NotificationRow {
+  record: NotificationRecord;
+  icon: string | null;
+  title: string;
+  message: string;
+  /** The odometer line of an ignition row; null on other rows. */
+  odo: { text: string; on: boolean; off: boolean } | null;
+  date: string;
+  time: string;
+}
+
+const ODO = new Intl.NumberFormat('en-US', { minimumIntegerDigits: 1, maximumFractionDigits: 2 });
+const DATE: Intl.DateTimeFormatOptions = { month: 'short', day: 'numeric', year: 'numeric' };
+const TIME: Intl.DateTimeFormatOptions = { hour: 'numeric', minute: '2-digit' };
+
+/** The odometer in km: at most two decimals, en-US thousands separator; empty when not a number. */
+export function odoText(odo: unknown): string {
+  const km = typeof odo === 'string' && odo.trim() !== '' ? Number(odo) : odo;
+  return typeof km === 'number' && Number.isFinite(km) ? ODO.format(km) : '';
+}
+
+/** "Jan 1, 2027" and "5:30 PM" in the phone's zone; both empty for a time that does not parse. */
+export function notificationWhen(timestamp: unknown): { date: string; time: string } {
+  const at =
+    typeof timestamp === 'string' || typeof timestamp === 'number' ? new Date(timestamp) : null;
+  if (!at || Number.isNaN(at.getTime())) return { date: '', time: '' };
+  // Made per call: the phone's zone may change while the app runs.
+  const date = at.toLocaleDateString('en-US', DATE);
+  // Newer ICU puts a narrow no-break space before AM/PM.
+  const time = at.toLocaleTimeString('en-US', TIME).replace(/\u202f/g, ' ');
+  return { date, time };
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : value == null ? '' : String(value);
+
+export function notificationRow(record: NotificationRecord): NotificationRow {
+  const { date, time } = notificationWhen(record.timestamp);
+  return {
+    record,
+    icon: notificationIcon(record.type),
+    title: text(record.item?._type),
+    message: text(record.item?.sentence),
+    odo:
+      record.type === 'IGN'
+        ? { text: odoText(record.odo), on: record.switch === 'ON', off: record.switch === 'OFF' }
+        : null,
+    date,
+    time,
+  };
+}
+
+/** The records of an answer; anything but a list counts as none, non-records are skipped. */
+export function notificationRecords(answer: unknown): NotificationRecord[] {
+  return Array.isArray(answer)
+    ? answer.filter((r): r is NotificationRecord => !!r && typeof r === 'object')
+    : [];
+}
