@@ -223,7 +223,7 @@ test("from a vehicle's details: no picker, its notifications first; the dashboar
 });
 
 test.describe('on a screen taller than a page', () => {
-  test.use({ viewport: { width: 412, height: 1600 } });
+  test.use({ viewport: { width: 412, height: 1100 } });
 
   test('the next pages come without a scroll until the list overflows', async ({ page }) => {
     await openApp(page, signedIn(CUSTOMER_ID), '/all-notifications');
