@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import { LoginPage } from '../pages/login/login-page';
 
 export type PageLoader = () => Promise<Type<unknown>>;
 
@@ -27,9 +28,9 @@ function row(
  * "not available in this version" screen until its own screen is built.
  */
 export const PAGE_TABLE: readonly PageRow[] = [
-  row('LoginPage', 'login', 'pages/login', () =>
-    import('../pages/login/login-page').then((m) => m.LoginPage),
-  ),
+  // Start-up code, not a chunk of its own: the first screen of every start
+  // signed out, which a chunk would bring in a few round trips late.
+  row('LoginPage', 'login', 'pages/login', () => Promise.resolve(LoginPage)),
   row('SignupOtpPage', 'signup-otp', 'pages/signup/signup-otp', () =>
     import('../pages/signup/signup-otp/signup-otp-page').then((m) => m.SignupOtpPage),
   ),
