@@ -22,6 +22,7 @@ import routes from './routes.mjs';
 import userTrips from './user-trips.mjs';
 import addVehicle from './add-vehicle.mjs';
 import notifications from './notifications.mjs';
+import fuelReadings from './fuel-readings.mjs';
 
 // vehicleActions seeds the engine-cut password that settings reads, so it comes first.
 export const areas = [
@@ -45,6 +46,7 @@ export const areas = [
   userTrips,
   addVehicle,
   notifications,
+  fuelReadings,
   overlay,
   live,
   geofences,

@@ -48,9 +48,6 @@ describe('page table', () => {
       'POIReportPage',
       'AddReminderPage',
       'ContactUsPage',
-      'FuelChartPage',
-      'FuelConsumptionReportPage',
-      'FuelEventsComponent',
       'MaintenanceReminderPage',
     ]);
   });

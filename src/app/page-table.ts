@@ -213,14 +213,26 @@ export const PAGE_TABLE: readonly PageRow[] = [
   row('FeedbackPage', 'feedback', 'pages/feedback', () =>
     import('../pages/feedback/feedback-page').then((m) => m.FeedbackPage),
   ),
-  row('FuelChartPage', 'fuel-chart', 'pages/fuel/fuel-chart'),
+  row('FuelChartPage', 'fuel-chart', 'pages/fuel/fuel-chart', () =>
+    import('../pages/fuel/fuel-chart/fuel-chart-page').then((m) => m.FuelChartPage),
+  ),
   row('FuelConsumptionPage', 'fuel-consumption', 'pages/fuel/fuel-consumption', () =>
     import('../pages/fuel/fuel-consumption/fuel-consumption-page').then(
       (m) => m.FuelConsumptionPage,
     ),
   ),
-  row('FuelConsumptionReportPage', 'fuel-consumption-report', 'pages/fuel/fuel-consumption-report'),
-  row('FuelEventsComponent', 'fuel-events', 'pages/fuel/fuel-events'),
+  row(
+    'FuelConsumptionReportPage',
+    'fuel-consumption-report',
+    'pages/fuel/fuel-consumption-report',
+    () =>
+      import('../pages/fuel/fuel-consumption-report/fuel-consumption-report-page').then(
+        (m) => m.FuelConsumptionReportPage,
+      ),
+  ),
+  row('FuelEventsComponent', 'fuel-events', 'pages/fuel/fuel-events', () =>
+    import('../pages/fuel/fuel-events/fuel-events-component').then((m) => m.FuelEventsComponent),
+  ),
   row('MaintenanceReminderPage', 'maintenance-reminder', 'pages/maintenance-reminder'),
 ];
 

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { FastagApi } from './api/fastag-api';
+import { FuelReportApi } from './api/fuel-report-api';
 
 export { ApiFailure, apiErrorMessage, buildQuery, pathId, TIMEOUT_MESSAGE } from './api/api-core';
 export type { QueryValues, BusyOverlay } from './api/api-core';
@@ -18,10 +18,11 @@ export type * from './api/vehicles-models';
 export type * from './api/notifications-models';
 export type * from './api/costs-models';
 export type * from './api/fastag-models';
+export type * from './api/fuel-report-models';
 
 /**
  * The one client of the tracking service. Its members are declared by area in
  * ./api/*-api.ts; this class only makes them one shared instance.
  */
 @Injectable({ providedIn: 'root' })
-export class ApiServiceProvider extends FastagApi {}
+export class ApiServiceProvider extends FuelReportApi {}

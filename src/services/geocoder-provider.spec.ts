@@ -146,6 +146,30 @@ describe('GeocoderProvider and AddressLookup', () => {
     expect(http.match(saveUrl).length).toBe(1);
   });
 
+  it('with a limit, holds the geocoder to that many look-ups at once', async () => {
+    lookup.limitInFlight(2);
+    let running = 0;
+    let most = 0;
+    const release: (() => void)[] = [];
+    vi.spyOn(geocoder, 'reverse').mockImplementation(() => {
+      most = Math.max(most, ++running);
+      return new Promise((resolve) =>
+        release.push(() => {
+          running--;
+          resolve([{ locality: 'Pune' }]);
+        }),
+      );
+    });
+    const all = Promise.all([1, 2, 3, 4, 5].map((n) => lookup.lookUp({ lat: n, long: n })));
+    for (let i = 0; i < 5; i++) {
+      await vi.waitFor(() => expect(release.length).toBeGreaterThan(0));
+      release.shift()!();
+    }
+    expect(await all).toEqual(['Pune', 'Pune', 'Pune', 'Pune', 'Pune']);
+    expect(most).toBe(2);
+    http.match(saveUrl).forEach((r) => r.flush({}));
+  });
+
   it('only reports a failed store; the address stays', async () => {
     geocoder.answers.set('3,4', [{ locality: 'Kochi' }]);
     const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined);

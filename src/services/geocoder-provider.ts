@@ -78,6 +78,14 @@ export class AddressLookup {
   private readonly geocoderProvider = inject(GeocoderProvider);
   private readonly api = inject(ApiServiceProvider);
   private readonly found = new Map<string, Promise<string>>();
+  private limit = Infinity;
+  private running = 0;
+  private readonly waiting: (() => void)[] = [];
+
+  /** At most `n` geocoder look-ups at once; the others wait their turn. */
+  limitInFlight(n: number): void {
+    this.limit = Math.max(1, n);
+  }
 
   /**
    * Sets `record[field]` to "N/A", then to the found address. Resolves when
@@ -102,17 +110,30 @@ export class AddressLookup {
     const key = `${point.lat.toFixed(CACHE_DECIMALS)},${point.lng.toFixed(CACHE_DECIMALS)}`;
     let pending = this.found.get(key);
     if (!pending) {
-      pending = this.geocoderProvider.reverseGeocode(point.lat, point.lng).then((line) => {
-        const text = withoutTrailingComma(line);
-        // Stored once per place, with the position as the record holds it.
-        this.saveAddressToServer(text, position.lat, position.long);
-        return text;
-      });
+      pending = this.inTurn(() => this.geocoderProvider.reverseGeocode(point.lat, point.lng)).then(
+        (line) => {
+          const text = withoutTrailingComma(line);
+          // Stored once per place, with the position as the record holds it.
+          this.saveAddressToServer(text, position.lat, position.long);
+          return text;
+        },
+      );
       this.found.set(key, pending);
       // A failure is not remembered: the next load asks again.
       pending.catch(() => this.found.delete(key));
     }
     return pending.catch(() => null);
+  }
+
+  private async inTurn<T>(task: () => Promise<T>): Promise<T> {
+    if (this.running >= this.limit) await new Promise<void>((go) => this.waiting.push(go));
+    this.running++;
+    try {
+      return await task();
+    } finally {
+      this.running--;
+      this.waiting.shift()?.();
+    }
   }
 
   /** Stores a found address on the service; a failure is only reported. */

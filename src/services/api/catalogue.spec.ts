@@ -1106,6 +1106,28 @@ const CATALOGUE: Row[] = [
     url: 'fastTag/addRequest',
     body: { user: U, Dealer: 'd1', supAdmin: 'sa1', date: T, quantity: 3, vehicle_type: 'Bus' },
   },
+  // ---- fuel readings ----
+  {
+    member: 'fuelReport',
+    call: (a) =>
+      a.fuelReport({ vehicle: 'v1', imei: '3516', daywise: true, user: U, to: T, from: F }),
+    method: 'POST',
+    url: 'gps/updatedFuelReport',
+    body: { from: F, to: T, user: U, daywise: true, imei: '3516', vehicle: 'v1' },
+  },
+  {
+    member: 'fuelEvents',
+    call: (a) => a.fuelEvents({ event: 'OUT', imei: '3516', end_time: T, start_time: F }),
+    method: 'POST',
+    url: 'gps/getFuelNotifs',
+    body: { start_time: F, end_time: T, imei: '3516', event: 'OUT' },
+  },
+  {
+    member: 'fuelReadings',
+    call: (a) => a.fuelReadings('35 16', F, T),
+    method: 'GET',
+    url: `summary/fuel?i=35%2016&f=${F_Q}&t=${T_Q}`,
+  },
   {
     member: 'getDailyReport1',
     call: (a) => a.getDailyReport1(a.address('devices/daily_report'), { draw: 2 }),

@@ -124,11 +124,16 @@ export class ReportFrame<Row extends object = object> implements FrameBands, OnD
   /**
    * Sends one search under the busy overlay. Whatever an earlier search is
    * still adding stops, and an answer that comes after a newer search is
-   * dropped. A failure is only logged: the shown list stays as it is (or is
-   * left empty with `clear`, which empties it as the search starts). A second
+   * dropped. A failure is logged and handed to `onFailure`: the shown list
+   * stays as it is unless `clear` emptied it as the search started. A second
    * tap while a search is out sends nothing: it returns false.
    */
-  search<T>(request: Observable<T>, onAnswer: (answer: T) => void, clear = false): boolean {
+  search<T>(
+    request: Observable<T>,
+    onAnswer: (answer: T) => void,
+    clear = false,
+    onFailure?: () => void,
+  ): boolean {
     if (this.searching) return false;
     this.searching = true;
     const generation = this.beginSearch();
@@ -143,7 +148,10 @@ export class ReportFrame<Row extends object = object> implements FrameBands, OnD
         next: (answer) => {
           if (generation === this.generation) onAnswer(answer);
         },
-        error: (err: unknown) => reportFailure('report failed', err),
+        error: (err: unknown) => {
+          reportFailure('report failed', err);
+          if (generation === this.generation) onFailure?.();
+        },
       });
     return true;
   }
