@@ -38,8 +38,15 @@ function range(body) {
 }
 
 export default function register(router) {
+  // Benchmarks set big answers here: {report: rows, readings: list}, kept until a reset.
+  router.post('/__fuel/answers', (req, res) => {
+    state.extra.fuelAnswers = req.body ?? {};
+    res.json({ ok: true });
+  });
+
   router.post('/gps/updatedFuelReport', (req, res) => {
     const b = req.body ?? {};
+    if (state.extra.fuelAnswers?.report) return res.json(state.extra.fuelAnswers.report);
     const span = range(b);
     if (!span) return res.status(400).json({ message: 'from and to are required' });
     if (b.imei === undefined) {
@@ -89,6 +96,7 @@ export default function register(router) {
   });
 
   router.get('/summary/fuel', (req, res) => {
+    if (state.extra.fuelAnswers?.readings) return res.json(state.extra.fuelAnswers.readings);
     const d = vehicleByImei(req.query.i);
     const from = Date.parse(String(req.query.f ?? ''));
     const to = Date.parse(String(req.query.t ?? ''));

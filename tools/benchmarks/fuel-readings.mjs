@@ -84,10 +84,15 @@ const rows = Array.from({ length: 1000 }, (_, i) => ({
   start_location: { lat: 28.4 + (i % 400) * 0.001, long: 77.0 + Math.floor(i / 400) * 0.01 },
   end_location: { lat: 28.8 + (i % 400) * 0.001, long: 77.3 + Math.floor(i / 400) * 0.01 },
 }));
+// The stand-in answers with these; no request is intercepted, which would slow every one.
+const seed = (answers) =>
+  fetch(base + '__fuel/answers', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(answers),
+  });
+await seed({ report: rows });
 const report = await openPage('FuelConsumptionReportPage');
-await report.route('**/gps/updatedFuelReport', (route) =>
-  route.fulfill({ contentType: 'application/json', body: JSON.stringify(rows) }),
-);
 // The geocoder fake answers after 50 ms, as a phone's would after a while.
 await report.evaluate(() => {
   const g = window.__app.fakes.geocoder;
@@ -149,10 +154,8 @@ const readings = Array.from({ length: 10_000 }, (_, k) => ({
   currentFuel: k === 4321 ? 2 : 50 + Math.sin(k / 200) * 10,
   fuelVoltage: String(3000 + (k % 100)),
 }));
+await seed({ readings });
 const chart = await openPage('FuelChartPage');
-await chart.route('**/summary/fuel**', (route) =>
-  route.fulfill({ contentType: 'application/json', body: JSON.stringify(readings) }),
-);
 const screen = chart.locator('app-fuel-chart-page');
 await screen.getByTestId('vehicle-picker').click();
 await chart.locator('ion-modal.vehicle-picker-modal .entry').first().click();

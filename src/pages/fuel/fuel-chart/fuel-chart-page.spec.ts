@@ -63,6 +63,18 @@ describe('FuelChartPage', () => {
     expect(s.toasts.last?.options).toMatchObject({ message: SELECT_VEHICLE_FIRST, duration: 1500 });
   });
 
+  it('an answer replaced before it is drawn is never drawn', async () => {
+    const s = await open();
+    s.page.getid(VEHICLE);
+    s.page.getFueldata();
+    s.http.expectOne(isReadings).flush([{ currentFuel: 1 }]);
+    s.page.getFueldata();
+    s.http.expectOne(isReadings).flush('down', { status: 500, statusText: 'Error' });
+    await settle();
+    await new Promise((r) => setTimeout(r, 5));
+    expect(s.charts).toEqual([]);
+  });
+
   it('keeps one chart: each search replaces the earlier one; a failure removes it and says so', async () => {
     const s = await open();
     s.page.getid(VEHICLE);
@@ -70,11 +82,12 @@ describe('FuelChartPage', () => {
     const req = s.http.expectOne(isReadings);
     expect(req.request.url).toMatch(/summary\/fuel\?i=35%2016&f=.+Z&t=.+Z$/);
     req.flush([{ insertionTime: '2027-01-01T05:00:00Z', currentFuel: 10, fuelVoltage: 500 }]);
+    await vi.waitFor(() => expect(s.charts).toHaveLength(1));
     s.page.getFueldata();
     s.http
       .expectOne(isReadings)
       .flush([{ insertionTime: '2027-01-01T06:00:00Z', currentFuel: 20, fuelVoltage: 600 }]);
-    expect(s.charts).toHaveLength(2);
+    await vi.waitFor(() => expect(s.charts).toHaveLength(2));
     expect(s.live()).toEqual([s.charts[1]]);
     expect(s.charts[1].config).toMatchObject({
       data: { datasets: [{ data: [20] }, { data: [0.6] }] },

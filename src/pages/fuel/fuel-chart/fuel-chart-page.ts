@@ -32,6 +32,7 @@ export class FuelChartPage implements OnInit {
   protected readonly frame = inject(ReportFrame);
   private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('chart');
   private chart: ChartHandle | null = null;
+  private pending: ReturnType<typeof setTimeout> | null = null;
   /** How many readings the last drawing shows (after thinning). */
   readonly drawnPoints = signal<number | null>(null);
 
@@ -74,17 +75,26 @@ export class FuelChartPage implements OnInit {
     );
   }
 
-  /** One chart at a time: the earlier one goes before the new one is drawn. */
+  /**
+   * One chart at a time: the earlier one goes at once, the new one is drawn
+   * in a task of its own, after the answer's reading, so neither holds the
+   * screen long.
+   */
   dataToPlot(answer: unknown): void {
     this.discard();
     const canvas = this.canvas()?.nativeElement;
     if (!canvas) return;
     const series = fuelSeries(answer, Math.max(1, Math.round(canvas.clientWidth || 1000)));
-    this.drawnPoints.set(series.labels.length);
-    this.chart = this.renderer.draw(canvas, fuelChartConfig(series));
+    this.pending = setTimeout(() => {
+      this.pending = null;
+      this.drawnPoints.set(series.labels.length);
+      this.chart = this.renderer.draw(canvas, fuelChartConfig(series));
+    });
   }
 
   private discard(): void {
+    if (this.pending) clearTimeout(this.pending);
+    this.pending = null;
     this.chart?.destroy();
     this.chart = null;
     this.drawnPoints.set(null);
