@@ -1,6 +1,14 @@
 import { Page, expect, test } from '@playwright/test';
 import { CUSTOMER_ID } from '../demo-service/fixtures/accounts.mjs';
-import { SERVICE, app, openApp, requestLog, resetService, signedIn } from './support';
+import {
+  SERVICE,
+  app,
+  openApp,
+  openLiveSingle,
+  requestLog,
+  resetService,
+  signedIn,
+} from './support';
 
 const single = (page: Page) => page.locator('page-live');
 
@@ -36,15 +44,6 @@ test('a vehicle opened from the list moves live, drawing its trail while the tra
   await expect(trail).toHaveCount(0);
 });
 
-async function openSingle(page: Page, name = 'DL05AB1005'): Promise<void> {
-  await openApp(page, signedIn(CUSTOMER_ID), '/add-devices');
-  await page
-    .locator(`[data-testid="vehicle-card"][data-name="${name}"]`)
-    .getByTestId('live')
-    .click();
-  await expect(single(page).locator(`.sketch-marker[data-title="${name}"]`)).toBeVisible();
-}
-
 async function fromOptions(page: Page, testId: string): Promise<void> {
   await single(page).getByTestId('options').locator('ion-fab-button').first().click();
   await single(page).getByTestId(testId).click();
@@ -53,7 +52,7 @@ async function fromOptions(page: Page, testId: string): Promise<void> {
 test('device settings: a missing name is named and nothing is sent; a save closes after its message and the map follows the vehicle again', async ({
   page,
 }) => {
-  await openSingle(page);
+  await openLiveSingle(page);
   await fromOptions(page, 'device-settings');
   const form = page.locator('page-device-settings');
   await expect(form.getByTestId('odo').locator('input')).toHaveValue('10505.00');
@@ -88,7 +87,7 @@ test('device settings: a missing name is named and nothing is sent; a save close
 test('a place is saved at the vehicle with the looked-up address, or the one typed', async ({
   page,
 }) => {
-  await openSingle(page, 'DL02AB1002');
+  await openLiveSingle(page, 'DL02AB1002');
   await fromOptions(page, 'add-poi');
   const modal = page.locator('page-device-settings');
   await modal.getByTestId('save').click();
@@ -116,7 +115,7 @@ test('a place is saved at the vehicle with the looked-up address, or the one typ
 test('sharing live for 15 minutes hands the encoded link to the share sheet and brings the details back', async ({
   page,
 }) => {
-  await openSingle(page);
+  await openLiveSingle(page);
   await fromOptions(page, 'share');
   const drawer = single(page).getByTestId('share-drawer');
   await expect(drawer).toContainText('Share Live Vehicle');
@@ -147,7 +146,7 @@ test('the route from the phone to the vehicle: one line from the phone, its dist
   page,
 }) => {
   await page.clock.install();
-  await openSingle(page);
+  await openLiveSingle(page);
   const drawer = single(page).getByTestId('drawer');
   for (const picture of ['distance', 'stopped', 'running']) {
     const img = drawer.getByTestId(`row-picture-${picture}`);

@@ -1,5 +1,5 @@
 import { Page, expect } from '@playwright/test';
-import { accounts, userDetails } from '../demo-service/fixtures/accounts.mjs';
+import { CUSTOMER_ID, accounts, userDetails } from '../demo-service/fixtures/accounts.mjs';
 
 export const SERVICE = `http://localhost:${process.env['PORT'] ?? 4300}/`;
 
@@ -127,4 +127,16 @@ export function signedIn(id: string, extra: Record<string, string> = {}): Record
     loginflag: 'loginflag',
     ...extra,
   };
+}
+
+/** A customer's vehicle opened live from the vehicle list, its marker on the map. */
+export async function openLiveSingle(page: Page, name = 'DL05AB1005'): Promise<void> {
+  await openApp(page, signedIn(CUSTOMER_ID), '/add-devices');
+  await page
+    .locator(`[data-testid="vehicle-card"][data-name="${name}"]`)
+    .getByTestId('live')
+    .click();
+  await expect(
+    page.locator('page-live').locator(`.sketch-marker[data-title="${name}"]`),
+  ).toBeVisible();
 }

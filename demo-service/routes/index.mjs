@@ -23,6 +23,7 @@ import userTrips from './user-trips.mjs';
 import addVehicle from './add-vehicle.mjs';
 import notifications from './notifications.mjs';
 import fuelReadings from './fuel-readings.mjs';
+import trips from './trips.mjs';
 
 // vehicleActions seeds the engine-cut password that settings reads, so it comes first.
 export const areas = [
@@ -47,6 +48,7 @@ export const areas = [
   addVehicle,
   notifications,
   fuelReadings,
+  trips,
   overlay,
   live,
   geofences,

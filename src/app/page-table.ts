@@ -54,7 +54,9 @@ export const PAGE_TABLE: readonly PageRow[] = [
   row('LiveSingleDevice', 'live-single-device', 'pages/live-single-device', () =>
     import('../pages/live-single-device/live-single-device').then((m) => m.LiveSingleDevice),
   ),
-  row('CreateTripPage', 'create-trip', 'pages/create-trip'),
+  row('CreateTripPage', 'create-trip', 'pages/create-trip', () =>
+    import('../pages/create-trip/create-trip-page').then((m) => m.CreateTripPage),
+  ),
   row('HistoryDevicePage', 'history-device', 'pages/history-device', () =>
     import('../pages/history-device/history-device-page').then((m) => m.HistoryDevicePage),
   ),

@@ -4,11 +4,9 @@ import { LatLng, MapHandle } from '../../platform/map-view';
 import { LocalStore } from '../../services/local-store';
 import { OverlaySet } from '../live/live-overlays';
 import { drawPhoneRoute } from '../live/phone-route';
-import {
-  LIVE_DETAILS_KEY,
-  TravelDetails,
-  TravelDetailsPoll,
-} from '../../shared/travel-route/travel-details';
+import { drawRouteLine, drivingRoute } from '../../shared/travel-route/route-line';
+import { TravelDetails } from '../../services/api-service';
+import { LIVE_DETAILS_KEY, TravelDetailsPoll } from '../../shared/travel-route/travel-details';
 
 /**
  * The routes of the one-vehicle view and the strip with the latest one's
@@ -21,6 +19,7 @@ export class LiveRoutes {
   airPorts: LatLng[] = [];
   private readonly poll: TravelDetailsPoll;
   private readonly navigation = new OverlaySet();
+  private readonly trip = new OverlaySet();
   private busy = false;
 
   constructor(
@@ -51,14 +50,35 @@ export class LiveRoutes {
     }
   }
 
+  /** A planned trip: its route between a green "My Location" and a red "Destination" marker. */
+  async showTrip(start: LatLng, end: LatLng): Promise<boolean> {
+    this.airPorts = [];
+    const map = this.map();
+    if (!map) return false;
+    const points = await drivingRoute(this.services, start, end);
+    if (this.map() !== map) return false;
+    const line = drawRouteLine(map, points);
+    if (!line) return false;
+    this.airPorts = points;
+    this.trip.replace([
+      map.addMarker({ position: start, title: 'My Location', color: 'green' }),
+      map.addMarker({ position: end, title: 'Destination', color: 'red' }),
+      line,
+    ]);
+    this.detailsFor(start, end);
+    return true;
+  }
+
   /** Every route and its strip gone (a trip ended). */
   clear(): void {
+    this.trip.clear();
     this.navigation.clear();
     this.resetDetails();
   }
 
   /** The map was rebuilt: its lines went with it, and so does their strip. */
   forget(): void {
+    this.trip.forget();
     this.navigation.forget();
     this.resetDetails();
   }

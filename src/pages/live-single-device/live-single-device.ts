@@ -22,8 +22,28 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, caretDown, cog, eye, flag, refresh, shareSocial } from 'ionicons/icons';
-import { ApiServiceProvider, DeviceRecord, UserDetails } from '../../services/api-service';
+import {
+  arrowBack,
+  caretDown,
+  cog,
+  eye,
+  flag,
+  play,
+  radioButtonOn,
+  refresh,
+  shareSocial,
+} from 'ionicons/icons';
+import {
+  ApiServiceProvider,
+  DeviceRecord,
+  PlanTripReply,
+  UserDetails,
+  UserTripRecord,
+} from '../../services/api-service';
+import { EventBus } from '../../services/event-bus';
+import { ActionDialogs } from '../../ui/action-dialogs';
+import { TRIP_DATA_KEY } from '../create-trip/create-trip-rules';
+import { endTripBody, lastTripOf, tripEnds } from './planned-trip-rules';
 import { AddressLookup, GeocoderProvider } from '../../services/geocoder-provider';
 import { LocalStore } from '../../services/local-store';
 import { SocketService } from '../../services/socket-service';
@@ -102,6 +122,8 @@ export class LiveSingleDevice implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
+  private readonly bus = inject(EventBus);
+  private readonly dialogs = inject(ActionDialogs);
   private readonly canvas = viewChild.required<ElementRef<HTMLElement>>('mapCanvas');
   private readonly shareDrawer = viewChild(LiveShareDrawer);
   private readonly shares = inject(LiveShareSender);
@@ -123,6 +145,8 @@ export class LiveSingleDevice implements OnInit {
   readonly mapTrail = signal(false);
   readonly display = signal<LiveDisplay | null>(null);
   readonly address = signal<string | null>(null);
+  /** `trip_status` of the vehicle's last trip; "Started" while a planned trip runs. */
+  readonly tripStat = signal<string | undefined>(undefined);
 
   deviceDeatils: DeviceRecord | null = this.device;
   liveDataShare: DeviceRecord | null = null;
@@ -142,6 +166,9 @@ export class LiveSingleDevice implements OnInit {
   private view = 0;
   private stopResume: (() => void) | null = null;
   private sharing = false;
+  private ending = false;
+  /** The trip check's last row: the trip End Trip ends. */
+  private lastTrip: UserTripRecord | null = null;
 
   constructor() {
     addIcons({
@@ -152,8 +179,15 @@ export class LiveSingleDevice implements OnInit {
       flag,
       'arrow-back': arrowBack,
       'arrow-dropdown': caretDown,
+      play,
+      'radio-button-on': radioButtonOn,
     });
     this.destroyRef.onDestroy(() => this.leave());
+    this.bus.subscribe(
+      'tripstatUpdated',
+      (message?: unknown) => message && this.checktripstat(),
+      this.destroyRef,
+    );
   }
 
   ngOnInit(): void {
@@ -225,6 +259,9 @@ export class LiveSingleDevice implements OnInit {
       return;
     }
     this.map = map;
+    // The trip state went with the old map; the check brings it back on this one.
+    this.tripStat.set(undefined);
+    this.checktripstat();
     if (fix && !ios) {
       void map.animateCamera(INDIA, this.zoomLevel, 3000);
       map.setCamera(fix, this.zoomLevel);
@@ -338,6 +375,87 @@ export class LiveSingleDevice implements OnInit {
     this.routes.stop();
     this.stream.close();
     this.store.removeItem('livepagetravelDetailsObject');
+  }
+
+  // ---- planned trip ----
+
+  /** Whether the vehicle has a started trip; a started one is drawn. Failures change nothing. */
+  checktripstat(): void {
+    const id = this.deviceDeatils?._id ?? this.device?._id;
+    if (!id) return;
+    this.api
+      .lastStartedTrip(id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          const trip = lastTripOf(answer);
+          if (!trip) return;
+          this.lastTrip = trip;
+          this.tripStat.set(trip.trip_status);
+          const ends = trip.trip_status === 'Started' ? tripEnds(trip) : null;
+          if (ends) void this.routes.showTrip(ends.start, ends.end);
+        },
+        error: (err: unknown) => reportFailure('trip check failed', err),
+      });
+  }
+
+  createTrip(): void {
+    void this.navigator.push('CreateTripPage', { paramData: this.deviceDeatils ?? this.device });
+  }
+
+  /** Asks, then ends the vehicle's started trip. */
+  async endTrip(): Promise<void> {
+    const yes = await this.dialogs.confirm(
+      this.translate.instant('Do you want to end the trip?') as string,
+      this.translate.instant('YES PROCEED') as string,
+      this.translate.instant('Back') as string,
+      this.translate.instant('Confirm') as string,
+    );
+    if (!yes) return;
+    const trip = await this.tripToEnd();
+    if (trip) this.callendtripfunc(trip);
+  }
+
+  /**
+   * The started trip the check found for this vehicle, so a trip planned on
+   * another phone (or before a sign-out) can be ended too; else the planning
+   * answer stored on this phone, when it is this vehicle's.
+   */
+  private async tripToEnd(): Promise<UserTripRecord | null> {
+    const id = this.deviceDeatils?._id ?? this.device?._id;
+    const checked = this.lastTrip;
+    if (checked?.trip_status === 'Started' && (!checked.device || checked.device === id))
+      return checked;
+    const stored = await this.store.kvGet(TRIP_DATA_KEY).catch(() => null);
+    let doc: UserTripRecord | undefined;
+    try {
+      doc = stored ? (JSON.parse(stored) as PlanTripReply).doc : undefined;
+    } catch {
+      doc = undefined;
+    }
+    return doc?._id && doc.device === id ? doc : null;
+  }
+
+  private callendtripfunc(trip: UserTripRecord): void {
+    if (this.ending) return;
+    this.ending = true;
+    this.api
+      .endPlannedTrip(endTripBody(trip, new Date()))
+      .pipe(this.api.busy(), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          this.ending = false;
+          void this.dialogs.toast('Trip has ended succesfully.', 1500, 'bottom');
+          this.tripStat.set('completed');
+          this.lastTrip = null;
+          this.routes.clear();
+          this.checktripstat();
+        },
+        error: (err: unknown) => {
+          this.ending = false;
+          reportFailure('trip end failed', err);
+        },
+      });
   }
 
   // ---- buttons ----

@@ -49,6 +49,11 @@ export class OverlaySet {
     this.shapes = shapes;
   }
 
+  /** More shapes of the same drawing. */
+  add(shapes: { remove(): void }[]): void {
+    this.shapes.push(...shapes);
+  }
+
   clear(): void {
     for (const s of this.shapes) s.remove();
     this.shapes = [];

@@ -421,6 +421,62 @@ const CATALOGUE: Row[] = [
     method: 'GET',
     url: `user_trip/trip_detail?uId=u1&from_date=${F_Q}&to_date=${T_Q}`,
   },
+  {
+    member: 'lastStartedTrip',
+    call: (a) => a.lastStartedTrip('v 1&x'),
+    method: 'GET',
+    url: 'user_trip/getLastTrip?device=v%201%26x&status=Started&tripInfo=last_trip',
+  },
+  {
+    member: 'planTrip',
+    call: (a) =>
+      a.planTrip({
+        start_time: F,
+        trip_name: 'Office',
+        end_loc: { lat: '28.52', long: '77.18' },
+        trip_status: 'Started',
+        start_loc: { lat: 28.61, long: 77.2 },
+        device: 'v1',
+        user: U,
+      }),
+    method: 'POST',
+    url: 'user_trip/planTrip',
+    body: {
+      user: U,
+      device: 'v1',
+      start_loc: { lat: 28.61, long: 77.2 },
+      trip_status: 'Started',
+      end_loc: { lat: '28.52', long: '77.18' },
+      trip_name: 'Office',
+      start_time: F,
+    },
+  },
+  {
+    member: 'endPlannedTrip',
+    call: (a) =>
+      a.endPlannedTrip({
+        trip_id: 't1',
+        trip_status: 'completed',
+        distance: 10123.5,
+        duration: '01 hours 45 mins',
+        end_loc: { lat: '28.52', long: '77.18' },
+        start_loc: { lat: 28.61, long: 77.2 },
+        device: 'v1',
+        user: U,
+      }),
+    method: 'POST',
+    url: 'user_trip/updatePlantrip',
+    body: {
+      user: U,
+      device: 'v1',
+      start_loc: { lat: 28.61, long: 77.2 },
+      end_loc: { lat: '28.52', long: '77.18' },
+      duration: '01 hours 45 mins',
+      distance: 10123.5,
+      trip_status: 'completed',
+      trip_id: 't1',
+    },
+  },
   // ---- notifs ----
   {
     member: 'getDataOnScroll',

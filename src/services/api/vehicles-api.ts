@@ -17,7 +17,10 @@ import {
   DeviceRecord,
   DeviceUpdateBody,
   DistanceSpeedSummary,
+  EndTripBody,
   IdlePointRecord,
+  PlanTripBody,
+  PlanTripReply,
   QueuedCommand,
   RideStatusReply,
   SaveAddressBody,
@@ -296,6 +299,47 @@ export class VehiclesApi extends UsersApi {
       skip: query.skip,
       limit: query.limit,
     });
+  }
+
+  /** The vehicle's last started trip (its `_id`): a list, or an object with a `message` when none. */
+  lastStartedTrip<T = UserTripRecord[] | MessageReply>(device: string): Observable<T> {
+    return this.getJson<T>('user_trip/getLastTrip', {
+      device,
+      status: 'Started',
+      tripInfo: 'last_trip',
+    });
+  }
+
+  planTrip<T = PlanTripReply>(body: PlanTripBody): Observable<T> {
+    return this.postJson<T>(
+      'user_trip/planTrip',
+      inOrder(body, [
+        'user',
+        'device',
+        'start_loc',
+        'trip_status',
+        'end_loc',
+        'trip_name',
+        'start_time',
+      ]),
+    );
+  }
+
+  /** Reports a planned trip as completed. */
+  endPlannedTrip<T = unknown>(body: EndTripBody): Observable<T> {
+    return this.postJson<T>(
+      'user_trip/updatePlantrip',
+      inOrder(body, [
+        'user',
+        'device',
+        'start_loc',
+        'end_loc',
+        'duration',
+        'distance',
+        'trip_status',
+        'trip_id',
+      ]),
+    );
   }
 
   /** `device` goes out only when a vehicle is chosen (a non-empty id). */

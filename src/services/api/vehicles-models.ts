@@ -307,6 +307,45 @@ export interface UserTripQuery {
   limit: number;
 }
 
+/** A trip's point as the planning and end requests carry it. */
+export interface TripPoint {
+  lat: number | string;
+  long: number | string;
+}
+
+/** Body of `user_trip/planTrip`. */
+export interface PlanTripBody {
+  user: string;
+  device: string;
+  start_loc: TripPoint;
+  trip_status: 'Started';
+  end_loc: TripPoint;
+  trip_name: string;
+  /** ISO 8601 in UTC. */
+  start_time: string;
+}
+
+/** The planning answer: "Trip Created" with the new trip. */
+export interface PlanTripReply {
+  message?: string;
+  doc?: UserTripRecord;
+  [key: string]: unknown;
+}
+
+/** Body of `user_trip/updatePlantrip`. */
+export interface EndTripBody {
+  user: string;
+  device: string;
+  start_loc: TripPoint;
+  end_loc: TripPoint;
+  /** "01 hours 45 mins". */
+  duration: string;
+  /** Straight-line metres from start to destination. */
+  distance: number;
+  trip_status: 'completed';
+  trip_id: string;
+}
+
 /** Driving distance and duration of one route, as the distance service words them. */
 export interface TravelDetails {
   distance?: string;

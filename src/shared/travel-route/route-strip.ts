@@ -1,6 +1,6 @@
 import { Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { TravelDetails } from './travel-details';
+import { TravelDetails } from '../../services/api-service';
 
 /** The translucent strip over a map with a drawn route's distance and time. */
 @Component({

@@ -1,14 +1,9 @@
 import { WritableSignal } from '@angular/core';
 import { GoogleServices, TravelEstimate } from '../../platform/google-services';
 import { LatLng } from '../../platform/map-view';
+import { TravelDetails } from '../../services/api-service';
 import { LocalStore } from '../../services/local-store';
 import { reportFailure } from '../../services/report-failure';
-
-/** A route's driving distance and time, worded by the distance service. */
-export interface TravelDetails {
-  distance?: string;
-  duration?: string;
-}
 
 /** Where the planning page and the one-vehicle view each keep their route's details. */
 export const PLANNING_DETAILS_KEY = 'travelDetailsObject';
