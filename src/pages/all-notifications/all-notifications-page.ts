@@ -9,7 +9,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -18,11 +17,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
@@ -52,8 +47,7 @@ import {
   NotificationQuery,
   NotificationRow,
   notificationPage,
-  notificationRecords,
-  notificationRow,
+  notificationRows,
   sameQuery,
 } from './notification-rules';
 
@@ -76,11 +70,6 @@ export const NEXT_PAGE_DELAY_MS = 100;
     IonIcon,
     IonTitle,
     IonContent,
-    IonList,
-    IonItem,
-    IonAvatar,
-    IonLabel,
-    IonNote,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     VehiclePicker,
@@ -215,16 +204,27 @@ export class AllNotificationsPage implements OnInit {
   /**
    * Pages that do not fill the screen leave nothing to scroll, so the end
    * could never be reached on a tall phone: ask for the next page then.
+   * Checked after each page and whenever the view changes size (it may not
+   * be laid out yet when the first page comes in).
    */
   private async fillView(): Promise<void> {
     await new Promise<void>((done) => afterNextRender(() => done(), { injector: this.injector }));
     const content = this.content();
-    if (!content || this.pager.ended()) return;
+    if (!content) return;
     const view = await content.getScrollElement();
-    // A view not laid out yet (or at all) says nothing about what fits.
-    if (!view.clientHeight || view.scrollHeight > view.clientHeight) return;
+    this.watchViewSize(view);
+    if (this.pager.ended() || !view.clientHeight || view.scrollHeight > view.clientHeight) return;
     const outcome = await this.pager.next();
     if (outcome.status === 'shown') void this.fillView();
+  }
+
+  private sizeWatch: ResizeObserver | null = null;
+
+  private watchViewSize(view: HTMLElement): void {
+    if (this.sizeWatch || typeof ResizeObserver === 'undefined') return;
+    this.sizeWatch = new ResizeObserver(() => void this.fillView());
+    this.sizeWatch.observe(view);
+    this.destroyRef.onDestroy(() => this.sizeWatch?.disconnect());
   }
 
   private vehicleDevice(): string | null {
@@ -241,7 +241,7 @@ export class AllNotificationsPage implements OnInit {
         },
         error: (err: unknown) => reportFailure('notification list', err),
       }),
-      map((records) => notificationRecords(records).map(notificationRow)),
+      map(notificationRows),
     );
     // The account-wide first page and every scroll load quietly.
     return kind !== 'next' && query.mode !== 'all' ? answer.pipe(this.api.busy()) : answer;

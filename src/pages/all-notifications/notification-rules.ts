@@ -54,8 +54,20 @@ export interface NotificationRow {
 }
 
 const ODO = new Intl.NumberFormat('en-US', { minimumIntegerDigits: 1, maximumFractionDigits: 2 });
-const DATE: Intl.DateTimeFormatOptions = { month: 'short', day: 'numeric', year: 'numeric' };
-const TIME: Intl.DateTimeFormatOptions = { hour: 'numeric', minute: '2-digit' };
+/** The date and time formats in the phone's zone as it is now. */
+export interface WhenFormat {
+  date: Intl.DateTimeFormat;
+  time: Intl.DateTimeFormat;
+}
+
+// Made per answer, not once: the phone's zone may change while the app runs;
+// and not per row: making one costs more than formatting with it.
+export function whenFormat(): WhenFormat {
+  return {
+    date: new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' }),
+    time: new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit' }),
+  };
+}
 
 /** The odometer in km: at most two decimals, en-US thousands separator; empty when not a number. */
 export function odoText(odo: unknown): string {
@@ -64,22 +76,25 @@ export function odoText(odo: unknown): string {
 }
 
 /** "Jan 1, 2027" and "5:30 PM" in the phone's zone; both empty for a time that does not parse. */
-export function notificationWhen(timestamp: unknown): { date: string; time: string } {
+export function notificationWhen(
+  timestamp: unknown,
+  format: WhenFormat = whenFormat(),
+): { date: string; time: string } {
   const at =
     typeof timestamp === 'string' || typeof timestamp === 'number' ? new Date(timestamp) : null;
   if (!at || Number.isNaN(at.getTime())) return { date: '', time: '' };
-  // Made per call: the phone's zone may change while the app runs.
-  const date = at.toLocaleDateString('en-US', DATE);
   // Newer ICU puts a narrow no-break space before AM/PM.
-  const time = at.toLocaleTimeString('en-US', TIME).replace(/\u202f/g, ' ');
-  return { date, time };
+  return { date: format.date.format(at), time: format.time.format(at).replace(/\u202f/g, ' ') };
 }
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : value == null ? '' : String(value);
 
-export function notificationRow(record: NotificationRecord): NotificationRow {
-  const { date, time } = notificationWhen(record.timestamp);
+export function notificationRow(
+  record: NotificationRecord,
+  format: WhenFormat = whenFormat(),
+): NotificationRow {
+  const { date, time } = notificationWhen(record.timestamp, format);
   return {
     record,
     icon: notificationIcon(record.type),
@@ -92,6 +107,12 @@ export function notificationRow(record: NotificationRecord): NotificationRow {
     date,
     time,
   };
+}
+
+/** The rows of one answer. */
+export function notificationRows(answer: unknown): NotificationRow[] {
+  const format = whenFormat();
+  return notificationRecords(answer).map((record) => notificationRow(record, format));
 }
 
 /** The records of an answer; anything but a list counts as none, non-records are skipped. */
