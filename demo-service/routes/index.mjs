@@ -24,6 +24,7 @@ import addVehicle from './add-vehicle.mjs';
 import notifications from './notifications.mjs';
 import fuelReadings from './fuel-readings.mjs';
 import trips from './trips.mjs';
+import support from './support.mjs';
 
 // vehicleActions seeds the engine-cut password that settings reads, so it comes first.
 export const areas = [
@@ -49,6 +50,7 @@ export const areas = [
   notifications,
   fuelReadings,
   trips,
+  support,
   overlay,
   live,
   geofences,

@@ -45,9 +45,6 @@ describe('page table', () => {
       'GeofenceReportPage',
       'PoiListPage',
       'POIReportPage',
-      'AddReminderPage',
-      'ContactUsPage',
-      'MaintenanceReminderPage',
     ]);
   });
 });

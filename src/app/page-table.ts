@@ -196,8 +196,14 @@ export const PAGE_TABLE: readonly PageRow[] = [
   row('AddExpensePage', 'add-expense', 'pages/expenses/add-expense', () =>
     import('../pages/expenses/add-expense/add-expense-page').then((m) => m.AddExpensePage),
   ),
-  row('AddReminderPage', 'add-reminder', 'pages/maintenance-reminder/add-reminder'),
-  row('ContactUsPage', 'contact-us', 'pages/contact-us'),
+  row('AddReminderPage', 'add-reminder', 'pages/maintenance-reminder/add-reminder', () =>
+    import('../pages/maintenance-reminder/add-reminder/add-reminder-page').then(
+      (m) => m.AddReminderPage,
+    ),
+  ),
+  row('ContactUsPage', 'contact-us', 'pages/contact-us', () =>
+    import('../pages/contact-us/contact-us-page').then((m) => m.ContactUsPage),
+  ),
   row('ExpensesPage', 'expenses', 'pages/expenses', () =>
     import('../pages/expenses/expenses-page').then((m) => m.ExpensesPage),
   ),
@@ -235,7 +241,11 @@ export const PAGE_TABLE: readonly PageRow[] = [
   row('FuelEventsComponent', 'fuel-events', 'pages/fuel/fuel-events', () =>
     import('../pages/fuel/fuel-events/fuel-events-component').then((m) => m.FuelEventsComponent),
   ),
-  row('MaintenanceReminderPage', 'maintenance-reminder', 'pages/maintenance-reminder'),
+  row('MaintenanceReminderPage', 'maintenance-reminder', 'pages/maintenance-reminder', () =>
+    import('../pages/maintenance-reminder/maintenance-reminder-page').then(
+      (m) => m.MaintenanceReminderPage,
+    ),
+  ),
 ];
 
 /**

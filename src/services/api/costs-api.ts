@@ -1,6 +1,15 @@
 import { Observable } from 'rxjs';
 import { QueryValues, inOrder } from './api-core';
-import { AddExpenseBody, AddFuelBody, ExpenseRecord, FuelEntryRecord } from './costs-models';
+import {
+  AddExpenseBody,
+  AddFuelBody,
+  AddReminderBody,
+  ExpenseRecord,
+  FuelEntryRecord,
+} from './costs-models';
+import type { DataTableReply } from './core-models';
+import type { DataTableQuery } from './data-table-query';
+import type { ReminderRecord } from './vehicles-models';
 import { ExpenseCategoryReply } from './vehicles-models';
 import { NotificationsApi } from './notifications-api';
 
@@ -26,7 +35,18 @@ const ADD_EXPENSE_ORDER = [
   'date',
 ] as const;
 
-/** Areas `fuel` and `expense`: the running costs. */
+const ADD_REMINDER_ORDER = [
+  'created_by',
+  'user',
+  'device',
+  'reminder_type',
+  'notification_type',
+  'reminder_date',
+  'prior_reminder',
+  'note',
+] as const;
+
+/** Areas `fuel`, `expense`, `reminder` and the support-ticket list: running costs and services. */
 export class CostsApi extends NotificationsApi {
   // ---- fuel ----
 
@@ -61,5 +81,24 @@ export class CostsApi extends NotificationsApi {
   /** A new expense; the service answers {message: "added Successfully"} when it kept it. */
   addExpense<T = { message?: string }>(body: AddExpenseBody): Observable<T> {
     return this.postJson<T>('expense/addExpense', inOrder(body, ADD_EXPENSE_ORDER));
+  }
+
+  // ---- reminder ----
+
+  /** One page of maintenance reminders. */
+  reminderTable<T = DataTableReply<ReminderRecord>>(body: DataTableQuery): Observable<T> {
+    return this.postJson<T>('reminder/reminderdatatable', body);
+  }
+
+  /** A new reminder; {message: "Data Saved"} when the service kept it. */
+  addReminder<T = { message?: string }>(body: AddReminderBody): Observable<T> {
+    return this.postJson<T>('reminder/addReminder', inOrder(body, ADD_REMINDER_ORDER));
+  }
+
+  // ---- customer_support ----
+
+  /** The support tickets assigned to an account over a range. */
+  supportTickets<T = DataTableReply>(body: DataTableQuery): Observable<T> {
+    return this.postJson<T>('customer_support/getCustomerQuery', body);
   }
 }

@@ -56,3 +56,30 @@ export interface AddExpenseBody {
   /** The picked day at 00:00:00.000 UTC. */
   date: string;
 }
+
+/** What `reminder/addReminder` is sent. */
+export interface AddReminderBody {
+  created_by: string;
+  /** The vehicle's owner; left out when its record has none. */
+  user?: string;
+  /** The vehicle record's `_id`. */
+  device: string;
+  reminder_type: string;
+  /** Exactly one channel true. */
+  notification_type: { SMS: boolean; EMAIL: boolean; PUSH_NOTIFICATION: boolean };
+  /** UTC with milliseconds. */
+  reminder_date: string;
+  prior_reminder: number;
+  note?: string;
+}
+
+/** One support ticket as `customer_support/getCustomerQuery` lists it. */
+export interface SupportTicketRecord {
+  _id?: string;
+  posted_by?: { first_name?: string; last_name?: string; [key: string]: unknown } | null;
+  posted_on?: string;
+  /** "OPEN", "CLOSE" or "IN PROGRESS" (others are shown but not counted). */
+  support_status?: string;
+  message?: string;
+  [key: string]: unknown;
+}
