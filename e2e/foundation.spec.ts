@@ -44,12 +44,10 @@ test('an unknown page name opens nothing', async ({ page }) => {
 test('texts follow the language; a missing key shows the English wording', async ({ page }) => {
   await openApp(page, signedIn);
   await app(page, (a) => a.navigator.setRoot('ContactUsPage'));
-  const text = page
-    .locator('app-not-available-page', { hasText: 'Contact Us' })
-    .getByTestId('not-available');
-  await expect(text).toHaveText('This screen is not available in this version.');
+  const text = page.locator('app-contact-us-page ion-title');
+  await expect(text).toHaveText('Contact Us');
   await app(page, (a) => a.bus.publish('lang:key', 'hi'));
-  await expect(text).toHaveText('यह स्क्रीन इस संस्करण में उपलब्ध नहीं है।');
+  await expect(text).toHaveText('संपर्क करें');
   expect(await app(page, (a) => a.translate.instant('A wording no table has'))).toBe(
     'A wording no table has',
   );
