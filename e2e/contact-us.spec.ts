@@ -62,7 +62,15 @@ test('the counters narrow the list; a ticket is raised after the form says what 
   expect(sent.body).toEqual({ user: CUSTOMER_ID, msg: 'The map does not load' });
   // A fresh page: the list asked again, the whole answer shown, the panel closed, the form empty.
   await expect.poll(async () => (await requestLog(LIST)).length).toBe(2);
-  await expect(cards(page)).toHaveCount(4);
+  // The page it replaced has gone.
+  await expect(page.locator(PAGE)).toHaveCount(1);
+  const [before, after] = (await requestLog(LIST)).map(
+    (r) =>
+      (r.body as { find: { posted_on: { $lte: { value: string } } } }).find.posted_on.$lte.value,
+  );
+  expect(after > before).toBe(true);
+  // The new ticket is listed only when stored before the second the fresh page opened in.
+  await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(4);
   await expect(panel(page)).toBeHidden();
   await screen(page).getByTestId('add-ticket').click();
   await expect(panel(page)).toBeVisible();
