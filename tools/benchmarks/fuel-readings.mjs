@@ -70,6 +70,14 @@ async function openPage(segment) {
 const longest = (page) =>
   page.evaluate(() => Math.max(0, ...window.__tasks.slice(window.__from ?? 0).map(([, d]) => d)));
 const resetLongest = (page) => page.evaluate(() => (window.__from = window.__tasks.length));
+/** The longest task since the last reset that ended after the answer of `path` came in. */
+const longestAfterAnswer = (page, path) =>
+  page.evaluate((p) => {
+    const answers = performance.getEntriesByType('resource').filter((e) => e.name.includes(p));
+    const at = answers.at(-1)?.responseEnd ?? 0;
+    const tasks = window.__tasks.slice(window.__from ?? 0).filter(([s, d]) => s + d > at);
+    return Math.max(0, ...tasks.map(([, d]) => d));
+  }, path);
 
 // ---- the report: 1,000 rows, all with places ----
 const rows = Array.from({ length: 1000 }, (_, i) => ({
@@ -129,6 +137,7 @@ await until(
   'the look-ups',
 );
 const reportTask = await longest(report);
+const reportAfter = await longestAfterAnswer(report, 'gps/updatedFuelReport');
 const drawn = await report.locator('[data-testid="fuel-report-card"]').count();
 const looked = await report.evaluate(() => window.__app.fakes.geocoder.calls.length);
 const most = await report.evaluate(() => window.__app.fakes.geocoder.mostInFlight);
@@ -141,7 +150,8 @@ await report.locator('[data-testid="fuel-report-card"]').first().waitFor();
 await report.waitForTimeout(500);
 const again = (await report.evaluate(() => window.__app.fakes.geocoder.calls.length)) - looked;
 console.log(
-  `report, 1,000 rows: longest task ${reportTask} ms; ${drawn} cards drawn; ` +
+  `report, 1,000 rows: longest task ${reportTask} ms from the tap, ` +
+    `${reportAfter} ms from the answer on; ${drawn} cards drawn; ` +
     `${looked} look-ups after scrolling 12 screens, at most ${most} at once; ` +
     `${again} new look-ups on the same search again`,
 );
@@ -173,7 +183,8 @@ await until(
 await chart.waitForTimeout(500);
 const points = await screen.getByTestId('fuel-chart').getAttribute('data-points');
 console.log(
-  `chart, 10,000 readings: longest task ${await longest(chart)} ms; ${points} points drawn`,
+  `chart, 10,000 readings: longest task ${await longest(chart)} ms from the tap, ` +
+    `${await longestAfterAnswer(chart, 'summary/fuel')} ms from the answer on; ${points} points drawn`,
 );
 await browser.close();
 stop();
