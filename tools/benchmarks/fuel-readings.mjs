@@ -145,13 +145,17 @@ await report.evaluate(async () => {
   const content = document.querySelector('app-fuel-consumption-report-page ion-content');
   (await content.getScrollElement()).scrollTop = 0;
 });
+await report.waitForTimeout(500);
+await resetLongest(report);
 await search.click();
 await report.locator('[data-testid="fuel-report-card"]').first().waitFor();
 await report.waitForTimeout(500);
+const secondTask = await longest(report);
 const again = (await report.evaluate(() => window.__app.fakes.geocoder.calls.length)) - looked;
 console.log(
-  `report, 1,000 rows: longest task ${reportTask} ms from the tap, ` +
-    `${reportAfter} ms from the answer on; ${drawn} cards drawn; ` +
+  `report, 1,000 rows: longest task ${reportTask} ms from the first tap ` +
+    `(${reportAfter} ms from its answer on), ${secondTask} ms for the same search again; ` +
+    `${drawn} cards drawn; ` +
     `${looked} look-ups after scrolling 12 screens, at most ${most} at once; ` +
     `${again} new look-ups on the same search again`,
 );
@@ -181,10 +185,19 @@ await until(
   'the chart',
 );
 await chart.waitForTimeout(500);
+const firstChart = await longest(chart);
+const firstAfter = await longestAfterAnswer(chart, 'summary/fuel');
+// Again: the charting library's own first run is behind it now.
+await resetLongest(chart);
+await screen.getByTestId('search').click();
+await chart.locator('ion-loading').waitFor({ state: 'detached' });
+await chart.waitForTimeout(1000);
+const secondChart = await longest(chart);
 const points = await screen.getByTestId('fuel-chart').getAttribute('data-points');
 console.log(
-  `chart, 10,000 readings: longest task ${await longest(chart)} ms from the tap, ` +
-    `${await longestAfterAnswer(chart, 'summary/fuel')} ms from the answer on; ${points} points drawn`,
+  `chart, 10,000 readings: longest task ${firstChart} ms from the first tap ` +
+    `(${firstAfter} ms from its answer on), ${secondChart} ms for the same search again; ` +
+    `${points} points drawn`,
 );
 await browser.close();
 stop();

@@ -135,7 +135,11 @@ export function fuelChartConfig(
       maintainAspectRatio: false,
       // Many points: no marks, and the drawing skips what falls on one pixel.
       elements: { point: { radius: 0, hitRadius: 4 } },
-      scales: { y: { beginAtZero: true } },
+      scales: {
+        // Every label has the same width: a few tell the axis how many fit, at one rotation.
+        x: { ticks: { sampleSize: 20, minRotation: 0, maxRotation: 0, autoSkip: true } },
+        y: { beginAtZero: true },
+      },
       plugins: {
         legend: { display: true },
         tooltip: {
