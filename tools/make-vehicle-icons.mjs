@@ -206,3 +206,20 @@ writeFileSync(
     ROW,
   ),
 );
+
+// The trip card's picture: a winding road from a green start to a red end.
+writeFileSync(
+  new URL('5Jzwb.png', imgs),
+  png(
+    picture(70, (x, y) => {
+      if (Math.hypot(x - 14, y - 56) <= 7) return [46, 160, 67, 255];
+      if (Math.hypot(x - 56, y - 14) <= 7) return [211, 47, 47, 255];
+      // The road: y = 35 + 14 sin(x), drawn dashed between the two ends.
+      const road = 35 - (x - 35) * 0.6 + 10 * Math.sin((x - 14) / 7);
+      if (x >= 14 && x <= 56 && Math.abs(y - road) <= 2 && Math.floor(x / 4) % 2 === 0)
+        return [74, 169, 213, 255];
+      return null;
+    }),
+    70,
+  ),
+);

@@ -38,8 +38,6 @@ describe('page table', () => {
   it('lists the pages still opening the "not available" screen', () => {
     // Shrinks as screens are built.
     expect(pagesNotBuilt()).toEqual([
-      'TripReportPage',
-      'TripReviewPage',
       'AddGeofencePage',
       'AddPoiPage',
       'GeofenceReportPage',

@@ -69,8 +69,12 @@ export const PAGE_TABLE: readonly PageRow[] = [
   row('RouteVoilationsPage', 'route-voilations', 'pages/route-voilations', () =>
     import('../pages/route-voilations/route-voilations-page').then((m) => m.RouteVoilationsPage),
   ),
-  row('TripReportPage', 'trip-report', 'pages/trip-report'),
-  row('TripReviewPage', 'trip-review', 'pages/trip-report/trip-review'),
+  row('TripReportPage', 'trip-report', 'pages/trip-report', () =>
+    import('../pages/trip-report/trip-report-page').then((m) => m.TripReportPage),
+  ),
+  row('TripReviewPage', 'trip-review', 'pages/trip-report/trip-review', () =>
+    import('../pages/trip-report/trip-review/trip-review-page').then((m) => m.TripReviewPage),
+  ),
   row('YourTripsPage', 'your-trips', 'pages/your-trips', () =>
     import('../pages/your-trips/your-trips-page').then((m) => m.YourTripsPage),
   ),
