@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // The local stand-in of the tracking service: REST paths by area, a request
 // log, and the Socket.IO namespaces. Optionally also serves a built app.
-//   node demo-service/server.mjs [--port 3100] [--app dist/fleet-tracker/browser]
+//   node demo-service/server.mjs [--port 3100] [--app dist/fleet-tracker/browser] [--tick-ms 2000]
 // With --app the built app is served from the same address, after the service's paths.
+// --tick-ms is how often each running vehicle reports.
 import express from 'express';
 import http from 'node:http';
 import path from 'node:path';
@@ -18,7 +19,7 @@ function arg(name, fallback) {
     : (process.env[name.toUpperCase().replace(/-/g, '_')] ?? fallback);
 }
 
-export function createService({ appDir = null } = {}) {
+export function createService({ appDir = null, tickMs = 2000, slices = 1 } = {}) {
   const app = express();
   const server = http.createServer(app);
   const io = new Server(server, { cors: { origin: true } });
@@ -69,14 +70,15 @@ export function createService({ appDir = null } = {}) {
   }
   app.use((req, res) => res.status(404).json({ message: `No such path: ${req.path}` }));
 
-  const stopSockets = attachSockets(io);
+  const stopSockets = attachSockets(io, { tickMs, slices });
   return { app, server, io, close: () => (stopSockets(), io.close(), server.close()) };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const port = Number(arg('port', 3100));
   const appDir = arg('app', null);
-  const { server } = createService({ appDir });
+  const tickMs = Number(arg('tick-ms', 2000));
+  const { server } = createService({ appDir, tickMs });
   server.listen(port, '127.0.0.1', () =>
     console.log(`stand-in service${appDir ? ' and app' : ''} on http://localhost:${port}/`),
   );

@@ -18,6 +18,7 @@ import { GoogleServices } from './platform/google-services';
 import { PositionFacility } from './platform/position';
 import { OrientationLock } from './platform/orientation';
 import { ApiServiceProvider } from './services/api-service';
+import { MapViewFactory } from './platform/map-view';
 
 /**
  * Builds with fake phone facilities (the stand-in build) expose the app's
@@ -46,6 +47,8 @@ export function exposeForTests(appRef: ApplicationRef): void {
       payment: get(PaymentCheckout),
       google: get(GoogleServices),
       position: get(PositionFacility),
+      /** The map maker; with recording maps, `work` counts what the screens asked of them. */
+      map: get(MapViewFactory),
       orientation: get(OrientationLock),
     },
   };

@@ -25,6 +25,7 @@ import notifications from './notifications.mjs';
 import fuelReadings from './fuel-readings.mjs';
 import trips from './trips.mjs';
 import support from './support.mjs';
+import bench from './bench.mjs';
 
 // vehicleActions seeds the engine-cut password that settings reads, so it comes first.
 export const areas = [
@@ -51,6 +52,7 @@ export const areas = [
   fuelReadings,
   trips,
   support,
+  bench,
   overlay,
   live,
   geofences,

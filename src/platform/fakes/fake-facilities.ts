@@ -16,6 +16,7 @@ import { OrientationLock } from '../orientation';
 import { MapViewFactory } from '../map-view';
 import { GoogleMapViewFactory } from '../google-map';
 import { SketchMapViewFactory } from './sketch-map-factory.fake';
+import { RecordingMapViewFactory } from './recording-map.fake';
 import { environment } from '../../environments/environment';
 import { GoogleServices } from '../google-services';
 import { FakeAppLifecycle } from './lifecycle.fake';
@@ -61,13 +62,26 @@ export function provideFacilities(): Provider[] {
     ...fake(DeviceGeocoder, FakeDeviceGeocoder),
     ...fake(CameraFacility, FakeCameraFacility),
     ...fake(PaymentCheckout, FakePaymentCheckout),
-    // With a maps key even the stand-in build draws real maps.
+    // With a maps key even the stand-in build draws real maps; load measurements
+    // ask for maps that draw nothing.
     {
       provide: MapViewFactory,
-      useClass: environment.mapsApiKey ? GoogleMapViewFactory : SketchMapViewFactory,
+      useClass: environment.mapsApiKey
+        ? GoogleMapViewFactory
+        : recordingMapsAsked()
+          ? RecordingMapViewFactory
+          : SketchMapViewFactory,
     },
     ...fake(GoogleServices, FakeGoogleServices),
   ];
+}
+
+function recordingMapsAsked(): boolean {
+  try {
+    return globalThis.localStorage?.getItem('mapImplementation') === 'recording';
+  } catch {
+    return false;
+  }
 }
 
 /**
