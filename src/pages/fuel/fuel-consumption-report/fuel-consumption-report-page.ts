@@ -42,15 +42,16 @@ export interface ShownFuelRow extends FuelReportRow {
   StartLocation: string;
   EndLocation: string;
   key: string;
-  /** The card's texts, made once per answer rather than on every screen update. */
-  shown: {
-    start: string;
-    end: string;
-    litres: string;
-    distance: string;
-    in: { text: string; tappable: boolean };
-    out: { text: string; tappable: boolean };
-  };
+}
+
+/** A card's texts. */
+export interface FuelCardTexts {
+  start: string;
+  end: string;
+  litres: string;
+  distance: string;
+  in: { text: string; tappable: boolean };
+  out: { text: string; tappable: boolean };
 }
 
 /** A card's height, margins included: the list draws only the cards in view. */
@@ -78,6 +79,8 @@ export class FuelConsumptionReportPage implements OnInit {
   readonly reportType = signal<FuelReportType>('time');
   protected readonly cards = new ScrollWindow(this.frame.rows, FUEL_CARD_HEIGHT);
   private scroller: HTMLElement | null = null;
+  /** Card texts by row key, made when a card is first drawn: most rows never are. */
+  private readonly texts = new Map<string, FuelCardTexts>();
   private fetchingEvents = false;
 
   constructor() {
@@ -138,22 +141,31 @@ export class FuelConsumptionReportPage implements OnInit {
       return;
     }
     this.cards.reset(this.scroller);
+    this.texts.clear();
     this.frame.rows.set(
       answerRecords<FuelReportRow>(answer).map((row, i) => ({
         ...row,
         StartLocation: NO_ADDRESS,
         EndLocation: NO_ADDRESS,
         key: `${generation}:${i}`,
-        shown: {
-          start: fuelTime(row.start_time),
-          end: fuelTime(row.end_time),
-          litres: fuelLitres(row.fuel_consumed),
-          distance: fuelDistance(row.distance),
-          in: eventCount(row.in_event_count),
-          out: eventCount(row.out_event_count),
-        },
       })),
     );
+  }
+
+  protected textsOf(row: ShownFuelRow): FuelCardTexts {
+    let texts = this.texts.get(row.key);
+    if (!texts) {
+      texts = {
+        start: fuelTime(row.start_time),
+        end: fuelTime(row.end_time),
+        litres: fuelLitres(row.fuel_consumed),
+        distance: fuelDistance(row.distance),
+        in: eventCount(row.in_event_count),
+        out: eventCount(row.out_event_count),
+      };
+      this.texts.set(row.key, texts);
+    }
+    return texts;
   }
 
   /** A card's two places, started when the card is drawn; found places are kept. */
