@@ -167,13 +167,17 @@ writeFileSync(
   new URL('milestone-png-1.png', imgs),
   png(
     picture(ROW, (x, y) => {
-      // A stone with a round top: white body, yellow crown, grey base.
-      const inStone = x >= 7 && x <= 24 && (y >= 14 || Math.hypot(x - 15.5, y - 14) <= 8.5);
+      // A stone with a round top: pale body with a dark rim, yellow crown, grey base.
+      const stone = (px, py, grow) =>
+        px >= 7 - grow &&
+        px <= 24 + grow &&
+        (py >= 14 || Math.hypot(px - 15.5, py - 14) <= 8.5 + grow);
       if (y >= 27 && y <= 29 && x >= 4 && x <= 27) return [110, 110, 110, 255];
-      if (!inStone || y > 26) return null;
+      if (y > 26 || !stone(x, y, 1)) return null;
+      if (!stone(x, y, -0.5)) return [70, 70, 70, 255];
       if (y < 12) return [242, 180, 0, 255];
       if (y >= 16 && y <= 18 && x >= 11 && x <= 20) return [60, 60, 60, 255];
-      return [250, 250, 250, 255];
+      return [225, 225, 225, 255];
     }),
     ROW,
   ),

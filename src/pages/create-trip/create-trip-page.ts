@@ -184,7 +184,11 @@ export class CreateTripPage implements OnInit {
       this.poll.request(this.google, start, end);
       this.showBtn.set(true);
     }
-    if (points.length) map.fitBounds(points);
+    if (points.length) {
+      // Room for the boxes over the map's top and the markers at both ends.
+      map.setPadding(60);
+      map.fitBounds(points);
+    }
   }
 
   /** "Start Trip": registers the trip; on success the live view below learns of it. */
