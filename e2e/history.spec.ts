@@ -23,6 +23,18 @@ async function openHistory(page: Page): Promise<void> {
   await expect(screen(page).locator('.sketch-polyline')).toHaveCount(1);
 }
 
+/** Stops the page's clock: from here on the playback moves only as the test runs time. */
+async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1_000);
+}
+
+/** Taps a control of the paused screen and lets it draw (rendering waits on a timer too). */
+async function tap(page: Page, testId: string): Promise<void> {
+  await screen(page).getByTestId(testId).click();
+  await page.clock.runFor(20);
+}
+
 async function position(page: Page, title?: string): Promise<[number, number]> {
   const m = title ? marker(page, title) : playbackMarker(page);
   return [Number(await m.getAttribute('data-lat')), Number(await m.getAttribute('data-lng'))];
@@ -40,10 +52,11 @@ test('a vehicle opened from the list draws its track from oldest to newest and p
   await openHistory(page);
   const [summary] = await requestLog('gps/getDistanceSpeed');
   const [track] = await requestLog('gps/v2');
+  // From today 00:00 to the time the page opened (the clock has moved on a little since).
   expect(summary.query).toEqual({
     imei: '351000000039595',
     from: '2026-12-31T18:30:00.000Z',
-    to: '2027-01-01T06:30:00.000Z',
+    to: expect.stringMatching(/^2027-01-01T06:3\d:\d\d\.000Z$/),
   });
   expect(track.query).toEqual({
     id: summary.query['imei'],
@@ -62,7 +75,8 @@ test('a vehicle opened from the list draws its track from oldest to newest and p
   await expect(screen(page).getByTestId('average-speed')).toHaveText('37.5 (Km/hr)');
   await expect(screen(page).getByTestId('point-time')).toHaveText('0:0');
 
-  await screen(page).getByTestId('play').click();
+  await pauseClock(page);
+  await tap(page, 'play');
   await expect(playbackMarker(page)).toHaveAttribute(
     'data-icon',
     './assets/imgs/vehicles/runningtractor.png',
@@ -76,15 +90,15 @@ test('a vehicle opened from the list draws its track from oldest to newest and p
   const early = await position(page);
   expect(early[0]).toBeGreaterThan(points[0][0]);
   expect(early[0]).toBeLessThanOrEqual(points[2][0]);
-  await page.clock.runFor(20_000);
+  await page.clock.runFor(17_000);
   expect(await position(page)).toEqual(points.at(-1));
   // The footer shows the newest fix; the pause icon stays at the end.
   await expect(screen(page).getByTestId('point-speed')).toHaveText('55 Km/hr');
   await expect(screen(page).getByTestId('pause')).toBeVisible();
 
   // Pause then play on the same track stays on the newest fix.
-  await screen(page).getByTestId('pause').click();
-  await screen(page).getByTestId('play').click();
+  await tap(page, 'pause');
+  await tap(page, 'play');
   await page.clock.runFor(5_000);
   expect(await position(page)).toEqual(points.at(-1));
 });
@@ -96,23 +110,26 @@ test('faster and slower change the pace, and a new search starts the playback af
   const points = await trackPoints(page);
 
   // Doubled to 400 km/h: the whole track in about 10 s.
-  await screen(page).getByTestId('play').click();
-  await screen(page).getByTestId('faster').click();
+  await pauseClock(page);
+  await tap(page, 'play');
+  await tap(page, 'faster');
   await page.clock.runFor(10_500);
   expect(await position(page)).toEqual(points.at(-1));
 
   // A new search drops the marker and the place it had reached.
+  await page.clock.resume();
   await screen(page).getByTestId('search').click();
   await expect.poll(async () => (await requestLog('gps/v2')).length).toBe(2);
   await expect(playbackMarker(page)).toHaveCount(0);
   await expect(screen(page).getByTestId('point-time')).toHaveText('0:0');
 
   // Played from the oldest fix at 200 km/h, halved twice to 50: barely one segment in 10 s.
-  await screen(page).getByTestId('play').click();
+  await pauseClock(page);
+  await tap(page, 'play');
   expect(await position(page)).toEqual(points[0]);
-  await screen(page).getByTestId('slower').click();
-  await screen(page).getByTestId('slower').click();
-  await page.clock.runFor(10_500);
+  await tap(page, 'slower');
+  await tap(page, 'slower');
+  await page.clock.runFor(10_000);
   const [lat] = await position(page);
   expect(lat).toBeGreaterThan(points[0][0]);
   expect(lat).toBeLessThan(points[2][0]);
