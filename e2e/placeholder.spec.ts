@@ -10,7 +10,14 @@ const placeholder = (page: Page) => page.locator('app-not-available-page:not(.io
 const dashboard = (page: Page) => page.locator('app-dashboard-page:not(.ion-page-hidden)');
 /** A page that still opens the placeholder (which ones changes as screens are built). */
 const unbuilt = (page: Page, i: number) =>
-  app(page, (a, i) => a.notBuilt[i as number] as string, i);
+  app(page, (a, i) => a.notBuilt[i as number] as string | undefined, i);
+
+/** Once every named page is built, nothing opens the placeholder and there is nothing to try. */
+async function someUnbuilt(page: Page, i: number): Promise<string> {
+  const name = await unbuilt(page, i);
+  test.skip(!name, 'every named page is built');
+  return name!;
+}
 
 test.beforeEach(async () => {
   await resetService();
@@ -25,7 +32,7 @@ test('a screen not built yet, pushed as a page, has a readable title and its bac
 }) => {
   await openApp(page, signedIn);
   await expect(dashboard(page)).toBeVisible();
-  const name = await unbuilt(page, 0);
+  const name = await someUnbuilt(page, 0);
   await app(page, (a, name) => a.navigator.push(name), name);
   const title = placeholder(page).getByTestId('page-title');
   await expect(title).not.toHaveText('');
@@ -39,7 +46,8 @@ test('a screen not built yet, pushed as a page, has a readable title and its bac
 test('as the root it offers the menu, not a way back', async ({ page }) => {
   await openApp(page, signedIn);
   await expect(dashboard(page)).toBeVisible();
-  await app(page, async (a, name) => a.navigator.setRoot(name), await unbuilt(page, 1));
+  const name = await someUnbuilt(page, 1);
+  await app(page, async (a, name) => a.navigator.setRoot(name), name);
   await expect(placeholder(page).getByTestId('not-available')).toBeVisible();
   await expect(placeholder(page).locator('ion-menu-button')).toBeVisible();
   await expect(placeholder(page).locator('ion-back-button')).toBeHidden();
@@ -48,7 +56,7 @@ test('as the root it offers the menu, not a way back', async ({ page }) => {
 test('as a modal it closes by its button and by back', async ({ page }) => {
   await openApp(page, signedIn);
   await expect(dashboard(page)).toBeVisible();
-  const name = await unbuilt(page, 0);
+  const name = await someUnbuilt(page, 0);
   const modal = page.locator('ion-modal');
   const closed = app(page, (a, name) => a.navigator.openModal(name), name);
   await expect(modal.getByTestId('not-available')).toBeVisible();

@@ -114,7 +114,7 @@ export default function register(router) {
   // ---- reports ----
 
   // Entries and exits: each of the account's first three vehicles goes in and
-  // out of each asked geofence, 40 minutes apart, from the range's start on.
+  // out of each asked geofence, spread evenly over the asked range.
   router.get('/notifs/GeoFencingReport', (req, res) => {
     const { from_date, to_date, geoid, _u } = req.query;
     const from = Date.parse(from_date);
@@ -123,58 +123,62 @@ export default function register(router) {
       return res.status(400).json({ message: 'from_date and to_date are required' });
     const fences = store().geofences.filter((g) => g.user === _u && (!geoid || g._id === geoid));
     const vehicles = devicesOf(findAccount(_u)).slice(0, 3);
-    const rows = [];
-    let t = from + 20 * 60000;
-    for (const g of fences)
-      for (const d of vehicles)
-        for (const direction of ['In', 'Out']) {
-          if (t > to) break;
-          const [lng, lat] = g.geofence.coordinates[0][0];
-          rows.push({
-            device: {
-              _id: d._id,
-              Device_Name: d.Device_Name,
-              iconType: d.iconType,
-              last_ACC: d.last_ACC,
-            },
-            vehicleName: d.Device_Name,
-            direction,
-            timestamp: new Date(t).toISOString(),
-            lat,
-            long: lng,
-          });
-          t += 40 * 60000;
-        }
-    res.json(rows);
+    const events = fences.flatMap((g) =>
+      vehicles.flatMap((d) => ['In', 'Out'].map((direction) => ({ g, d, direction }))),
+    );
+    const step = (to - from) / (events.length + 1);
+    res.json(
+      to < from
+        ? []
+        : events.map(({ g, d, direction }, i) => {
+            const [lng, lat] = g.geofence.coordinates[0][0];
+            return {
+              device: {
+                _id: d._id,
+                Device_Name: d.Device_Name,
+                iconType: d.iconType,
+                last_ACC: d.last_ACC,
+              },
+              vehicleName: d.Device_Name,
+              direction,
+              timestamp: new Date(from + (i + 1) * step).toISOString(),
+              lat,
+              long: lng,
+            };
+          }),
+    );
   });
 
-  // Visits in pages of `l`: every place of the account, visited by each of its
-  // first vehicles in turn, an hour per visit; the last visit has not ended.
+  // Visits in pages of `l`: every place of the account, visited three times by
+  // each of its first four vehicles, spread over the asked range; the last
+  // visit has not ended.
   router.get('/poi/poiReport', (req, res) => {
     const { user, s, l, from, to, poi, device } = req.query;
     const start = Date.parse(from);
-    if (!Number.isFinite(start) || !Number.isFinite(Date.parse(to)))
+    const end = Date.parse(to);
+    if (!Number.isFinite(start) || !Number.isFinite(end))
       return res.status(400).json({ message: 'from and to are required' });
     const places = store().pois.filter((p) => p.user === user && (!poi || p._id === poi));
     const vehicles = devicesOf(findAccount(user))
       .filter((d) => !device || d._id === device)
       .slice(0, 4);
-    const visits = [];
-    let t = start + 15 * 60000;
-    for (let round = 0; round < 3; round++)
-      for (const p of places)
-        for (const d of vehicles) {
-          const [lng, lat] = p.poi.location.coordinates;
-          visits.push({
-            poi: { _id: p._id, radius: p.radius, poi: p.poi },
-            device: { _id: d._id, Device_Name: d.Device_Name },
-            arrivalTime: new Date(t).toISOString(),
-            departureTime: new Date(t + 45 * 60000).toISOString(),
-            lat,
-            long: lng,
+    const pairs = [0, 1, 2].flatMap(() => places.flatMap((p) => vehicles.map((d) => ({ p, d }))));
+    const step = (end - start) / (pairs.length + 1);
+    const visits =
+      end < start
+        ? []
+        : pairs.map(({ p, d }, i) => {
+            const [lng, lat] = p.poi.location.coordinates;
+            const arrival = start + (i + 0.5) * step;
+            return {
+              poi: { _id: p._id, radius: p.radius, poi: p.poi },
+              device: { _id: d._id, Device_Name: d.Device_Name },
+              arrivalTime: new Date(arrival).toISOString(),
+              departureTime: new Date(arrival + step / 2).toISOString(),
+              lat,
+              long: lng,
+            };
           });
-          t += 60 * 60000;
-        }
     if (visits.length) delete visits[visits.length - 1].departureTime;
     const size = Number(l) || 9;
     const page = Number(s) || 0;

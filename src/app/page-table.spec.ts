@@ -37,12 +37,6 @@ describe('page table', () => {
 
   it('lists the pages still opening the "not available" screen', () => {
     // Shrinks as screens are built.
-    expect(pagesNotBuilt()).toEqual([
-      'AddGeofencePage',
-      'AddPoiPage',
-      'GeofenceReportPage',
-      'PoiListPage',
-      'POIReportPage',
-    ]);
+    expect(pagesNotBuilt()).toEqual([]);
   });
 });

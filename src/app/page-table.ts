@@ -103,17 +103,27 @@ export const PAGE_TABLE: readonly PageRow[] = [
       (m) => m.VehicleDetailsPage,
     ),
   ),
-  row('AddGeofencePage', 'add-geofence', 'pages/geofence/add-geofence'),
-  row('AddPoiPage', 'add-poi', 'pages/poi-list/add-poi'),
+  row('AddGeofencePage', 'add-geofence', 'pages/geofence/add-geofence', () =>
+    import('../pages/geofence/add-geofence/add-geofence-page').then((m) => m.AddGeofencePage),
+  ),
+  row('AddPoiPage', 'add-poi', 'pages/poi-list/add-poi', () =>
+    import('../pages/poi-list/add-poi/add-poi-page').then((m) => m.AddPoiPage),
+  ),
   row('GeofencePage', 'geofence', 'pages/geofence', () =>
     import('../pages/geofence/geofence-page').then((m) => m.GeofencePage),
   ),
-  row('GeofenceReportPage', 'geofence-report', 'pages/geofence-report'),
+  row('GeofenceReportPage', 'geofence-report', 'pages/geofence-report', () =>
+    import('../pages/geofence-report/geofence-report-page').then((m) => m.GeofenceReportPage),
+  ),
   row('GeofenceShowPage', 'geofence-show', 'pages/geofence/geofence-show', () =>
     import('../pages/geofence/geofence-show/geofence-show-page').then((m) => m.GeofenceShowPage),
   ),
-  row('PoiListPage', 'poi-list', 'pages/poi-list'),
-  row('POIReportPage', 'poi-report', 'pages/poi-report'),
+  row('PoiListPage', 'poi-list', 'pages/poi-list', () =>
+    import('../pages/poi-list/poi-list-page').then((m) => m.PoiListPage),
+  ),
+  row('POIReportPage', 'poi-report', 'pages/poi-report', () =>
+    import('../pages/poi-report/poi-report-page').then((m) => m.POIReportPage),
+  ),
   row('AcReportPage', 'ac-report', 'pages/ac-report', () =>
     import('../pages/ac-report/ac-report-page').then((m) => m.AcReportPage),
   ),

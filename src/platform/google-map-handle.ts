@@ -89,7 +89,7 @@ class GoogleMap implements MapHandle {
     });
     this.padding = options.padding ?? 0;
     this.info = new maps.InfoWindow();
-    this.MarkerView = markerViewClass(maps, this);
+    this.MarkerView = markerViewClass(maps, core, this);
     if (options.myLocation) this.setMyLocationEnabled(true);
   }
 
@@ -340,6 +340,7 @@ interface MarkerView extends MapMarker {
  */
 function markerViewClass(
   maps: Maps,
+  core: Core,
   owner: GoogleMap,
 ): new (options: MapMarkerOptions) => MarkerView {
   return class extends maps.OverlayView implements MarkerView {
@@ -353,6 +354,7 @@ function markerViewClass(
     private readonly drop: boolean;
     private anchor = { x: 13, y: 13 };
     private readonly taps = new Set<() => void>();
+    private readonly dragEnds = new Set<(p: LatLng) => void>();
 
     constructor(options: MapMarkerOptions) {
       super();
@@ -378,10 +380,53 @@ function markerViewClass(
       if (options.zIndex !== undefined) this.box.style.zIndex = String(options.zIndex);
       this.setIcon(options.icon ?? '', options.color);
       this.setTitle(options.title ?? '');
+      let dragged = false;
       this.box.addEventListener('click', (e) => {
         e.stopPropagation();
+        if (dragged) {
+          dragged = false;
+          return;
+        }
         for (const h of [...this.taps]) h();
       });
+      if (options.draggable) {
+        this.box.style.touchAction = 'none';
+        this.box.addEventListener('pointerdown', (down) => {
+          down.stopPropagation();
+          down.preventDefault();
+          dragged = false;
+          const map = owner.googleMap;
+          // The map must not pan while the marker follows the finger.
+          map.setOptions({ gestureHandling: 'none' });
+          const move = (e: PointerEvent) => {
+            const rect = map.getDiv().getBoundingClientRect();
+            const at = this.getProjection()?.fromContainerPixelToLatLng(
+              new core.Point(e.clientX - rect.left, e.clientY - rect.top),
+            );
+            if (!at) return;
+            dragged = true;
+            this.setPosition({ lat: at.lat(), lng: at.lng() });
+          };
+          const up = () => {
+            document.removeEventListener('pointermove', move);
+            document.removeEventListener('pointerup', up);
+            map.setOptions({ gestureHandling: 'greedy' });
+            if (dragged) for (const h of [...this.dragEnds]) h(this.getPosition());
+          };
+          document.addEventListener('pointermove', move);
+          document.addEventListener('pointerup', up);
+        });
+      }
+      if (options.bounce) {
+        this.picture.animate(
+          [
+            { transform: 'translateY(0)' },
+            { transform: 'translateY(-14px)' },
+            { transform: 'translateY(0)' },
+          ],
+          { duration: 600, iterations: 3, easing: 'ease-out' },
+        );
+      }
     }
 
     override onAdd(): void {
@@ -463,8 +508,14 @@ function markerViewClass(
       return () => this.taps.delete(handler);
     }
 
+    onDragEnd(handler: (position: LatLng) => void): () => void {
+      this.dragEnds.add(handler);
+      return () => this.dragEnds.delete(handler);
+    }
+
     remove(): void {
       this.taps.clear();
+      this.dragEnds.clear();
       owner.forget(this);
       this.setMap(null);
     }

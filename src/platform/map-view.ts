@@ -35,6 +35,10 @@ export interface MapMarkerOptions {
   /** A short text drawn on the picture (a cluster's count). */
   label?: string;
   zIndex?: number;
+  /** The user may move it by dragging; `onDragEnd` tells where it was left. */
+  draggable?: boolean;
+  /** Bounces a few times when it appears, to be noticed. */
+  bounce?: boolean;
 }
 
 export interface MapMarker {
@@ -49,6 +53,8 @@ export interface MapMarker {
   hideInfoWindow(): void;
   /** Called on each tap; returns the way to stop listening. */
   onTap(handler: () => void): () => void;
+  /** Called with the new position when a drag of a draggable marker ends. */
+  onDragEnd(handler: (position: LatLng) => void): () => void;
   remove(): void;
 }
 

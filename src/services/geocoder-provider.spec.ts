@@ -81,6 +81,36 @@ describe('GeocoderProvider and AddressLookup', () => {
     await expect(provider.reverseGeocode(12.9, 77.5)).rejects.toThrow('service not available');
   });
 
+  it('asks the phone at most four look-ups at once, whatever many a list starts', async () => {
+    const provider = TestBed.inject(GeocoderProvider);
+    const release: (() => void)[] = [];
+    let asking = 0;
+    let most = 0;
+    vi.spyOn(geocoder, 'reverse').mockImplementation(() => {
+      most = Math.max(most, ++asking);
+      return new Promise((resolve) =>
+        release.push(() => (asking--, resolve([{ locality: 'Pune' }]))),
+      );
+    });
+    let done = 0;
+    for (let i = 0; i < 10; i++) void provider.reverseGeocode(18 + i / 10, 73.8).then(() => done++);
+    await Promise.resolve();
+    expect(release).toHaveLength(4);
+    await vi.waitFor(() => {
+      release.splice(0).forEach((r) => r());
+      expect(done).toBe(10);
+    });
+    expect(most).toBe(4);
+  });
+
+  it('a show-only look-up shares the cache and stores nothing', async () => {
+    geocoder.answers.set('28.61,77.2', [{ locality: 'New Delhi' }]);
+    expect(await lookup.showOnly({ lat: 28.61, long: 77.2 })).toBe('New Delhi');
+    expect(await lookup.showOnly({ lat: 28.61001, long: 77.20001 })).toBe('New Delhi');
+    expect(geocoder.calls).toHaveLength(1);
+    http.expectNone(saveUrl);
+  });
+
   it('looks a text position up by its numbers and stores the trimmed line with the position as it came', async () => {
     geocoder.answers.set('28.61,77.2', [
       { thoroughfare: 'Unnamed Road', locality: 'New Delhi', countryName: 'India' },

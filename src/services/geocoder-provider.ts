@@ -3,6 +3,7 @@ import { DeviceGeocoder, GeocoderResult } from '../platform/device-geocoder';
 import { ApiServiceProvider } from './api-service';
 import { reportFailure } from './report-failure';
 import { LatLong } from './api/models';
+import { InFlightLimit } from './in-flight-limit';
 
 /** The placeholder of an address not (yet) found. */
 export const NO_ADDRESS = 'N/A';
@@ -34,14 +35,18 @@ export function withoutTrailingComma(text: string): string {
   return text.replace(/,\s*$/, '');
 }
 
+/** Look-ups the phone's geocoder is asked at once, whichever screens ask. */
+export const GEOCODER_IN_FLIGHT = 4;
+
 /** One line of address for a position, from the phone's geocoder. */
 @Injectable({ providedIn: 'root' })
 export class GeocoderProvider {
   private readonly geocoder = inject(DeviceGeocoder);
+  private readonly limit = new InFlightLimit(GEOCODER_IN_FLIGHT);
 
   /** Fails with the geocoder's error, or when it finds no address at all. */
   async reverseGeocode(lat: number, lng: number): Promise<string> {
-    const results = await this.geocoder.reverse(lat, lng);
+    const results = await this.limit.run(() => this.geocoder.reverse(lat, lng));
     if (!results?.length) throw new Error('No address found');
     return addressLine(results[0]);
   }
@@ -82,7 +87,7 @@ export class AddressLookup {
   private running = 0;
   private readonly waiting: (() => void)[] = [];
 
-  /** At most `n` geocoder look-ups at once; the others wait their turn. */
+  /** At most `n` of this page's look-ups at once (the geocoder's own cap is shared by all pages). */
   limitInFlight(n: number): void {
     this.limit = Math.max(1, n);
   }
@@ -105,24 +110,40 @@ export class AddressLookup {
 
   /** The trimmed address of a position, or null without a position or when nothing is found. */
   lookUp(position: LatLong | null | undefined): Promise<string | null> {
+    return this.find(position, true);
+  }
+
+  /** The same look-up for lists that only show the address and store nothing on the service. */
+  showOnly(position: LatLong | null | undefined): Promise<string | null> {
+    return this.find(position, false);
+  }
+
+  private readonly stored = new Set<string>();
+
+  private find(position: LatLong | null | undefined, store: boolean): Promise<string | null> {
     const point = numericPosition(position);
     if (!point || !position) return Promise.resolve(null);
     const key = `${point.lat.toFixed(CACHE_DECIMALS)},${point.lng.toFixed(CACHE_DECIMALS)}`;
     let pending = this.found.get(key);
     if (!pending) {
       pending = this.inTurn(() => this.geocoderProvider.reverseGeocode(point.lat, point.lng)).then(
-        (line) => {
-          const text = withoutTrailingComma(line);
-          // Stored once per place, with the position as the record holds it.
-          this.saveAddressToServer(text, position.lat, position.long);
-          return text;
-        },
+        (line) => withoutTrailingComma(line),
       );
       this.found.set(key, pending);
       // A failure is not remembered: the next load asks again.
       pending.catch(() => this.found.delete(key));
     }
-    return pending.catch(() => null);
+    return pending.then(
+      (text) => {
+        // Stored once per place, with the position as the record holds it.
+        if (store && !this.stored.has(key)) {
+          this.stored.add(key);
+          this.saveAddressToServer(text, position.lat, position.long);
+        }
+        return text;
+      },
+      () => null,
+    );
   }
 
   private async inTurn<T>(task: () => Promise<T>): Promise<T> {

@@ -23,5 +23,6 @@ export class RecordingMarker implements MapMarker {
   showInfoWindow = () => undefined;
   hideInfoWindow = () => undefined;
   onTap = () => () => undefined;
+  onDragEnd = () => () => undefined;
   remove = () => void (this.removed = true);
 }

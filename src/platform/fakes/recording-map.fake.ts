@@ -169,6 +169,7 @@ class RecordingMarker implements MapMarker {
   showInfoWindow(): void {}
   hideInfoWindow(): void {}
   onTap = unlisten;
+  onDragEnd = unlisten;
   remove(): void {
     this.work.removed++;
   }

@@ -338,15 +338,20 @@ export class SketchMap implements MapHandle {
 
   private mapClicked(e: MouseEvent): void {
     if (!this.tapHandlers.size) return;
+    const p = this.fromScreen(e.clientX, e.clientY);
+    for (const h of [...this.tapHandlers]) h(p);
+  }
+
+  /** @internal The position under a point of the page. */
+  fromScreen(clientX: number, clientY: number): LatLng {
     const box = this.root.getBoundingClientRect();
     const { width, height } = this.size();
     const c = toWorldPixels(this.center, this.zoom);
-    const p = fromWorldPixels(
-      c.x + (e.clientX - box.left - width / 2),
-      c.y + (e.clientY - box.top - height / 2),
+    return fromWorldPixels(
+      c.x + (clientX - box.left - width / 2),
+      c.y + (clientY - box.top - height / 2),
       this.zoom,
     );
-    for (const h of [...this.tapHandlers]) h(p);
   }
 }
 
@@ -359,6 +364,7 @@ export class SketchMarker implements MapMarker {
   private readonly heading: string | undefined;
   private readonly picture: HTMLElement;
   private readonly taps = new Set<() => void>();
+  private readonly dragEnds = new Set<(p: LatLng) => void>();
 
   constructor(
     private readonly map: SketchMap,
@@ -385,10 +391,36 @@ export class SketchMarker implements MapMarker {
     this.setIcon(options.icon ?? '', options.color);
     this.setTitle(this.title);
     this.element.dataset['snippet'] = this.snippet;
+    let dragged = false;
     this.element.addEventListener('click', (e) => {
       e.stopPropagation();
+      // The click that ends a drag is not a tap.
+      if (dragged) {
+        dragged = false;
+        return;
+      }
       for (const h of [...this.taps]) h();
     });
+    if (options.bounce) this.element.dataset['bounce'] = 'true';
+    if (options.draggable) {
+      this.element.dataset['draggable'] = 'true';
+      this.element.addEventListener('pointerdown', (down) => {
+        down.stopPropagation();
+        down.preventDefault();
+        dragged = false;
+        const move = (e: PointerEvent) => {
+          dragged = true;
+          this.setPosition(this.map.fromScreen(e.clientX, e.clientY));
+        };
+        const up = () => {
+          doc.removeEventListener('pointermove', move);
+          doc.removeEventListener('pointerup', up);
+          if (dragged) for (const h of [...this.dragEnds]) h(this.getPosition());
+        };
+        doc.addEventListener('pointermove', move);
+        doc.addEventListener('pointerup', up);
+      });
+    }
   }
 
   getPosition(): LatLng {
@@ -455,9 +487,15 @@ export class SketchMarker implements MapMarker {
     return () => this.taps.delete(handler);
   }
 
+  onDragEnd(handler: (position: LatLng) => void): () => void {
+    this.dragEnds.add(handler);
+    return () => this.dragEnds.delete(handler);
+  }
+
   remove(): void {
     this.hideInfoWindow();
     this.taps.clear();
+    this.dragEnds.clear();
     this.map.forget(this);
     this.element.remove();
   }

@@ -57,8 +57,8 @@ export function radiusOf(record: PoiRecord): number | null {
 
 export const NO_VALUE = 'N/A';
 
-export function poiName(record: PoiRecord): string {
-  return String(record.poi?.poiname ?? '');
+export function poiName(record: PoiRecord | null | undefined): string {
+  return String(record?.poi?.poiname ?? '');
 }
 
 /** A stored address, or "N/A" when missing. */

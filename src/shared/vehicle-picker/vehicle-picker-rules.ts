@@ -15,11 +15,15 @@ export function pickerVehicles(answer: unknown): DeviceRecord[] {
     : [];
 }
 
-/** The entries whose `Device_Name` holds the typed text, in list order, case and blanks at the ends ignored. */
-export function filterByName(vehicles: readonly DeviceRecord[], text: string): DeviceRecord[] {
+/** The entries whose name (`Device_Name` by default) holds the typed text, in list order, case and blanks at the ends ignored. */
+export function filterByName<T = DeviceRecord>(
+  vehicles: readonly T[],
+  text: string,
+  name: (entry: T) => string = nameOf as unknown as (entry: T) => string,
+): T[] {
   const needle = text.trim().toLowerCase();
   if (!needle) return vehicles.slice();
-  return vehicles.filter((v) => nameOf(v).toLowerCase().includes(needle));
+  return vehicles.filter((v) => name(v).toLowerCase().includes(needle));
 }
 
 /** What the picker shows for an entry. */

@@ -48,16 +48,21 @@ export const PICKER_ROW_HEIGHT = 48;
   templateUrl: './vehicle-picker.html',
   styleUrl: './vehicle-picker.scss',
 })
-export class VehiclePicker {
-  readonly vehicles = input.required<readonly DeviceRecord[]>();
+export class VehiclePicker<T extends object = DeviceRecord> {
+  readonly vehicles = input.required<readonly T[]>();
   /** The entry last chosen; two-way bound (`[(selected)]`). */
-  readonly selected = model<DeviceRecord | null>(null);
+  readonly selected = model<T | null>(null);
   readonly label = input('Select Vehicle');
-  readonly picked = output<DeviceRecord>();
+  /** What an entry is listed and searched by; other lists than vehicles pass their own. */
+  readonly display = input<(entry: T) => string>(nameOf as unknown as (entry: T) => string);
+  readonly emptyText = input('No vehicle found');
+  readonly picked = output<T>();
 
   protected readonly open = signal(false);
   protected readonly searchText = signal('');
-  protected readonly shown = computed(() => filterByName(this.vehicles(), this.searchText()));
+  protected readonly shown = computed(() =>
+    filterByName(this.vehicles(), this.searchText(), this.display()),
+  );
   private readonly scrollTop = signal(0);
   // Until measured, enough rows for a tall phone.
   private readonly viewportHeight = signal(900);
@@ -72,9 +77,11 @@ export class VehiclePicker {
     );
     return { first, rows: all.slice(first, first + count) };
   });
-  protected readonly chosenName = computed(() => nameOf(this.selected()));
+  protected readonly chosenName = computed(() => {
+    const chosen = this.selected();
+    return chosen ? this.display()(chosen) : '';
+  });
   protected readonly rowHeight = PICKER_ROW_HEIGHT;
-  protected readonly nameOf = nameOf;
 
   constructor() {
     addIcons({ caretDown, close });
@@ -104,7 +111,7 @@ export class VehiclePicker {
     if (viewport.clientHeight) this.viewportHeight.set(viewport.clientHeight);
   }
 
-  protected choose(vehicle: DeviceRecord): void {
+  protected choose(vehicle: T): void {
     this.open.set(false);
     if (vehicle === this.selected()) return;
     this.selected.set(vehicle);

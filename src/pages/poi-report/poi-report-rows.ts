@@ -1,0 +1,54 @@
+import { WritableSignal, signal } from '@angular/core';
+import type { DeviceRecord, LatLong, PoiRecord } from '../../services/api-service';
+import { poiName } from '../../shared/geofence-records/geofence-records';
+
+/** One visit of a vehicle to a place, as the report answers it. */
+export interface PoiReportRecord {
+  poi?: PoiRecord;
+  device?: Partial<DeviceRecord>;
+  arrivalTime?: string;
+  departureTime?: string;
+  lat?: number | null;
+  long?: number | null;
+}
+
+export interface PoiReportRow {
+  poiname: string;
+  Device_Name: string;
+  arrivalTime: string | null;
+  departureTime: string | null;
+  position: LatLong | null;
+  /** Null until a look-up finds one. */
+  address: WritableSignal<string | null>;
+}
+
+/** A place of the picker. */
+export interface PlaceItem {
+  _id: string;
+  poiname: string;
+}
+
+export const POI_PAGE_SIZE = 9;
+
+export function poiReportRow(record: PoiReportRecord): PoiReportRow {
+  const hasPosition =
+    record.lat !== undefined &&
+    record.lat !== null &&
+    record.long !== undefined &&
+    record.long !== null;
+  return {
+    poiname: poiName(record.poi),
+    Device_Name: String(record.device?.Device_Name ?? ''),
+    arrivalTime: record.arrivalTime || null,
+    departureTime: record.departureTime || null,
+    position: hasPosition ? { lat: record.lat!, long: record.long! } : null,
+    address: signal(null),
+  };
+}
+
+export function placeItems(answer: unknown): PlaceItem[] {
+  if (!Array.isArray(answer)) return [];
+  return answer
+    .filter((p): p is PoiRecord => !!p && typeof p === 'object')
+    .map((p) => ({ _id: String(p._id ?? ''), poiname: poiName(p) }));
+}
