@@ -5,7 +5,7 @@ import {
   accounts,
   userDetails,
 } from '../demo-service/fixtures/accounts.mjs';
-import { app, openApp, requestLog, resetService } from './support';
+import { app, openApp, requestLog, resetService, storeEnglish } from './support';
 
 const signedIn = (id: string) => ({
   details: JSON.stringify(userDetails(accounts().find((a) => a._id === id)!)),
@@ -65,7 +65,11 @@ test('a refused save shows "Oops!" with the service message and keeps the form',
 });
 
 async function openRenewal(page: Page): Promise<void> {
-  await openApp(page, signedIn(CUSTOMER_ID), '/add-devices');
+  // From the dashboard's slice, as a user does: a push to the list address the
+  // screen already shows would be ignored once that list is up.
+  await storeEnglish(CUSTOMER_ID);
+  await openApp(page, signedIn(CUSTOMER_ID), '/dashboard');
+  await expect(page.locator('app-dashboard-page:not(.ion-page-hidden)')).toBeVisible();
   await app(page, (a) => {
     a.store.setItem('status', 'Expired');
     // Not awaited here: the page's own navigation may outlive this call.

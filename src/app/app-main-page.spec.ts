@@ -245,6 +245,12 @@ describe('app-wide topics', () => {
 
 describe('the back button', () => {
   const alertEl = () => document.querySelector('ion-alert');
+  /** Whether an alert has finished coming in: until then a press finds no overlay to close. */
+  const watchPresented = () => {
+    let shown = false;
+    document.addEventListener('ionAlertDidPresent', () => (shown = true), { once: true });
+    return () => shown;
+  };
 
   it('asks before closing on the dashboard: Cancel stays, Close App exits', async () => {
     const { lifecycle, nav, settle } = await setup(signedIn(customer));
@@ -281,15 +287,15 @@ describe('the back button', () => {
   });
 
   it('closes the open menu first, and the exit question with a second press', async () => {
-    const { lifecycle, nav, menu, settle } = await setup(signedIn(customer));
+    const { lifecycle, nav, menu } = await setup(signedIn(customer));
     nav.current = 'DashboardPage';
     menu.isOpen.mockResolvedValueOnce(true);
     lifecycle.pressBack();
     await vi.waitFor(() => expect(menu.close).toHaveBeenCalledTimes(1), SLOW_WAIT);
     expect(alertEl()).toBeNull();
+    const presented = watchPresented();
     lifecycle.pressBack();
-    await vi.waitFor(() => expect(alertEl()).not.toBeNull(), SLOW_WAIT);
-    await settle();
+    await vi.waitFor(() => expect(presented()).toBe(true), SLOW_WAIT);
     lifecycle.pressBack();
     await vi.waitFor(() => expect(alertEl()).toBeNull(), SLOW_WAIT);
     expect(lifecycle.exitCalls).toBe(0);
