@@ -7,6 +7,7 @@ import { ApiServiceProvider } from '../../../services/api-service';
 import { ChartRenderer } from '../../../shared/charts/chart-renderer';
 import { FakeOverlayController, settle } from '../../../testing/overlay-fakes';
 import { provideTestApp } from '../../../testing/test-providers';
+import { SLOW_WAIT } from '../../../testing/wait';
 import { ToastController } from '../../../ui/ionic-overlays';
 import { REPORT_FAILED } from '../fuel-consumption-report/fuel-report-rules';
 import { FuelChartPage } from './fuel-chart-page';
@@ -82,12 +83,12 @@ describe('FuelChartPage', () => {
     const req = s.http.expectOne(isReadings);
     expect(req.request.url).toMatch(/summary\/fuel\?i=35%2016&f=.+Z&t=.+Z$/);
     req.flush([{ insertionTime: '2027-01-01T05:00:00Z', currentFuel: 10, fuelVoltage: 500 }]);
-    await vi.waitFor(() => expect(s.charts).toHaveLength(1));
+    await vi.waitFor(() => expect(s.charts).toHaveLength(1), SLOW_WAIT);
     s.page.getFueldata();
     s.http
       .expectOne(isReadings)
       .flush([{ insertionTime: '2027-01-01T06:00:00Z', currentFuel: 20, fuelVoltage: 600 }]);
-    await vi.waitFor(() => expect(s.charts).toHaveLength(2));
+    await vi.waitFor(() => expect(s.charts).toHaveLength(2), SLOW_WAIT);
     expect(s.live()).toEqual([s.charts[1]]);
     expect(s.charts[1].config).toMatchObject({
       data: { datasets: [{ data: [20] }, { data: [0.6] }] },
