@@ -25,6 +25,7 @@ test.beforeEach(async () => resetService());
 test('the counters narrow the list; a ticket is raised after the form says what is wrong', async ({
   page,
 }) => {
+  await page.clock.install();
   await openApp(page, signedIn(CUSTOMER_ID), '/contact-us');
   await expect(cards(page)).toHaveCount(4);
   await expect(count(page, 'OPEN')).toHaveText('1');
@@ -52,6 +53,8 @@ test('the counters narrow the list; a ticket is raised after the form says what 
 
   await fill(page, '9876543210');
   await expect(panel(page).locator('.error')).toHaveCount(0);
+  // The range ends are whole seconds: a second on, the fresh page's range must end later.
+  await page.clock.fastForward(1_000);
   await screen(page).getByTestId('raise-ticket').click();
   await expect(
     page.locator('ion-toast .toast-message', {
