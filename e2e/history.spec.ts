@@ -12,15 +12,19 @@ const playbackMarker = (page: Page) => screen(page).locator('.sketch-marker[data
 test.use({ timezoneId: 'Asia/Kolkata' });
 test.beforeEach(async () => resetService());
 
-/** Opens the history of fixture vehicle 5 (a tractor) from the vehicle list. */
-async function openHistory(page: Page): Promise<void> {
+/**
+ * Opens the history of fixture vehicle 5 (a tractor) from the vehicle list.
+ * Resolves with the page clock's time just before the tap.
+ */
+async function openHistory(page: Page): Promise<number> {
   await openAt(page, '2027-01-01T12:00:00+05:30', signedIn(CUSTOMER_ID), '/add-devices');
-  await page
-    .locator('[data-testid="vehicle-card"][data-name="DL05AB1005"]')
-    .getByTestId('history')
-    .click();
+  const card = page.locator('[data-testid="vehicle-card"][data-name="DL05AB1005"]');
+  await expect(card).toBeVisible();
+  const tapped = await page.evaluate(() => Date.now());
+  await card.getByTestId('history').click();
   await expect(screen(page).getByTestId('title')).toHaveText('DL05AB1005');
   await expect(screen(page).locator('.sketch-polyline')).toHaveCount(1);
+  return tapped;
 }
 
 /** Stops the page's clock: from here on the playback moves only as the test runs time. */
@@ -49,15 +53,19 @@ async function trackPoints(page: Page): Promise<[number, number][]> {
 test('a vehicle opened from the list draws its track from oldest to newest and plays it to the end', async ({
   page,
 }) => {
-  await openHistory(page);
+  const tapped = await openHistory(page);
+  const shown = await page.evaluate(() => Date.now());
   const [summary] = await requestLog('gps/getDistanceSpeed');
   const [track] = await requestLog('gps/v2');
-  // From today 00:00 to the time the page opened (the clock has moved on a little since).
+  // From today 00:00 to the second the page opened (the clock runs on while the list loads).
   expect(summary.query).toEqual({
     imei: '351000000039595',
     from: '2026-12-31T18:30:00.000Z',
-    to: expect.stringMatching(/^2027-01-01T06:3\d:\d\d\.000Z$/),
+    to: expect.stringMatching(/^2027-01-01T\d\d:\d\d:\d\d\.000Z$/),
   });
+  const to = Date.parse(summary.query['to']);
+  expect(to).toBeGreaterThanOrEqual(Math.floor(tapped / 1000) * 1000);
+  expect(to).toBeLessThanOrEqual(shown);
   expect(track.query).toEqual({
     id: summary.query['imei'],
     from: summary.query['from'],
