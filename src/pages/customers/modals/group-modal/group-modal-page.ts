@@ -54,6 +54,7 @@ export class GroupModalPage extends AccountFormPage {
   protected readonly lines = GROUP_LINES;
   protected readonly sendText = 'ADD GROUP';
   protected readonly statuses = GROUP_STATUS;
+  private added = false;
 
   submit(): void {
     this.addGroup();
@@ -61,11 +62,13 @@ export class GroupModalPage extends AccountFormPage {
 
   addGroup(): void {
     this.submitAttempt = true;
-    if (this.form.invalid) return;
+    if (this.form.invalid || this.added) return;
     const body = addGroupBody(this.form.getRawValue(), this.owner || (this.user._id ?? ''));
     this.send(
       this.api.addGroupCall(body),
       () => {
+        // The toast runs before the close; a tap meanwhile must not add the group twice.
+        this.added = true;
         void this.dialogs
           .toast('Group was added successfully', 2000, 'top')
           .then(() => this.dismiss());
