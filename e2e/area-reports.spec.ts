@@ -22,7 +22,7 @@ async function pick(page: Page, picker: string, name: string): Promise<void> {
   await page.getByTestId(picker).locator('.picker-row').click();
   const modal = page.locator('ion-modal.vehicle-picker-modal').filter({ visible: true });
   await expect(modal).toHaveCount(1);
-  await modal.locator('ion-searchbar input').fill(name.slice(0, 4));
+  await modal.getByTestId('vehicle-search').locator('input').fill(name.slice(0, 4));
   await modal.locator('.entry', { hasText: name }).click();
   await expect(modal).toHaveCount(0);
   await expect(page.getByTestId(picker)).toContainText(name);

@@ -24,7 +24,7 @@ async function pickInForm(page: Page, name: string): Promise<void> {
   await form(page).getByTestId('vehicle-picker').click();
   const modal = page.locator('ion-modal.vehicle-picker-modal:not(.overlay-hidden)');
   await expect(modal).toBeVisible();
-  await modal.locator('ion-searchbar input').fill(name);
+  await modal.getByTestId('vehicle-search').locator('input').fill(name);
   await modal.locator('.entry', { hasText: name }).click();
   await expect(modal).toBeHidden();
   await expect(form(page).getByTestId('vehicle-picker')).toContainText(name);

@@ -34,7 +34,7 @@ export async function pickVehicle(page: Page, scope: string, name: string): Prom
   await page.locator(scope).getByTestId('vehicle-picker').click();
   const modal = page.locator('ion-modal.vehicle-picker-modal');
   await expect(modal).toBeVisible();
-  await modal.locator('ion-searchbar input').fill(name);
+  await modal.getByTestId('vehicle-search').locator('input').fill(name);
   await modal.locator('.entry', { hasText: name }).click();
   await expect(modal).toBeHidden();
   await expect(page.locator(scope).getByTestId('vehicle-picker')).toContainText(name);

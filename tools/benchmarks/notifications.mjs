@@ -6,7 +6,7 @@
 // Runs the stand-in and the demo build in this process, headless Chromium at
 // 4x CPU. Build first: NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --configuration demo
 //   node tools/benchmarks/notifications.mjs [--port 4499] [--cpu 4] [--vehicles 2000] [--pages 50]
-// PROFILE=1 also prints where the time of page 51 went, by function.
+// PROFILE=open|type|page (1 = page) also prints where the time of that step went, by function.
 import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { createService } from '../../demo-service/server.mjs';
@@ -74,6 +74,33 @@ const idle = () =>
         requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 150))),
       ),
   );
+const profiling = process.env.PROFILE === '1' ? 'page' : process.env.PROFILE;
+const startProfile = async (step) => {
+  if (profiling !== step) return;
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+};
+const printProfile = async (step) => {
+  if (profiling !== step) return;
+  const { profile } = await cdp.send('Profiler.stop');
+  const self = new Map();
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const dt = profile.timeDeltas;
+  profile.samples.forEach((id, i) => {
+    const n = byId.get(id);
+    const key = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
+    self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
+  });
+  console.log(
+    [...self]
+      .filter(([k]) => !k.startsWith('(idle)'))
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 25)
+      .map(([k, v]) => `${v.toFixed(1)} ms ${k}`)
+      .join('\n'),
+  );
+};
 const worst = (tasks) => (tasks.length ? Math.max(...tasks).toFixed(0) + ' ms' : 'none over 50 ms');
 
 try {
@@ -83,10 +110,12 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
 
   let mark = await taskCount();
+  await startProfile('open');
   await list.getByTestId('vehicle-picker').click();
   const modal = page.locator('ion-modal.vehicle-picker-modal');
   await modal.locator('button.entry').first().waitFor();
   await idle();
+  await printProfile('open');
   const opening = await tasksSince(mark);
 
   // Once more, with its code and components loaded.
@@ -101,6 +130,7 @@ try {
 
   const input = modal.getByTestId('vehicle-search').locator('input');
   const typing = [];
+  await startProfile('type');
   for (const text of ['D', 'DL', 'DL1', 'DL12', 'DL12A', 'DL12AB', 'DL12AB1']) {
     mark = await taskCount();
     await input.fill(text);
@@ -108,6 +138,7 @@ try {
     await idle();
     typing.push(...(await tasksSince(mark)));
   }
+  await printProfile('type');
   await modal.locator('button.entry').first().click();
   await modal.waitFor({ state: 'hidden' });
 
@@ -136,11 +167,7 @@ try {
     return shown.length;
   });
   mark = await taskCount();
-  if (process.env.PROFILE) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    await cdp.send('Profiler.start');
-  }
+  await startProfile('page');
   // Waited for inside the page, without polling that would itself load the main thread.
   await list.locator('ion-content').evaluate(
     (c, count) =>
@@ -159,24 +186,7 @@ try {
   );
   await idle();
   const append = await tasksSince(mark);
-  if (process.env.PROFILE) {
-    const { profile } = await cdp.send('Profiler.stop');
-    const self = new Map();
-    const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-    const dt = profile.timeDeltas;
-    profile.samples.forEach((id, i) => {
-      const n = byId.get(id);
-      const key = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
-      self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
-    });
-    console.log(
-      [...self]
-        .sort((a, b) => b[1] - a[1])
-        .slice(0, 25)
-        .map(([k, v]) => `${v.toFixed(1)} ms ${k}`)
-        .join('\n'),
-    );
-  }
+  await printProfile('page');
   const same = await page.evaluate(() => {
     const { shown, observer, removed } = window.__before;
     observer.disconnect();

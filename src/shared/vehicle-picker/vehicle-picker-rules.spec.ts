@@ -4,7 +4,7 @@ import { provideTestApp } from '../../testing/test-providers';
 import { ApiServiceProvider } from '../../services/api-service';
 import { DeviceRecord, UserDetails } from '../../services/api/models';
 import { PickerVehicles } from './picker-vehicles';
-import { filterByName, pickerVehicles, visibleWindow } from './vehicle-picker-rules';
+import { NameFilter, filterByName, pickerVehicles, visibleWindow } from './vehicle-picker-rules';
 
 const vehicle = (Device_Name: unknown, _id = String(Device_Name)) =>
   ({ _id, Device_ID: `imei-${_id}`, Device_Name }) as DeviceRecord;
@@ -68,6 +68,17 @@ describe('filterByName', () => {
     ['zz', []],
   ])('"%s" keeps %j in list order', (text, names) => {
     expect(filterByName(fleet, text).map((v) => v.Device_Name)).toEqual(names);
+  });
+
+  it('answers as filterByName while typing, deleting and retyping in one list', () => {
+    const names = ['DL01AB1', 'dl12ab7', 'MH12 DL', 'KA12AB1', 'DL1'];
+    const list = [...names.map((n) => vehicle(n)), vehicle(null, 'none')];
+    const filter = new NameFilter(list);
+    // Narrowing, a text that holds the last one but not at its start, going back,
+    // a new text, blanks, and the empty text between.
+    for (const text of ['d', 'dl', 'dl1', 'DL12', 'l12', 'l1', 'ab', 'kab', '', ' 12 ', '12ab1']) {
+      expect(filter.match(text), text).toEqual(filterByName(list, text));
+    }
   });
 
   it('reads only lists of records from the answer', () => {

@@ -26,6 +26,42 @@ export function filterByName<T = DeviceRecord>(
   return vehicles.filter((v) => name(v).toLowerCase().includes(needle));
 }
 
+/**
+ * `filterByName` over one list, for search-as-you-type: the lower-cased names
+ * are made once, and a text that extends the last one is searched only
+ * within the last answer.
+ */
+export class NameFilter<T = DeviceRecord> {
+  private readonly names: string[];
+  private last: { needle: string; indexes: number[] } | null = null;
+
+  constructor(
+    private readonly vehicles: readonly T[],
+    name: (entry: T) => string = nameOf as unknown as (entry: T) => string,
+  ) {
+    this.names = vehicles.map((v) => name(v).toLowerCase());
+  }
+
+  match(text: string): T[] {
+    const needle = text.trim().toLowerCase();
+    if (!needle) {
+      this.last = null;
+      return this.vehicles.slice();
+    }
+    const from = this.last && needle.includes(this.last.needle) ? this.last.indexes : null;
+    const indexes: number[] = [];
+    if (from) {
+      for (const i of from) if (this.names[i].includes(needle)) indexes.push(i);
+    } else {
+      this.names.forEach((name, i) => {
+        if (name.includes(needle)) indexes.push(i);
+      });
+    }
+    this.last = { needle, indexes };
+    return indexes.map((i) => this.vehicles[i]);
+  }
+}
+
 /** What the picker shows for an entry. */
 export function nameOf(vehicle: DeviceRecord | null | undefined): string {
   const name = vehicle?.Device_Name;

@@ -8,20 +8,13 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { SearchbarCustomEvent } from '@ionic/core/components';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { caretDown, close } from 'ionicons/icons';
+import { caretDown, close, closeSharp, searchSharp } from 'ionicons/icons';
 import { DeviceRecord } from '../../services/api/models';
-import { filterByName, nameOf, visibleWindow } from './vehicle-picker-rules';
+import { NameFilter, nameOf, visibleWindow } from './vehicle-picker-rules';
 
 /** Height of one entry in the list; the virtual list needs it fixed. */
 export const PICKER_ROW_HEIGHT = 48;
@@ -34,17 +27,7 @@ export const PICKER_ROW_HEIGHT = 48;
  */
 @Component({
   selector: 'app-vehicle-picker',
-  imports: [
-    IonModal,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonSearchbar,
-    TranslatePipe,
-  ],
+  imports: [IonModal, IonIcon, TranslatePipe],
   templateUrl: './vehicle-picker.html',
   styleUrl: './vehicle-picker.scss',
 })
@@ -60,9 +43,9 @@ export class VehiclePicker<T extends object = DeviceRecord> {
 
   protected readonly open = signal(false);
   protected readonly searchText = signal('');
-  protected readonly shown = computed(() =>
-    filterByName(this.vehicles(), this.searchText(), this.display()),
-  );
+  // Lower-cased names kept per list, and each longer text searched within the last answer.
+  private readonly filter = computed(() => new NameFilter(this.vehicles(), this.display()));
+  protected readonly shown = computed(() => this.filter().match(this.searchText()));
   private readonly scrollTop = signal(0);
   // Until measured, enough rows for a tall phone.
   private readonly viewportHeight = signal(900);
@@ -84,7 +67,7 @@ export class VehiclePicker<T extends object = DeviceRecord> {
   protected readonly rowHeight = PICKER_ROW_HEIGHT;
 
   constructor() {
-    addIcons({ caretDown, close });
+    addIcons({ caretDown, close, closeSharp, searchSharp });
   }
 
   protected openList(): void {
@@ -93,10 +76,16 @@ export class VehiclePicker<T extends object = DeviceRecord> {
     this.open.set(true);
   }
 
-  protected onSearch(event: SearchbarCustomEvent, viewport: HTMLElement): void {
-    this.searchText.set(event.detail.value ?? '');
+  protected onSearch(text: string, viewport: HTMLElement): void {
+    this.searchText.set(text);
     viewport.scrollTop = 0;
     this.scrollTop.set(0);
+  }
+
+  protected clearSearch(search: HTMLInputElement, viewport: HTMLElement): void {
+    search.value = '';
+    this.onSearch('', viewport);
+    search.focus();
   }
 
   private readonly viewport = viewChild<ElementRef<HTMLElement>>('viewport');
