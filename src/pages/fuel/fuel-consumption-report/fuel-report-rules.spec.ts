@@ -57,4 +57,16 @@ describe('fuel report rules', () => {
       expect(fuelTime('')).toBe('N/A');
     });
   });
+
+  it("follows a change of the phone's zone while the app runs", () => {
+    const inUtc = setTimeZone('UTC');
+    expect(fuelTime('2020-01-05T23:35:00.000Z')).toBe('Jan 5, 2020,11:35 PM');
+    inUtc();
+    const inKolkata = setTimeZone('Asia/Kolkata');
+    try {
+      expect(fuelTime('2020-01-05T23:35:00.000Z')).toBe('Jan 6, 2020,5:05 AM');
+    } finally {
+      inKolkata();
+    }
+  });
 });

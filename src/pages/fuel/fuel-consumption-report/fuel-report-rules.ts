@@ -1,3 +1,4 @@
+import { formatDate } from '@angular/common';
 import type { DeviceRecord, FuelReportBody } from '../../../services/api-service';
 import type { UtcRange } from '../../../shared/date-range/date-range';
 
@@ -55,22 +56,16 @@ export function fuelDistance(value: unknown): string {
   return shownNumber(value, '0');
 }
 
-let dayFormat: Intl.DateTimeFormat | null = null;
-let timeFormat: Intl.DateTimeFormat | null = null;
-
 /**
  * "Jan 5, 2020,3:05 PM" (the report) or "Jan 5, 2020, 3:05 PM" (the events)
- * in the phone's time; "N/A" without a time. The formats are made once: a
- * thousand rows would otherwise make two thousand.
+ * in the phone's time; "N/A" without a time. Read in the zone the phone is in
+ * now: a format kept from the first call would keep the zone it was made in.
  */
 export function fuelTime(text: unknown, separator: ',' | ', ' = ','): string {
   if (typeof text !== 'string' || !text) return 'N/A';
   const date = new Date(text);
   if (Number.isNaN(date.getTime())) return 'N/A';
-  dayFormat ??= new Intl.DateTimeFormat('en-US', { dateStyle: 'medium' });
-  timeFormat ??= new Intl.DateTimeFormat('en-US', { timeStyle: 'short' });
-  // Newer ICU puts a narrow no-break space before AM/PM.
-  return dayFormat.format(date) + separator + timeFormat.format(date).replace(/\u202f/g, ' ');
+  return formatDate(date, 'MMM d, y', 'en-US') + separator + formatDate(date, 'h:mm a', 'en-US');
 }
 
 /** An event count: tappable above zero, "0" at zero, nothing when absent. */
