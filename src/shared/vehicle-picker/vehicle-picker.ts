@@ -70,7 +70,15 @@ export class VehiclePicker<T extends object = DeviceRecord> {
     addIcons({ caretDown, close, closeSharp, searchSharp });
   }
 
+  /** The rows are drawn in a task after the header's, so opening is two short tasks. */
+  protected readonly rowsReady = signal(false);
+
+  protected mounted(): void {
+    setTimeout(() => this.rowsReady.set(true));
+  }
+
   protected openList(): void {
+    this.rowsReady.set(false);
     this.searchText.set('');
     this.scrollTop.set(0);
     this.open.set(true);
