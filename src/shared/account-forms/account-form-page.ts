@@ -59,6 +59,8 @@ export abstract class AccountFormPage implements OnInit {
   /** Every invalid field shows its line from the first tap of the send button on. */
   submitAttempt = false;
   private sending = false;
+  /** Set once a send succeeded: the form only waits for its close. */
+  private closing = false;
 
   constructor() {
     addIcons({ 'close-circle': closeCircle, 'information-circle': informationCircle });
@@ -83,7 +85,7 @@ export abstract class AccountFormPage implements OnInit {
     answered: (answer: T) => void,
     failed: (err: unknown) => void,
   ): void {
-    if (this.sending) return;
+    if (this.sending || this.closing) return;
     this.sending = true;
     request.pipe(this.api.busy(), takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (answer) => {
@@ -111,6 +113,12 @@ export abstract class AccountFormPage implements OnInit {
   protected dealerPicked(index: unknown): void {
     const picked = typeof index === 'number' ? this.dealerOptions()[index] : undefined;
     if (picked) this.dealerdata = picked;
+  }
+
+  /** Closes once the toast has gone; a tap meanwhile sends nothing more. */
+  protected closeAfter(toast: Promise<unknown>, result?: unknown): void {
+    this.closing = true;
+    void toast.then(() => this.dismiss(result));
   }
 
   dismiss(result?: unknown): void {

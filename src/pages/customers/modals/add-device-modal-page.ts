@@ -78,7 +78,6 @@ export class AddDeviceModalPage extends AccountFormPage implements OnInit {
   protected readonly sameRecord = sameRecord;
   protected readonly hasGroups = computed(() => this.lookups.groups().length > 0);
   private readonly owner: VehicleOwner = this.custDet ?? this.user;
-  private added = false;
   private groupFormOpen = false;
 
   override ngOnInit(): void {
@@ -91,7 +90,7 @@ export class AddDeviceModalPage extends AccountFormPage implements OnInit {
 
   adddevices(): void {
     this.submitAttempt = true;
-    if (this.form.invalid || this.added) return;
+    if (this.form.invalid) return;
     const body = addDeviceBody(this.form.getRawValue(), this.owner, this.user);
     if (!body) {
       void this.dialogs.notice(this.t(NOT_ALLOWED_TEXT), 'OK', 'Oops!');
@@ -100,12 +99,8 @@ export class AddDeviceModalPage extends AccountFormPage implements OnInit {
     this.send(
       this.api.addDeviceCall(body),
       () => {
-        // The toast runs before the close; a tap meanwhile must not add the vehicle twice.
-        this.added = true;
         const type = this.form.controls.brand.value;
-        void this.dialogs
-          .toast('Vehicle was added successfully', 1500, 'top')
-          .then(() => this.dismiss(type));
+        this.closeAfter(this.dialogs.toast('Vehicle was added successfully', 1500, 'top'), type);
       },
       (err) => {
         const refusal = err instanceof ApiFailure ? refusalMessage(err.body) : null;

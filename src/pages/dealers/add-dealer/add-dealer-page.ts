@@ -45,7 +45,7 @@ export class AddDealerPage extends AccountFormPage {
       this.api.signupApi(dealerSignupBody(this.user, value)),
       () => {
         const text = this.t('dealeradded', { value: this.t('Dealers') });
-        void this.dialogs.toast(text, 1500, 'top').then(() => this.dismiss());
+        this.closeAfter(this.dialogs.toast(text, 1500, 'top'));
       },
       (err) => void this.alert(refusalText(err) ?? this.t(FORM_FALLBACK_TEXT)),
     );

@@ -75,8 +75,10 @@ describe('AddCustomerModal as a super admin', () => {
     await settle(20);
     const toast = toasts.created.find((t) => t.message === 'Customer added successfully');
     expect(toast?.options).toMatchObject({ duration: 1500, position: 'middle' });
-    // The form closes once the toast has gone.
+    // The form closes once the toast has gone; a tap meanwhile adds nobody twice.
     expect(modal.dismiss).not.toHaveBeenCalled();
+    page.submit();
+    http.expectNone(`${BASE}users/signUp`);
     await toast!.dismiss();
     await settle(20);
     expect(modal.dismiss).toHaveBeenCalled();

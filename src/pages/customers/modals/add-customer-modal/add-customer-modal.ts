@@ -50,7 +50,7 @@ export class AddCustomerModal extends AccountFormPage {
         const message = typeof answer?.message === 'string' ? answer.message : '';
         if (!message) return;
         const text = message === 'Registered' ? this.t('Customer added successfully') : message;
-        void this.dialogs.toast(text, 1500, 'middle').then(() => this.dismiss());
+        this.closeAfter(this.dialogs.toast(text, 1500, 'middle'));
       },
       (err) => void this.alert(refusalText(err) ?? this.t(FORM_FALLBACK_TEXT)),
     );

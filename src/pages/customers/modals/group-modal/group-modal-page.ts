@@ -54,7 +54,6 @@ export class GroupModalPage extends AccountFormPage {
   protected readonly lines = GROUP_LINES;
   protected readonly sendText = 'ADD GROUP';
   protected readonly statuses = GROUP_STATUS;
-  private added = false;
 
   submit(): void {
     this.addGroup();
@@ -62,16 +61,12 @@ export class GroupModalPage extends AccountFormPage {
 
   addGroup(): void {
     this.submitAttempt = true;
-    if (this.form.invalid || this.added) return;
+    if (this.form.invalid) return;
     const body = addGroupBody(this.form.getRawValue(), this.owner || (this.user._id ?? ''));
     this.send(
       this.api.addGroupCall(body),
       () => {
-        // The toast runs before the close; a tap meanwhile must not add the group twice.
-        this.added = true;
-        void this.dialogs
-          .toast('Group was added successfully', 2000, 'top')
-          .then(() => this.dismiss());
+        this.closeAfter(this.dialogs.toast('Group was added successfully', 2000, 'top'));
       },
       (err) => void this.dialogs.notice(apiErrorMessage(err, FORM_FALLBACK_TEXT), 'OK', 'Oops!'),
     );

@@ -70,7 +70,7 @@ export class UpdateCustModalPage extends AccountFormPage {
       this.api.editUserDetailsCall(body, CUSTOMER_EDIT_ORDER),
       (answer) => {
         const text = this.t('dealerUpdated', { value: this.t('cust') });
-        void this.dialogs.toast(text, 2000, 'bottom').then(() => this.dismiss(answer));
+        this.closeAfter(this.dialogs.toast(text, 2000, 'bottom'), answer);
       },
       (err) => void this.alert(apiErrorMessage(err, this.t(FORM_FALLBACK_TEXT))),
     );
