@@ -3,7 +3,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { EventBus } from './services/event-bus';
 import { LocalStore } from './services/local-store';
 import { PageNavigator } from './app/page-navigator';
-import { pagesNotBuilt } from './app/page-table';
 import { PushFacility } from './platform/push';
 import { AppLifecycle } from './platform/lifecycle';
 import { SmsFacility } from './platform/sms';
@@ -32,8 +31,6 @@ export function exposeForTests(appRef: ApplicationRef): void {
     store: get(LocalStore),
     translate: get(TranslateService),
     api: get(ApiServiceProvider),
-    /** Pages that still open the "not available" screen. */
-    notBuilt: pagesNotBuilt(),
     fakes: {
       push: get(PushFacility),
       lifecycle: get(AppLifecycle),

@@ -21,12 +21,9 @@ export interface PushOptions {
   back?: boolean;
 }
 
-const loadNotAvailable = () =>
-  import('../shared/not-available/not-available-page').then((m) => m.NotAvailablePage);
-
-/** The component of a row: its own screen, or the shared placeholder. */
+/** The component of a row, its chunk loaded on first opening. */
 export function pageComponent(row: PageRow): Promise<Type<unknown>> {
-  return (row.load ?? loadNotAvailable)();
+  return row.load();
 }
 
 /**
@@ -105,11 +102,7 @@ export class PageNavigator {
     const row = findPage(name);
     if (!row) return null;
     const component = await pageComponent(row);
-    return this.openComponentModal<T>(
-      component,
-      row.load ? params : { pageName: name, ...params },
-      cssClass,
-    );
+    return this.openComponentModal<T>(component, params, cssClass);
   }
 
   /** Opens a screen that is opened by its class, not by a name, as a modal. */
@@ -140,7 +133,6 @@ export class PageNavigator {
       const row = findPage(nameOrComponent);
       if (!row) return null;
       component = await pageComponent(row);
-      if (!row.load) params = { pageName: row.name, ...params };
     } else {
       component = nameOrComponent;
     }

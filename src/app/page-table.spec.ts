@@ -1,4 +1,4 @@
-import { PAGE_TABLE, findPage, pagesNotBuilt } from './page-table';
+import { PAGE_TABLE, findPage } from './page-table';
 
 /** The usual segment: the name without "Page", its words in lower case joined by hyphens. */
 function patternSegment(name: string): string {
@@ -33,10 +33,5 @@ describe('page table', () => {
 
   it('has no page for changing a group', () => {
     expect(findPage('UpdateGroup')).toBeUndefined();
-  });
-
-  it('lists the pages still opening the "not available" screen', () => {
-    // Shrinks as screens are built.
-    expect(pagesNotBuilt()).toEqual([]);
   });
 });

@@ -10,23 +10,15 @@ export interface PageRow {
   segment: string;
   /** Where its code lives, under src/. */
   directory: string;
-  /** Loads the page's chunk on first opening; null while the screen is not built. */
-  load: PageLoader | null;
+  /** Loads the page's chunk on first opening. */
+  load: PageLoader;
 }
 
-function row(
-  name: string,
-  segment: string,
-  directory: string,
-  load: PageLoader | null = null,
-): PageRow {
+function row(name: string, segment: string, directory: string, load: PageLoader): PageRow {
   return { name, segment, directory, load };
 }
 
-/**
- * The named pages. A row whose `load` is null opens the shared
- * "not available in this version" screen until its own screen is built.
- */
+/** The named pages. */
 export const PAGE_TABLE: readonly PageRow[] = [
   // Start-up code, not a chunk of its own: the first screen of every start
   // signed out, which a chunk would bring in a few round trips late.
@@ -290,9 +282,4 @@ const BY_NAME = new Map([...PAGE_TABLE, ...SUB_PAGES].map((p) => [p.name, p]));
 
 export function findPage(name: string): PageRow | undefined {
   return BY_NAME.get(name);
-}
-
-/** The names still opening the placeholder screen. */
-export function pagesNotBuilt(): string[] {
-  return PAGE_TABLE.filter((p) => !p.load).map((p) => p.name);
 }

@@ -12,7 +12,7 @@ describe('pages that need a sign-in', () => {
   it.each([
     ['the dashboard', '/dashboard', '/login'],
     ['the vehicle list with a parameter', '/add-devices;again=2', '/login'],
-    ['a screen not built yet', '/groups', '/login'],
+    ['a menu screen', '/groups', '/login'],
     ['registration', '/signup', '/signup'],
     ['the code check', '/signup-otp', '/signup-otp'],
     ['the sign-in screen', '/login', '/login'],
