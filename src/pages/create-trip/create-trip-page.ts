@@ -8,7 +8,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { firstValueFrom } from 'rxjs';
+import { defer, firstValueFrom } from 'rxjs';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -149,30 +149,31 @@ export class CreateTripPage implements OnInit {
     this.suggestions.update(this.query());
   }
 
-  /** A place was chosen: find it, then draw the route to it. */
-  protected async chooseItem(item: PlacePrediction): Promise<void> {
+  /** A place was chosen: find it, then draw the route to it, under the busy overlay. */
+  protected chooseItem(item: PlacePrediction): void {
     this.query.set(item.description);
     this.suggestions.clear();
-    this.api.startLoading();
-    try {
-      const found = await this.geocoder.forward(item.description).catch((err: unknown) => {
-        reportFailure('place look-up failed', err);
-        return [];
-      });
-      const first = found[0];
-      const start = this.vehicleFix();
-      const map = this.map;
-      if (!first || !start || !map) return;
-      this.newLat = String(first.latitude);
-      this.newLng = String(first.longitude);
-      // A further choice replaces the earlier route, its markers and its strip.
-      this.route.replace([map.addMarker({ position: start, title: 'Source', color: 'green' })]);
-      this.resetDetails();
-      this.showBtn.set(false);
-      await this.calcRoute(map, start, { lat: first.latitude, lng: first.longitude });
-    } finally {
-      this.api.stopLoading();
-    }
+    defer(() => this.drawChoice(item.description))
+      .pipe(this.api.busy(), takeUntilDestroyed(this.destroyRef))
+      .subscribe({ error: (err: unknown) => reportFailure('route to the place failed', err) });
+  }
+
+  private async drawChoice(description: string): Promise<void> {
+    const found = await this.geocoder.forward(description).catch((err: unknown) => {
+      reportFailure('place look-up failed', err);
+      return [];
+    });
+    const first = found[0];
+    const start = this.vehicleFix();
+    const map = this.map;
+    if (!first || !start || !map) return;
+    this.newLat = String(first.latitude);
+    this.newLng = String(first.longitude);
+    // A further choice replaces the earlier route, its markers and its strip.
+    this.route.replace([map.addMarker({ position: start, title: 'Source', color: 'green' })]);
+    this.resetDetails();
+    this.showBtn.set(false);
+    await this.calcRoute(map, start, { lat: first.latitude, lng: first.longitude });
   }
 
   private async calcRoute(map: MapHandle, start: LatLng, end: LatLng): Promise<void> {
