@@ -5,16 +5,15 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FormErrorLines } from './form-error-lines';
+import { FieldSet } from './field-set';
+import { InputField } from './input-field';
+import { SelectField } from './select-field';
 
-/** What the shared account form template uses. */
+/** What the account form templates use: the shared one and the vehicle and group forms. */
 export const ACCOUNT_FORM_IMPORTS = [
   ReactiveFormsModule,
   IonHeader,
@@ -24,11 +23,10 @@ export const ACCOUNT_FORM_IMPORTS = [
   IonButton,
   IonIcon,
   IonContent,
-  IonItem,
-  IonInput,
-  IonSelect,
   IonSelectOption,
   IonFooter,
   TranslatePipe,
-  FormErrorLines,
+  FieldSet,
+  InputField,
+  SelectField,
 ] as const;

@@ -1,10 +1,14 @@
-import { Component, input } from '@angular/core';
-import { FormGroup } from '@angular/forms';
+import { Component, inject, input } from '@angular/core';
+import { ControlContainer, FormGroup } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ErrorLine, visibleLines } from './form-errors';
+import { FieldSet } from './field-set';
 
-/** The error lines under one field of an account form. */
+/**
+ * The error lines under one field of a form. Inside a field set the form, its
+ * lines and whether a send was tried come from there unless given.
+ */
 @Component({
   selector: 'app-form-error-lines',
   imports: [TranslatePipe, IonIcon],
@@ -30,12 +34,18 @@ import { ErrorLine, visibleLines } from './form-errors';
   `,
 })
 export class FormErrorLines {
-  readonly form = input.required<FormGroup>();
-  readonly lines = input.required<readonly ErrorLine[]>();
+  readonly form = input<FormGroup>();
+  readonly lines = input<readonly ErrorLine[]>();
   readonly control = input.required<string>();
-  readonly sendTried = input(false);
+  readonly sendTried = input<boolean>();
+  private readonly set = inject(FieldSet, { optional: true });
+  private readonly container = inject(ControlContainer, { optional: true });
+
   /** Read on every check: the controls are not signals. */
   protected shown(): ErrorLine[] {
-    return visibleLines(this.form(), this.lines(), this.control(), this.sendTried());
+    const form = this.form() ?? (this.container?.control as FormGroup | undefined);
+    const lines = this.lines() ?? this.set?.errorLines() ?? [];
+    const sendTried = this.sendTried() ?? this.set?.sendTried() ?? false;
+    return form ? visibleLines(form, lines, this.control(), sendTried) : [];
   }
 }

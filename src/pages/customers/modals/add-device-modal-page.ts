@@ -1,18 +1,5 @@
 import { Component, OnInit, computed, inject } from '@angular/core';
-import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
+import { FormBuilder } from '@angular/forms';
 import { PageNavigator, injectPageParams } from '../../../app/page-navigator';
 import { ApiFailure } from '../../../services/api/api-core';
 import type { CustomerRecord } from '../../../services/api-service';
@@ -20,7 +7,7 @@ import {
   AccountFormPage,
   FORM_FALLBACK_TEXT,
 } from '../../../shared/account-forms/account-form-page';
-import { FormErrorLines } from '../../../shared/account-forms/form-error-lines';
+import { ACCOUNT_FORM_IMPORTS } from '../../../shared/account-forms/account-form-imports';
 import {
   ADD_DEVICE_LINES,
   VehicleOwner,
@@ -42,23 +29,7 @@ const sameRecord = (a: unknown, b: unknown) => {
 /** A new vehicle of a customer (handed over as `custDet`) or of the signed-in account. */
 @Component({
   selector: 'app-add-device-modal-page',
-  imports: [
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonItem,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-    IonFooter,
-    TranslatePipe,
-    FormErrorLines,
-  ],
+  imports: [...ACCOUNT_FORM_IMPORTS],
   providers: [VehicleLookups],
   templateUrl: './add-device-modal-page.html',
   styleUrl: './add-device-modal-page.scss',

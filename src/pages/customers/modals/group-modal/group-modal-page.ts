@@ -1,49 +1,20 @@
 import { Component, inject } from '@angular/core';
-import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
+import { FormBuilder } from '@angular/forms';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 import { injectPageParams } from '../../../../app/page-navigator';
 import { apiErrorMessage } from '../../../../services/api/api-core';
 import {
   AccountFormPage,
   FORM_FALLBACK_TEXT,
 } from '../../../../shared/account-forms/account-form-page';
-import { FormErrorLines } from '../../../../shared/account-forms/form-error-lines';
+import { ACCOUNT_FORM_IMPORTS } from '../../../../shared/account-forms/account-form-imports';
 import { GROUP_LINES, GROUP_STATUS, addGroupBody, buildGroupForm } from './group-form';
 
 /** A new vehicle group: the signed-in account's, or the given owner's (a vehicle's owner). */
 @Component({
   selector: 'app-group-modal-page',
-  imports: [
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonItem,
-    IonInput,
-    IonTextarea,
-    IonSelect,
-    IonSelectOption,
-    IonFooter,
-    TranslatePipe,
-    FormErrorLines,
-  ],
+  imports: [...ACCOUNT_FORM_IMPORTS, IonItem, IonTextarea],
   templateUrl: './group-modal-page.html',
 })
 export class GroupModalPage extends AccountFormPage {
