@@ -7,10 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -30,6 +27,9 @@ import type {
 } from '../../../services/api-service';
 import { LocalStore } from '../../../services/local-store';
 import { reportFailure } from '../../../services/report-failure';
+import { FieldSet } from '../../../shared/account-forms/field-set';
+import { InputField } from '../../../shared/account-forms/input-field';
+import { SelectField } from '../../../shared/account-forms/select-field';
 import { ActionDialogs } from '../../../ui/action-dialogs';
 import { ModalController } from '../../../ui/ionic-overlays';
 import {
@@ -67,12 +67,12 @@ const options = <T extends { _id: string }>(list: unknown, field: keyof T): Opti
     IonIcon,
     IonContent,
     IonList,
-    IonItem,
-    IonInput,
-    IonSelect,
     IonSelectOption,
     IonFooter,
     TranslatePipe,
+    FieldSet,
+    InputField,
+    SelectField,
   ],
   templateUrl: './update-device-page.html',
   styleUrl: './update-device-page.scss',

@@ -6,11 +6,9 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -21,6 +19,9 @@ import type { DeviceRecord, UserDetails } from '../../../services/api-service';
 import { LocalStore } from '../../../services/local-store';
 import { reportFailure } from '../../../services/report-failure';
 import { DateTimeField } from '../../../shared/date-range/date-time-field';
+import { FieldSet } from '../../../shared/account-forms/field-set';
+import { InputField } from '../../../shared/account-forms/input-field';
+import { SelectField } from '../../../shared/account-forms/select-field';
 import { ActionDialogs } from '../../../ui/action-dialogs';
 import {
   CurrencyChoice,
@@ -51,12 +52,13 @@ const TOAST_MS = 1500;
     IonList,
     IonItem,
     IonLabel,
-    IonSelect,
     IonSelectOption,
-    IonInput,
     IonFooter,
     IonButton,
     DateTimeField,
+    FieldSet,
+    InputField,
+    SelectField,
     TranslatePipe,
   ],
   templateUrl: './add-expense-page.html',

@@ -6,11 +6,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -23,6 +21,9 @@ import { LocalStore } from '../../../services/local-store';
 import { reportFailure } from '../../../services/report-failure';
 import { localIso } from '../../../shared/date-range/date-range';
 import { DateTimeField } from '../../../shared/date-range/date-time-field';
+import { FieldSet } from '../../../shared/account-forms/field-set';
+import { InputField } from '../../../shared/account-forms/input-field';
+import { SelectField } from '../../../shared/account-forms/select-field';
 import { PickerVehicles } from '../../../shared/vehicle-picker/picker-vehicles';
 import { VehiclePicker } from '../../../shared/vehicle-picker/vehicle-picker';
 import { ActionDialogs } from '../../../ui/action-dialogs';
@@ -56,11 +57,12 @@ const TOAST_MS = 2000;
     IonList,
     IonItem,
     IonLabel,
-    IonInput,
-    IonSelect,
     IonSelectOption,
     IonFooter,
     DateTimeField,
+    FieldSet,
+    InputField,
+    SelectField,
     VehiclePicker,
     TranslatePipe,
   ],
