@@ -1,4 +1,4 @@
-import { DestroyRef, Signal, computed, signal } from '@angular/core';
+import { DestroyRef, PendingTasks, Signal, WritableSignal, computed, signal } from '@angular/core';
 import { visibleWindow } from './vehicle-picker/vehicle-picker-rules';
 
 /**
@@ -9,6 +9,10 @@ import { visibleWindow } from './vehicle-picker/vehicle-picker-rules';
 export class ScrollWindow<Row> {
   private readonly scrollTop = signal(0);
   private readonly height = signal(0);
+  /** Rows drawn on either side of the view; none for a new list's first frame. */
+  private readonly spare: WritableSignal<number>;
+  /** Bumped by every reset: only the latest one's spare rows are drawn. */
+  private resets = 0;
 
   /** The first drawn row's index, its offset, the rows drawn and the list's whole height. */
   readonly view: Signal<{ first: number; offset: number; rows: readonly Row[]; total: number }>;
@@ -16,8 +20,11 @@ export class ScrollWindow<Row> {
   constructor(
     rows: Signal<readonly Row[]>,
     readonly rowHeight: number,
-    overscan = 3,
+    private readonly overscan = 3,
+    /** Held while the spare rows are still to come, so the page counts as busy. */
+    private readonly pendingTasks?: PendingTasks,
   ) {
+    this.spare = signal(overscan);
     this.view = computed(() => {
       const all = rows();
       // Before the first measure, a phone screen's worth.
@@ -27,7 +34,7 @@ export class ScrollWindow<Row> {
         height,
         rowHeight,
         all.length,
-        overscan,
+        this.spare(),
       );
       return {
         first,
@@ -54,9 +61,23 @@ export class ScrollWindow<Row> {
     });
   }
 
-  /** Back to the top (a new list). */
+  /**
+   * Back to the top (a new list). The next frame draws only the rows in view;
+   * those on either side follow in a task after it, so a big answer's first
+   * frame stays short.
+   */
   reset(element: HTMLElement | null): void {
     if (element) element.scrollTop = 0;
     this.scrollTop.set(0);
+    this.spare.set(0);
+    const turn = ++this.resets;
+    const done = this.pendingTasks?.add();
+    const later = () =>
+      setTimeout(() => {
+        if (turn === this.resets) this.spare.set(this.overscan);
+        done?.();
+      });
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
+    else later();
   }
 }

@@ -3,17 +3,15 @@ import {
   DestroyRef,
   ElementRef,
   OnInit,
+  PendingTasks,
   afterNextRender,
   inject,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { location } from 'ionicons/icons';
 import { PageNavigator } from '../../../app/page-navigator';
 import { ApiServiceProvider } from '../../../services/api-service';
 import type { DeviceRecord, FuelEventKind, FuelReportRow } from '../../../services/api-service';
@@ -62,7 +60,7 @@ const LOOK_UPS_IN_FLIGHT = 4;
 /** Fuel consumed, fuel events and distance per vehicle, day or trip over a range. */
 @Component({
   selector: 'app-fuel-consumption-report-page',
-  imports: [ReportFrameView, IonSelect, IonSelectOption, IonIcon, TranslatePipe, OnCreateDirective],
+  imports: [ReportFrameView, IonSelect, IonSelectOption, TranslatePipe, OnCreateDirective],
   providers: [ReportFrame, AddressLookup],
   templateUrl: './fuel-consumption-report-page.html',
   styleUrl: './fuel-consumption-report-page.scss',
@@ -77,14 +75,18 @@ export class FuelConsumptionReportPage implements OnInit {
   protected readonly types = FUEL_REPORT_TYPES;
 
   readonly reportType = signal<FuelReportType>('time');
-  protected readonly cards = new ScrollWindow(this.frame.rows, FUEL_CARD_HEIGHT);
+  protected readonly cards = new ScrollWindow(
+    this.frame.rows,
+    FUEL_CARD_HEIGHT,
+    3,
+    inject(PendingTasks),
+  );
   private scroller: HTMLElement | null = null;
   /** Card texts by row key, made when a card is first drawn: most rows never are. */
   private readonly texts = new Map<string, FuelCardTexts>();
   private fetchingEvents = false;
 
   constructor() {
-    addIcons({ location });
     this.addresses.limitInFlight(LOOK_UPS_IN_FLIGHT);
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     afterNextRender(() => {
