@@ -45,6 +45,7 @@ import {
   markWayBackToDealers,
   relabelForAccountSwitch,
 } from './side-menu/account-switch';
+import { whenIdle } from '../shared/when-idle';
 
 /** The record parsed from stored or published JSON text, else null. */
 function parseRecord(value: unknown): UserDetails | null {
@@ -317,9 +318,4 @@ export class AppMainPage implements OnInit {
   private t(key: string): string {
     return this.translate.instant(key) as string;
   }
-}
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 0);
 }

@@ -235,3 +235,28 @@ describe('mergeSettings', () => {
     expect(given.arrowIcon).toBe('chevron');
   });
 });
+
+describe('SideMenuContentComponent rows', () => {
+  const entries = (prefix: string, n: number): MenuOptionModel[] =>
+    Array.from({ length: n }, (_, i) => ({
+      displayText: `${prefix} ${i + 1}`,
+      component: `${prefix}${i + 1}Page`,
+    }));
+
+  it("makes a long list's rows a few at a time and ends with the latest list's", async () => {
+    const { fixture, rows } = await setup(entries('Old', 30));
+    const labels = () => rows().map((r) => r.textContent?.trim());
+    expect(labels()).toEqual(entries('Old', 30).map((e) => e.displayText));
+
+    fixture.componentRef.setInput('options', entries('Long', 30));
+    fixture.detectChanges();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const partly = rows().length;
+    expect(partly).toBeLessThan(30);
+    // Replaced while its rows are still being made.
+    fixture.componentRef.setInput('options', entries('New', 6));
+    await fixture.whenStable();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(labels()).toEqual(entries('New', 6).map((e) => e.displayText));
+  });
+});

@@ -20,10 +20,18 @@ import { DeviceInfo } from '../../platform/device-kind';
 import { MenuOptionModel, SIDE_MENU_OPTION_SELECT, SideMenuSettings } from './menu-option-model';
 import { SideMenuOption, mergeSettings } from './side-menu-option';
 import { isCustomIcon, registerMenuIcons } from './menu-icons';
+import { whenIdle } from '../../shared/when-idle';
 
 /** The side menu's list: plain rows and accordion groups; reports taps through `change`. */
 /** The toolkit's start padding of a list row, in pixels. */
 const ROW_PADDING_START = 16;
+/**
+ * Rows made per idle moment: making all of a long menu's rows at once held
+ * the page for well over 100 ms on a slow phone, in the middle of the first screen.
+ */
+const ROWS_PER_TASK = 4;
+/** The longest wait for an idle moment before the next rows are made anyway. */
+const IDLE_WAIT_MS = 500;
 
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the element name the menu host uses
@@ -46,21 +54,42 @@ export class SideMenuContentComponent {
 
   /** Rows wait for the icon set: an icon made before its name is registered stays blank. */
   protected readonly iconsReady = signal(false);
+  /** How many rows, in menu order (a group's sub-entries after it), are made so far. */
+  private readonly rowsMade = signal(0);
+  /** Each item's place in menu order. */
+  private readonly places = new Map<number, number>();
+  /** Bumped by every new list: an older list's remaining rows are not made. */
+  private lists = 0;
+  private readonly pendingTasks = inject(PendingTasks);
 
   constructor() {
-    inject(PendingTasks).run(() => registerMenuIcons().then(() => this.iconsReady.set(true)));
+    this.pendingTasks.run(() =>
+      registerMenuIcons().then(() => {
+        this.iconsReady.set(true);
+        return this.makeRows();
+      }),
+    );
     const bus = inject(EventBus);
+    const destroyRef = inject(DestroyRef);
     bus.subscribe(
       SIDE_MENU_OPTION_SELECT,
       (payload) => this.updateSelectedOption(payload),
-      inject(DestroyRef),
+      destroyRef,
     );
+    // Rows still to be made are not made for a closed view.
+    destroyRef.onDestroy(() => this.lists++);
   }
 
   @Input() set options(options: MenuOptionModel[] | null | undefined) {
     if (!options) return;
     this.menuOptions = options;
     this.collapsableItems = options.map((entry) => SideMenuOption.fromMenuOptionModel(entry));
+    this.places.clear();
+    for (const item of this.collapsableItems) {
+      this.places.set(item.id, this.places.size);
+      for (const sub of item.subOptions) this.places.set(sub.id, this.places.size);
+    }
+    if (this.iconsReady()) void this.pendingTasks.run(() => this.makeRows());
     let selected: SideMenuOption | undefined;
     for (const item of this.collapsableItems) {
       if (item.targetOption.selected) selected = item;
@@ -134,6 +163,28 @@ export class SideMenuContentComponent {
     }
     this.selectedOption = item;
     this.cdr.markForCheck();
+  }
+
+  /** Whether the item's row is made yet. */
+  protected made(item: SideMenuOption): boolean {
+    return (this.places.get(item.id) ?? Infinity) < this.rowsMade();
+  }
+
+  /**
+   * Makes the list's rows a few at a time, each few in its own task when the
+   * browser is idle (the menu is closed meanwhile), so they never share a
+   * frame with the screen's own work.
+   */
+  private async makeRows(): Promise<void> {
+    const list = ++this.lists;
+    const total = this.places.size;
+    this.rowsMade.set(0);
+    for (let made = 0; made < total; made += ROWS_PER_TASK) {
+      await new Promise<void>((next) => whenIdle(next, IDLE_WAIT_MS));
+      if (list !== this.lists) return;
+      this.rowsMade.set(Math.min(total, made + ROWS_PER_TASK));
+      this.cdr.detectChanges();
+    }
   }
 
   /** A row: the option's height plus its 1-pixel line. */
