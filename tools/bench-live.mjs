@@ -3,14 +3,16 @@
 // a second, streamed from the stand-in to the live screen in headless chromium
 // with the CPU slowed 4x and a map that draws nothing, so the figures are the
 // screen's own cost. Prints main-thread busy share, the longest task and the
-// JS heap after GC at 10 s and at the end; then the same for a bare page that
-// only receives the same stream (the socket transport's own cost).
+// JS heap after GC at 10 s and at the end, and the busy share of the app's
+// socket worker; then the same for a bare page that only receives the same
+// stream (the transport's own cost), over that worker and over Socket.IO on
+// the page's main thread.
 //   npm run bench:live -- [--vehicles 2000] [--seconds 60] [--throttle 4] [--port 4499]
 //                         [--no-build] [--no-floor] [--profile]
 // BENCH_APP_DIR picks another build; BENCH_TRACE_CATEGORIES keeps a wider
 // trace in bench-live.trace.json.
 import { execSync } from 'node:child_process';
-import { existsSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { createService } from '../demo-service/server.mjs';
 import { CUSTOMER_ID, accounts, userDetails } from '../demo-service/fixtures/accounts.mjs';
@@ -115,26 +117,37 @@ async function measure({ page, cdp }, label, moved = async () => 0) {
   if (process.env.BENCH_TRACE_CATEGORIES)
     writeFileSync('bench-live.trace.json', JSON.stringify(events));
 
-  const main = events.find(
-    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
-  );
+  const threadOf = (name) =>
+    events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === name);
+  const main = threadOf('CrRendererMain');
   const inGc = (e) => gcWindows.some(([a, b]) => e.ts < b && e.ts + e.dur > a);
-  const tasks = events.filter(
-    (e) =>
-      e.ph === 'X' &&
-      e.pid === main?.pid &&
-      e.tid === main?.tid &&
-      (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask') &&
-      e.ts >= t0 &&
-      e.ts < t1 &&
-      !inGc(e),
-  );
-  const busyUs = tasks.reduce((s, e) => s + e.dur, 0);
+  const tasksOf = (thread) =>
+    events.filter(
+      (e) =>
+        e.ph === 'X' &&
+        e.pid === thread?.pid &&
+        e.tid === thread?.tid &&
+        (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask') &&
+        e.ts >= t0 &&
+        e.ts < t1 &&
+        !inGc(e),
+    );
+  const tasks = tasksOf(main);
   const spanUs = t1 - t0 - gcWindows.reduce((s, [a, b]) => s + Math.max(0, Math.min(b, t1) - a), 0);
+  const busyOf = (list) => list.reduce((s, e) => s + e.dur, 0) / spanUs;
+  // The sockets' worker, where there is one: the work moved there still counts.
+  const worker = events.find(
+    (e) =>
+      e.ph === 'M' &&
+      e.name === 'thread_name' &&
+      e.pid === main?.pid &&
+      /DedicatedWorker/.test(e.args?.name ?? ''),
+  );
   const slowest = [...tasks].sort((a, b) => b.dur - a.dur).slice(0, 3);
   return {
     label,
-    busyShare: busyUs / spanUs,
+    busyShare: busyOf(tasks),
+    workerBusyShare: worker ? busyOf(tasksOf(worker)) : null,
     longestTaskMs: (slowest[0]?.dur ?? 0) / 1000,
     tasksOver50ms: tasks.filter((e) => e.dur > 50_000).length,
     slowestAt: slowest.map((e) => +((e.ts - t0) / 1e6).toFixed(1)),
@@ -164,42 +177,70 @@ async function appRun() {
   return figures;
 }
 
-/** A bare page that follows the same vehicles and does nothing with their records. */
-async function floorRun() {
+/**
+ * A bare page that follows the same vehicles and does nothing with their
+ * records: over Socket.IO on its main thread, or over the app's own socket
+ * worker (batches posted to the page).
+ */
+async function floorRun(overWorker) {
   await post('/__reset', {});
   await post('/__bench/fleet', { count: vehicles });
   const list = await (
     await fetch(`${base}/devices/getDeviceByUser?id=${CUSTOMER_ID}&email=customer%40demo.test`)
   ).json();
+  const workerFile = readdirSync(APP_DIR).find((f) => /^worker-.*\.js$/.test(f));
+  if (overWorker && !workerFile) return null;
   const slow = await slowPage();
   await slow.page.goto(`${base}/__log`);
-  await slow.page.addScriptTag({ url: `${base}/socket.io/socket.io.js` });
-  await slow.page.evaluate(
-    ({ url, ids }) => {
+  const args = { url: `${base}/gps`, ids: list.devices.map((d) => d.Device_ID) };
+  if (overWorker)
+    await slow.page.evaluate(
+      ({ url, ids, file }) => {
+        const worker = new Worker(file, { type: 'module' });
+        window.received = new Set();
+        worker.onmessage = (e) => {
+          for (const [, event] of e.data.events) window.received.add(event);
+        };
+        worker.postMessage({ op: 'open', id: 1, address: url });
+        for (const id of ids) {
+          worker.postMessage({ op: 'listen', id: 1, event: `${id}acc` });
+          worker.postMessage({ op: 'emit', id: 1, event: 'acc', args: [id] });
+        }
+      },
+      { ...args, file: `${base}/${workerFile}` },
+    );
+  else {
+    await slow.page.addScriptTag({ url: `${base}/socket.io/socket.io.js` });
+    await slow.page.evaluate(({ url, ids }) => {
       const socket = window.io(url, { transports: ['websocket', 'polling'], upgrade: false });
       window.received = new Set();
       for (const id of ids) {
         socket.emit('acc', id);
         socket.on(`${id}acc`, () => window.received.add(id));
       }
-    },
-    { url: `${base}/gps`, ids: list.devices.map((d) => d.Device_ID) },
-  );
+    }, args);
+  }
   await waitFor('vehicles heard', () => slow.page.evaluate(() => window.received.size));
-  const figures = await measure(slow, 'socket transport alone');
+  const figures = await measure(
+    slow,
+    overWorker
+      ? 'stream alone, over the socket worker'
+      : 'stream alone, Socket.IO on the main thread',
+  );
   await slow.context.close();
   return figures;
 }
 
 try {
-  const runs = [await appRun()];
-  if (!flag('no-floor')) runs.push(await floorRun());
+  let runs = [await appRun()];
+  if (!flag('no-floor')) runs.push(await floorRun(true), await floorRun(false));
+  runs = runs.filter(Boolean);
   const pct = (x) => `${(100 * x).toFixed(1)} %`;
   console.log(`\n${vehicles} vehicles, 1 update/s each, ${seconds} s, CPU ${throttle}x slower`);
   for (const f of runs)
     console.log(`
 ${f.label}
-  main thread busy   ${pct(f.busyShare)}   (goal <= ${pct(GOALS.busyShare)})
+  main thread busy   ${pct(f.busyShare)}   (goal <= ${pct(GOALS.busyShare)})${f.workerBusyShare !== null ? `\n  socket worker busy ${pct(f.workerBusyShare)}` : ''}
   longest task       ${f.longestTaskMs.toFixed(1)} ms, ${f.tasksOver50ms} over 50 ms (slowest at ${f.slowestAt.join(', ')} s)
   JS heap after GC   ${f.heapAt10sMB} MB at 10 s, ${f.heapAtEndMB} MB at the end (${pct(f.heapGrowth)}; goal <= ${pct(GOALS.heapGrowth)})${f.markerMovesPerSecond ? `\n  marker moves       ${f.markerMovesPerSecond} per second` : ''}`);
   console.log(JSON.stringify(runs));

@@ -3,6 +3,7 @@ import {
   distanceMetres,
   fromWorldPixels,
   initialBearing,
+  metresPerPixel,
   toWorldPixels,
   zoomToFit,
 } from './map-geometry';
@@ -73,4 +74,14 @@ describe('bounds and Web Mercator', () => {
     expect(span(z + 1).w > 400 || span(z + 1).h > 800).toBe(true);
     expect(zoomToFit(boundsOf([DELHI])!, 400, 800, 15)).toBe(15);
   });
+
+  it.each([
+    // The world (40,075 km at the equator) is 256 pixels wide at zoom 0.
+    [0, 0, 156543.03],
+    [0, 10, 152.87],
+    [60, 10, 76.44],
+    [28.6, 15, 4.19],
+  ])('a pixel at latitude %s, zoom %s spans %s m', (lat, zoom, metres) =>
+    expect(metresPerPixel(lat, zoom)).toBeCloseTo(metres, 2),
+  );
 });

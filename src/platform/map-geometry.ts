@@ -41,6 +41,11 @@ export function boundsOf(points: LatLng[]): { sw: LatLng; ne: LatLng } | null {
   };
 }
 
+/** Ground metres one screen pixel spans at that latitude and zoom (Web Mercator, 256-pixel tiles). */
+export function metresPerPixel(latitude: number, zoom: number): number {
+  return (Math.cos(rad(latitude)) * 2 * Math.PI * EARTH_RADIUS) / (256 * 2 ** zoom);
+}
+
 /** Web Mercator world pixels (256 × 2^zoom wide) of a position. */
 export function toWorldPixels(p: LatLng, zoom: number): { x: number; y: number } {
   const size = 256 * 2 ** zoom;

@@ -1,6 +1,8 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { io } from 'socket.io-client';
 import { environment } from '../environments/environment';
+import { RelayedSockets } from './relayed-sockets';
+import { reportFailure } from './report-failure';
 
 type Handler = (...args: unknown[]) => void;
 
@@ -13,10 +15,32 @@ export interface RawSocket {
   disconnect(): unknown;
 }
 
-/** Makes the client socket of one namespace address; tests replace it. */
-@Injectable({ providedIn: 'root', useFactory: () => new IoSocketConnector() })
+/**
+ * Makes the client socket of one namespace address; tests replace it. The
+ * Socket.IO clients run in a worker where there are workers.
+ */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () =>
+    typeof Worker === 'function' ? new WorkerSocketConnector() : new IoSocketConnector(),
+})
 export abstract class SocketConnector {
   abstract open(address: string): RawSocket;
+}
+
+/** Sockets of a worker: receiving and parsing the stream costs the main thread nothing. */
+export class WorkerSocketConnector extends SocketConnector {
+  private readonly sockets = new RelayedSockets(() => {
+    const worker = new Worker(new URL('./socket.worker', import.meta.url), { type: 'module' });
+    worker.addEventListener('error', (e) =>
+      reportFailure('socket worker failed', new Error(e.message)),
+    );
+    return worker;
+  });
+
+  open(address: string): RawSocket {
+    return this.sockets.open(address);
+  }
 }
 
 export class IoSocketConnector extends SocketConnector {

@@ -4,6 +4,7 @@ import {
   ElementRef,
   Injector,
   OnInit,
+  computed,
   inject,
   signal,
   viewChild,
@@ -41,7 +42,7 @@ import { PageNavigator } from '../../app/page-navigator';
 import { AppLifecycle } from '../../platform/lifecycle';
 import { DeviceInfo } from '../../platform/device-kind';
 import { LatLng, MapHandle, MapMarker, MapType, MapViewFactory } from '../../platform/map-view';
-import { boundsOf } from '../../platform/map-geometry';
+import { boundsOf, metresPerPixel } from '../../platform/map-geometry';
 import { VehiclePicker } from '../../shared/vehicle-picker/vehicle-picker';
 import { reportFailure } from '../../services/report-failure';
 import {
@@ -68,7 +69,7 @@ import {
 } from '../../shared/geofence-records/geofence-records';
 import { ActionDialogs } from '../../ui/action-dialogs';
 import { openAddPoi } from '../live-single-device/add-poi/open-add-poi';
-import { MarkerWalker } from './marker-walk';
+import { MarkerWalker, animationFrames } from './marker-walk';
 import { getIconUrl } from './vehicle-icon';
 import { speedBadge } from './live-screen';
 import { offerReloadAfterBackground } from './resume-prompt';
@@ -145,7 +146,12 @@ export class LivePage implements OnInit {
   readonly onClickShow = signal(false);
   readonly drawerState = signal<DrawerState>('collapsed');
   readonly mapHideTraffic = signal(false);
-  readonly display = signal<LiveDisplay | null>(null);
+  /** The record the figures are of; they are worked out only when something reads them. */
+  private readonly shown = signal<DeviceRecord | null>(null);
+  readonly display = computed<LiveDisplay | null>(() => {
+    const record = this.shown();
+    return record ? displayFields(record, this.userdetails.fuel_unit, new Date()) : null;
+  });
   readonly address = signal<string | null>(null);
 
   /** The latest accepted record and whose it was. */
@@ -156,7 +162,11 @@ export class LivePage implements OnInit {
 
   protected readonly speedBadge = speedBadge;
 
-  private readonly walker = new MarkerWalker();
+  // Moves under a pixel at the map's zoom are not drawn.
+  private readonly walker = new MarkerWalker(animationFrames, () => {
+    const camera = this.map?.getCamera();
+    return camera ? metresPerPixel(camera.target.lat, camera.zoom) : 0;
+  });
   // The service forgets a dropped client: the subscriptions go out again by
   // themselves; the markers catch up from a fresh list.
   private readonly stream = new LiveStream(
@@ -263,7 +273,7 @@ export class LivePage implements OnInit {
     this.drawerState.set('collapsed');
     this.discardView();
     // The previous vehicle's figures must not stand for this one.
-    this.display.set(null);
+    this.shown.set(null);
     this.address.set(null);
     this.impkey = null;
     this.deviceDeatils = null;
@@ -306,28 +316,25 @@ export class LivePage implements OnInit {
     this.impkey = record._id;
     this.deviceDeatils = record;
     if (!(LIVE_ICON_TYPES as readonly string[]).includes(String(record.iconType))) return;
-    const icon = {
-      url: getIconUrl(record, this.device.kind()),
-      anchor: { x: 12.5, y: 12.5 },
-    };
+    const url = getIconUrl(record, this.device.kind());
+    const icon = { url, anchor: { x: 12.5, y: 12.5 } };
     const picked = this.selectedVehicle();
     const isPicked = picked?._id === record._id;
-    if (isPicked || !picked) {
-      this.display.set(displayFields(record, this.userdetails.fuel_unit, new Date()));
-    }
+    if (isPicked || !picked) this.shown.set(record);
     const fix = toLatLng(record.last_location)!;
     const entry = this.allData.get(record._id);
     if (entry) {
       entry.record = record;
       if (isPicked) this.lookUpAddress(record, entry);
       if (!entry.mark) return;
-      entry.mark.setIcon(icon);
+      if (entry.icon !== url) entry.mark.setIcon(icon);
+      entry.icon = url;
       entry.mark.setPosition(entry.poly[1]);
       entry.poly = [entry.poly[1], fix];
       this.startWalk(record, entry);
       return;
     }
-    const created: LiveMarkerState = { poly: [fix, fix], address: null, record };
+    const created: LiveMarkerState = { poly: [fix, fix], address: null, record, icon: url };
     this.allData.set(record._id, created);
     if (!this.map) return;
     created.mark = this.map.addMarker({

@@ -11,6 +11,8 @@ export interface LiveMarkerState {
   /** The vehicle's own address, for its snippet. */
   address: string | null;
   record: DeviceRecord;
+  /** The picture the marker shows. */
+  icon?: string;
 }
 
 /** The event on which the service sends a vehicle's records. */

@@ -28,9 +28,9 @@ const NORTH = { lat: 28.6 + 100 / 111319.49, lng: 77.2 };
 /** About 100 m west of A. */
 const WEST = { lat: 28.6, lng: 77.2 - 100 / (111319.49 * Math.cos((28.6 * Math.PI) / 180)) };
 
-function setup() {
+function setup(pixelMetres = () => 0) {
   const clock = new ManualClock();
-  const walker = new MarkerWalker(clock);
+  const walker = new MarkerWalker(clock, pixelMetres);
   const marker = new RecordingMarker({ ...A });
   return { clock, walker, marker };
 }
@@ -117,5 +117,54 @@ describe('marker walk', () => {
     clock.run(1000);
     expect(marker.position).toEqual(A);
     expect(walker.walking).toBe(0);
+  });
+
+  describe('at a scale where a step is less than a pixel', () => {
+    /** Frames of a 60 Hz screen for that long. */
+    const frames = (clock: ManualClock, ms: number) => {
+      for (let t = 0; t < ms; t += 16) clock.run(16);
+    };
+
+    it('moves a marker only a pixel or more at a time, onto the 10 ms rule, and always onto the fix', () => {
+      const { clock, walker, marker } = setup(() => 5);
+      walker.walk('v1', marker, [A, NORTH], 36);
+      frames(clock, 3000);
+      // 0.1 m a tick: about 30 m in 3 s, drawn every 5 m instead of on 187 frames.
+      expect(marker.moves).toBeGreaterThanOrEqual(5);
+      expect(marker.moves).toBeLessThanOrEqual(7);
+      const gaps = marker.path.map((p, i) => distanceMetres(marker.path[i - 1] ?? A, p));
+      for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(5 - 1e-6);
+      // Never more than a pixel and a frame behind where the steps are.
+      const due = 0.1 * Math.floor((clock.t - 10) / 10 + 1);
+      expect(due - distanceMetres(A, marker.position)).toBeLessThan(5 + 0.2);
+      frames(clock, 8000);
+      expect(marker.position).toEqual(NORTH);
+      expect(walker.isWalking('v1')).toBe(false);
+    });
+
+    it('a slow vehicle far out on the map is put on its fix at the end, and turned', () => {
+      const { clock, walker, marker } = setup(() => 1000);
+      walker.walk('v1', marker, [A, WEST], 36);
+      frames(clock, 10_200);
+      expect(marker.path).toEqual([WEST]);
+      expect(marker.rotation).toBeCloseTo(270, 2);
+    });
+
+    it('a zoom in shows the move at once; a followed walk moves on every frame', () => {
+      let scale = 1000;
+      const { clock, walker, marker } = setup(() => scale);
+      const followed = new RecordingMarker({ ...A });
+      const camera: unknown[] = [];
+      walker.walk('v1', marker, [A, NORTH], 36);
+      walker.walk('v2', followed, [A, WEST], 36, (p) => camera.push(p));
+      frames(clock, 1000);
+      expect(marker.moves).toBe(0);
+      expect(followed.moves).toBeGreaterThan(55);
+      expect(camera).toHaveLength(followed.moves);
+      scale = 0.01;
+      clock.run(16);
+      expect(marker.moves).toBe(1);
+      expect(distanceMetres(A, marker.position)).toBeCloseTo(10.1, 0);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { distanceMetres, initialBearing } from '../../platform/map-geometry';
+import { EARTH_RADIUS, distanceMetres, initialBearing } from '../../platform/map-geometry';
 import { LatLng, MapMarker } from '../../platform/map-view';
 
 /** The walk's tick: a marker steps every 10 ms at its reported speed. */
@@ -40,6 +40,7 @@ interface Segment {
 }
 
 interface Walk {
+  id: string;
   marker: MapMarker;
   points: LatLng[];
   step: number;
@@ -50,8 +51,17 @@ interface Walk {
   k: number;
   position: LatLng;
   rotation: number;
+  /** Where the marker was last put, and turned. */
+  drawn: LatLng;
+  drawnRotation: number;
+  /** No frame before this time can change what is drawn. */
+  wake: number;
   onStep?: (position: LatLng) => void;
 }
+
+/** A turn smaller than this is not worth drawing (degrees). */
+const VISIBLE_TURN = 1;
+const METRES_PER_DEGREE = (Math.PI * EARTH_RADIUS) / 180;
 
 /**
  * Walks markers from fix to fix as a 10 ms timer per vehicle would, step by
@@ -59,14 +69,19 @@ interface Walk {
  * heading of each step, a tick's pause at each point. One animation loop
  * drives every walking marker: each frame puts a marker where the steps due
  * by then have taken it, so a frame costs one move per marker whatever the
- * number of steps it covers.
+ * number of steps it covers. With `pixelMetres` (the ground a screen pixel
+ * spans now) a marker is only moved once it is a pixel or more from where it
+ * is drawn, or turned visibly, and always onto the end of its walk; a walk
+ * with `onStep` (the camera follows it) moves on every frame.
  */
 export class MarkerWalker {
   private readonly walks = new Map<string, Walk>();
   private cancelFrame: (() => void) | null = null;
+  private scale = 0;
 
   constructor(
     private readonly clock: FrameClock = animationFrames,
+    private readonly pixelMetres: () => number = () => 0,
     private readonly tickMs = WALK_TICK_MS,
   ) {}
 
@@ -79,20 +94,28 @@ export class MarkerWalker {
     onStep?: (position: LatLng) => void,
   ): void {
     this.walks.delete(id);
+    const position = marker.getPosition();
+    const rotation = marker.getRotation();
     const w: Walk = {
+      id,
       marker,
       points: points.map((p) => ({ lat: p.lat, lng: p.lng })),
       step: stepMetres(speedKmh, this.tickMs),
       i: 0,
       segment: null,
       k: 1,
-      position: marker.getPosition(),
-      rotation: marker.getRotation(),
+      position,
+      rotation,
+      drawn: position,
+      drawnRotation: rotation,
+      wake: 0,
       onStep,
     };
     const now = this.clock.now();
-    // The first step is taken at once, as the walk starts.
-    if (this.advance(w, now, now)) this.walks.set(id, w);
+    // The first step is taken at once, as the walk starts. While the loop
+    // runs, its last frame's scale is recent enough.
+    const scale = this.cancelFrame ? this.scale : this.scaleNow();
+    if (this.advance(w, now, scale, now)) this.walks.set(id, w);
     this.ensureLoop();
   }
 
@@ -119,17 +142,29 @@ export class MarkerWalker {
     this.cancelFrame = this.clock.request(() => {
       this.cancelFrame = null;
       const now = this.clock.now();
-      for (const [id, w] of this.walks) if (!this.advance(w, now)) this.walks.delete(id);
+      const scale = this.scaleNow();
+      for (const w of this.walks.values()) {
+        if (w.wake > now) continue;
+        if (!this.advance(w, now, scale)) this.walks.delete(w.id);
+      }
       this.ensureLoop();
     });
   }
 
+  /** Metres per pixel now; after a zoom in every walk is looked at again. */
+  private scaleNow(): number {
+    const scale = Math.max(0, this.pixelMetres() || 0);
+    if (scale < this.scale) for (const w of this.walks.values()) w.wake = 0;
+    this.scale = scale;
+    return scale;
+  }
+
   /**
    * Takes every step due by `now` and moves the marker once to where they
-   * lead. `begin` starts the first segment at that time. False when done.
+   * lead, when that shows. `begin` starts the first segment at that time.
+   * False when done.
    */
-  private advance(w: Walk, now: number, begin?: number): boolean {
-    const before = { position: w.position, rotation: w.rotation };
+  private advance(w: Walk, now: number, scale: number, begin?: number): boolean {
     let more = true;
     if (begin !== undefined) more = this.startSegment(w, begin);
     while (more && w.segment) {
@@ -151,12 +186,35 @@ export class MarkerWalker {
       more = this.startSegment(w, s.t0 + s.last * this.tickMs);
       if (more && w.segment!.t0 > now) break;
     }
-    if (w.position !== before.position) {
-      if (w.rotation !== before.rotation) w.marker.setRotation(w.rotation);
+    const follows = scale <= 0 || !!w.onStep;
+    let apart = w.position === w.drawn ? 0 : follows ? Infinity : this.apart(w);
+    if (apart > 0 && (!more || apart >= scale)) {
+      if (w.rotation !== w.drawnRotation) w.marker.setRotation(w.rotation);
       w.onStep?.(w.position);
       w.marker.setPosition(w.position);
+      w.drawn = w.position;
+      w.drawnRotation = w.rotation;
+      apart = 0;
     }
+    if (more && !follows) w.wake = this.nextVisible(w, now, scale - apart);
     return more;
+  }
+
+  /** Metres between the marker and where it is drawn; a visible turn counts as far. */
+  private apart(w: Walk): number {
+    const turn = Math.abs(w.rotation - w.drawnRotation) % 360;
+    if (Math.min(turn, 360 - turn) >= VISIBLE_TURN) return Infinity;
+    const dy = (w.position.lat - w.drawn.lat) * METRES_PER_DEGREE;
+    const dx =
+      (w.position.lng - w.drawn.lng) * METRES_PER_DEGREE * Math.cos((w.drawn.lat * Math.PI) / 180);
+    return Math.sqrt(dx * dx + dy * dy);
+  }
+
+  /** The earliest time a frame could draw this walk: `metres` further on, or its segment's end. */
+  private nextVisible(w: Walk, now: number, metres: number): number {
+    const s = w.segment!;
+    const end = s.t0 + (s.last - 1) * this.tickMs;
+    return w.step > 0 ? Math.min(now + (metres / w.step) * this.tickMs, end) : end;
   }
 
   private startSegment(w: Walk, t0: number): boolean {

@@ -1,5 +1,11 @@
 import { ClusterLayer } from '../map-clusters';
-import { fromWorldPixels, toWorldPixels, zoomToFit, boundsOf, EARTH_RADIUS } from '../map-geometry';
+import {
+  fromWorldPixels,
+  toWorldPixels,
+  zoomToFit,
+  boundsOf,
+  metresPerPixel,
+} from '../map-geometry';
 import {
   CameraPosition,
   ClusterItem,
@@ -176,11 +182,9 @@ export class SketchMap implements MapHandle {
     const item = {
       place: () => {
         const p = this.toScreen(c);
-        const metresPerPixel =
-          (Math.cos((c.lat * Math.PI) / 180) * 2 * Math.PI * EARTH_RADIUS) / (256 * 2 ** this.zoom);
         node.setAttribute('cx', String(p.x));
         node.setAttribute('cy', String(p.y));
-        node.setAttribute('r', String(r / metresPerPixel));
+        node.setAttribute('r', String(r / metresPerPixel(c.lat, this.zoom)));
         node.dataset['lat'] = String(c.lat);
         node.dataset['lng'] = String(c.lng);
         node.dataset['radius'] = String(r);
