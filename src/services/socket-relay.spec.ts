@@ -86,7 +86,7 @@ describe('socketRelay (the worker side)', () => {
 
     // A drop keeps its place: what came before it is posted with it.
     io.fire('aacc', 4);
-    io.fire('disconnect', 'transport close');
+    io.fire('disconnect', 'transport close', { close: () => 'not to be copied' });
     io.fire('connect');
     expect(w.posted.slice(1)).toEqual([
       {
@@ -120,6 +120,19 @@ describe('socketRelay (the worker side)', () => {
     w.tick();
     expect(w.posted).toEqual([{ events: [[2, 'u1', ['kept']]] }]);
     expect(gps.sent).toHaveLength(1);
+  });
+
+  it('an argument that cannot be copied costs only its own event', () => {
+    const w = worker();
+    w.relay({ op: 'open', id: 1, address: 'http://x/gps' });
+    w.relay({ op: 'listen', id: 1, event: 'aacc' });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    w.sockets[0].fire('aacc', 1);
+    w.sockets[0].fire('aacc', Symbol('not copied'));
+    w.sockets[0].fire('aacc', 3);
+    w.tick();
+    warn.mockRestore();
+    expect(w.posted).toEqual([{ events: [[1, 'aacc', [1]]] }, { events: [[1, 'aacc', [3]]] }]);
   });
 
   it('forwards a connection error only when listened, and leaves acknowledgement callbacks behind', () => {

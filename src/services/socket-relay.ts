@@ -66,12 +66,24 @@ export function socketRelay(
     if (!queue.length) return;
     const events = queue;
     queue = [];
-    post({ events });
+    try {
+      post({ events });
+    } catch {
+      // An argument that cannot be copied to the main thread costs only its own event.
+      for (const event of events)
+        try {
+          post({ events: [event] });
+        } catch (err) {
+          console.warn(`socket event ${event[1]} not passed on: ${String(err)}`);
+        }
+    }
   };
 
   const push = (id: number, event: string, args: unknown[]) => {
-    // Acknowledgement callbacks cannot cross to the main thread.
-    queue.push([id, event, args.filter((a) => typeof a !== 'function')]);
+    // Acknowledgement callbacks cannot cross to the main thread, nor the
+    // transport's close event a disconnect carries after its reason.
+    const passed = event === 'disconnect' ? args.slice(0, 1) : args;
+    queue.push([id, event, passed.filter((a) => typeof a !== 'function')]);
     if (STATE_EVENTS.has(event)) flush();
     else if (!pending) {
       pending = true;

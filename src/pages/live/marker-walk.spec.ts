@@ -142,16 +142,17 @@ describe('marker walk', () => {
       expect(walker.isWalking('v1')).toBe(false);
     });
 
-    it('a slow vehicle far out on the map is put on its fix at the end, and turned', () => {
+    it('a walk that stays within a pixel is one move onto the fix, turned, at once', () => {
       const { clock, walker, marker } = setup(() => 1000);
       walker.walk('v1', marker, [A, WEST], 36);
-      frames(clock, 10_200);
       expect(marker.path).toEqual([WEST]);
       expect(marker.rotation).toBeCloseTo(270, 2);
+      expect(walker.isWalking('v1')).toBe(false);
+      expect(clock.pending).toBe(false);
     });
 
     it('a zoom in shows the move at once; a followed walk moves on every frame', () => {
-      let scale = 1000;
+      let scale = 20;
       const { clock, walker, marker } = setup(() => scale);
       const followed = new RecordingMarker({ ...A });
       const camera: unknown[] = [];

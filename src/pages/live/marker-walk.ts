@@ -59,6 +59,8 @@ interface Walk {
   onStep?: (position: LatLng) => void;
 }
 
+/** How long a frame's scale holds (ms). */
+const FRAME_MS = 16;
 /** A turn smaller than this is not worth drawing (degrees). */
 const VISIBLE_TURN = 1;
 const METRES_PER_DEGREE = (Math.PI * EARTH_RADIUS) / 180;
@@ -71,13 +73,15 @@ const METRES_PER_DEGREE = (Math.PI * EARTH_RADIUS) / 180;
  * by then have taken it, so a frame costs one move per marker whatever the
  * number of steps it covers. With `pixelMetres` (the ground a screen pixel
  * spans now) a marker is only moved once it is a pixel or more from where it
- * is drawn, or turned visibly, and always onto the end of its walk; a walk
- * with `onStep` (the camera follows it) moves on every frame.
+ * is drawn, or turned visibly, and always onto the end of its walk (at once
+ * when the whole walk stays within a pixel); a walk with `onStep` (the camera
+ * follows it) moves on every frame.
  */
 export class MarkerWalker {
   private readonly walks = new Map<string, Walk>();
   private cancelFrame: (() => void) | null = null;
   private scale = 0;
+  private scaleAt: number | null = null;
 
   constructor(
     private readonly clock: FrameClock = animationFrames,
@@ -112,10 +116,11 @@ export class MarkerWalker {
       onStep,
     };
     const now = this.clock.now();
-    // The first step is taken at once, as the walk starts. While the loop
-    // runs, its last frame's scale is recent enough.
-    const scale = this.cancelFrame ? this.scale : this.scaleNow();
-    if (this.advance(w, now, scale, now)) this.walks.set(id, w);
+    const scale = this.scaleNow(now);
+    // A walk that stays within a pixel shows as a jump to its end: made at once.
+    const unseen = scale > 0 && !onStep && w.points.every((p) => groundMetres(position, p) < scale);
+    // The first step is taken at once, as the walk starts.
+    if (this.advance(w, unseen ? Infinity : now, scale, now)) this.walks.set(id, w);
     this.ensureLoop();
   }
 
@@ -142,7 +147,7 @@ export class MarkerWalker {
     this.cancelFrame = this.clock.request(() => {
       this.cancelFrame = null;
       const now = this.clock.now();
-      const scale = this.scaleNow();
+      const scale = this.scaleNow(now);
       for (const w of this.walks.values()) {
         if (w.wake > now) continue;
         if (!this.advance(w, now, scale)) this.walks.delete(w.id);
@@ -151,11 +156,14 @@ export class MarkerWalker {
     });
   }
 
-  /** Metres per pixel now; after a zoom in every walk is looked at again. */
-  private scaleNow(): number {
+  /** Metres per pixel, asked at most once a frame; after a zoom in every walk is looked at again. */
+  private scaleNow(now: number): number {
+    if (this.scaleAt !== null && now >= this.scaleAt && now - this.scaleAt < FRAME_MS)
+      return this.scale;
     const scale = Math.max(0, this.pixelMetres() || 0);
     if (scale < this.scale) for (const w of this.walks.values()) w.wake = 0;
     this.scale = scale;
+    this.scaleAt = now;
     return scale;
   }
 
@@ -204,10 +212,7 @@ export class MarkerWalker {
   private apart(w: Walk): number {
     const turn = Math.abs(w.rotation - w.drawnRotation) % 360;
     if (Math.min(turn, 360 - turn) >= VISIBLE_TURN) return Infinity;
-    const dy = (w.position.lat - w.drawn.lat) * METRES_PER_DEGREE;
-    const dx =
-      (w.position.lng - w.drawn.lng) * METRES_PER_DEGREE * Math.cos((w.drawn.lat * Math.PI) / 180);
-    return Math.sqrt(dx * dx + dy * dy);
+    return groundMetres(w.drawn, w.position);
   }
 
   /** The earliest time a frame could draw this walk: `metres` further on, or its segment's end. */
@@ -242,6 +247,13 @@ export class MarkerWalker {
   private along(s: Segment, k: number): LatLng {
     return { lat: s.start.lat + s.dLat * k, lng: s.start.lng + s.dLng * k };
   }
+}
+
+/** Metres between two near positions, flat-earth: enough to tell a pixel. */
+function groundMetres(a: LatLng, b: LatLng): number {
+  const dy = (b.lat - a.lat) * METRES_PER_DEGREE;
+  const dx = (b.lng - a.lng) * METRES_PER_DEGREE * Math.cos((a.lat * Math.PI) / 180);
+  return Math.sqrt(dx * dx + dy * dy);
 }
 
 /** The marker's rotation after a move: the heading of the move, unless it is exactly 0. */
