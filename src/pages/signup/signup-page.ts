@@ -7,13 +7,13 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { call, eye, mail, person } from 'ionicons/icons';
 import { ApiServiceProvider } from '../../services/api-service';
 import { LocalStore } from '../../services/local-store';
+import { FieldSet } from '../../shared/account-forms/field-set';
+import { InputField } from '../../shared/account-forms/input-field';
 import { PageNavigator } from '../../app/page-navigator';
 import { environment } from '../../environments/environment';
 import {
@@ -38,11 +38,11 @@ export const NO_PARENT_ACCOUNT =
     IonContent,
     IonCard,
     IonCardContent,
-    IonItem,
-    IonInput,
     IonIcon,
     IonButton,
     TranslatePipe,
+    FieldSet,
+    InputField,
   ],
   templateUrl: './signup-page.html',
   styleUrl: './signup-page.scss',

@@ -13,7 +13,8 @@ export abstract class FieldBinding {
   readonly control = input<string>();
   /** The test id of the input; the control's name unless told. */
   readonly testid = input<string>();
-  readonly label = input.required<string>();
+  /** None where a placeholder says what to type. */
+  readonly label = input<string>();
   readonly value = input<unknown>();
   /** The edited value as the input reports it (text, never converted). */
   readonly valueChange = output<unknown>();

@@ -1,11 +1,15 @@
 import { Component, input } from '@angular/core';
+import type { AutocompleteTypes } from '@ionic/core/components';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { FieldBinding } from './field-binding';
 import { FormErrorLines } from './form-error-lines';
 
-/** A labelled text input in its item, with the error lines of its control below. */
+/**
+ * A labelled text input in its item, with the error lines of its control below.
+ * What the page gives with `slot="end"` (an icon, a button) stands after it in the item.
+ */
 @Component({
   selector: 'app-input-field',
   imports: [ReactiveFormsModule, IonItem, IonInput, FormErrorLines],
@@ -19,11 +23,13 @@ import { FormErrorLines } from './form-error-lines';
         [min]="min()"
         [readonly]="readonly()"
         [placeholder]="placeholder()"
+        [autocomplete]="autocomplete()"
         [label]="label()"
         [labelPlacement]="set?.placement() ?? 'start'"
         [class.ion-text-right]="set?.alignEnd()"
         (ionInput)="valueChange.emit($any($event).detail.value)"
       ></ion-input>
+      <ng-content select="[slot=end]" />
     </ion-item>
     @if (hasErrorLines()) {
       <app-form-error-lines [control]="control()!" />
@@ -37,4 +43,5 @@ export class InputField extends FieldBinding {
   readonly min = input<string>();
   readonly readonly = input(false);
   readonly placeholder = input<string>();
+  readonly autocomplete = input<AutocompleteTypes>('off');
 }
