@@ -1,35 +1,12 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type {
-  InfiniteScrollCustomEvent,
-  RefresherCustomEvent,
-  SearchbarCustomEvent,
-} from '@ionic/core/components';
-import { TranslatePipe } from '@ngx-translate/core';
-import { PageNavigator } from '../../app/page-navigator';
-import { DiallerFacility } from '../../platform/dialler';
-import { ApiServiceProvider } from '../../services/api-service';
-import type { CustomerRecord, UserDetails } from '../../services/api/models';
-import { LocalStore } from '../../services/local-store';
+import type { RefresherCustomEvent } from '@ionic/core/components';
+import type { CustomerRecord } from '../../services/api/models';
 import { AccountList } from '../../shared/account-list/account-list';
-import { AccountRowDetails } from '../../shared/account-list/account-row-details';
-import {
-  CUSTOMER_LIST,
-  ACCOUNT_PAGE_SIZE,
-  isActive,
-} from '../../shared/account-list/account-list-kind';
+import { ACCOUNT_LIST_IMPORTS } from '../../shared/account-list/account-list-imports';
+import { AccountListPage } from '../../shared/account-list/account-list-page';
+import { CUSTOMER_LIST, ACCOUNT_PAGE_SIZE } from '../../shared/account-list/account-list-kind';
 import { accountListScreen } from '../../shared/account-list/account-list-screen';
 import { registerAccountListIcons } from '../../shared/account-list/account-list-icons';
 import { AccountEntry } from './account-entry';
@@ -39,36 +16,12 @@ registerAccountListIcons();
 /** The customers of the signed-in dealer or super admin, five a page. */
 @Component({
   selector: 'app-customers-page',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonSearchbar,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    TranslatePipe,
-    AccountRowDetails,
-  ],
+  imports: [...ACCOUNT_LIST_IMPORTS, IonRefresher, IonRefresherContent],
   templateUrl: './customers-page.html',
   styleUrl: './customers-page.scss',
 })
-export class CustomersPage implements OnInit {
-  private readonly api = inject(ApiServiceProvider);
-  private readonly store = inject(LocalStore);
-  private readonly navigator = inject(PageNavigator);
-  private readonly dialler = inject(DiallerFacility);
+export class CustomersPage extends AccountListPage<CustomerRecord> implements OnInit {
   private readonly entry = inject(AccountEntry);
-
-  /** The record of the one who opened the list: kept aside when a customer is entered. */
-  readonly islogin: UserDetails = this.store.getJson<UserDetails>('details') ?? {};
-  private readonly uid = this.islogin._id ?? '';
 
   protected readonly list = new AccountList<CustomerRecord>(
     CUSTOMER_LIST,
@@ -83,7 +36,6 @@ export class CustomersPage implements OnInit {
     },
     accountListScreen(inject(DestroyRef)),
   );
-  protected readonly isActive = isActive;
 
   ngOnInit(): void {
     void this.getcustomer();
@@ -93,22 +45,9 @@ export class CustomersPage implements OnInit {
     return this.list.load();
   }
 
-  callSearch(event: SearchbarCustomEvent): void {
-    void this.list.typed(event.target.value ?? '');
-  }
-
-  /** The clear button has emptied the box itself; binding its value would undo keystrokes. */
-  onClear(): void {
-    void this.list.clear();
-  }
-
   doRefresh(event: RefresherCustomEvent): void {
     void this.getcustomer();
     void event.target.complete();
-  }
-
-  doInfinite(event: InfiniteScrollCustomEvent): void {
-    void this.list.next(() => void event.target.complete());
   }
 
   CustomerStatus(row: CustomerRecord): void {
@@ -121,10 +60,6 @@ export class CustomersPage implements OnInit {
 
   switchUser(id: string): void {
     void this.entry.enter('customer', id, this.islogin);
-  }
-
-  dial(phone: string): void {
-    this.dialler.call(phone);
   }
 
   async openAddCustomerModal(): Promise<void> {

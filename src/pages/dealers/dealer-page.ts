@@ -1,30 +1,9 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { InfiniteScrollCustomEvent, SearchbarCustomEvent } from '@ionic/core/components';
-import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
-import { PageNavigator } from '../../app/page-navigator';
-import { DiallerFacility } from '../../platform/dialler';
-import { ApiServiceProvider } from '../../services/api-service';
-import type { UserDetails } from '../../services/api/models';
-import { LocalStore } from '../../services/local-store';
 import { AccountList } from '../../shared/account-list/account-list';
-import { AccountRowDetails } from '../../shared/account-list/account-row-details';
-import {
-  ACCOUNT_PAGE_SIZE,
-  DEALER_LIST,
-  isActive,
-} from '../../shared/account-list/account-list-kind';
+import { ACCOUNT_LIST_IMPORTS } from '../../shared/account-list/account-list-imports';
+import { AccountListPage } from '../../shared/account-list/account-list-page';
+import { ACCOUNT_PAGE_SIZE, DEALER_LIST } from '../../shared/account-list/account-list-kind';
 import { accountListScreen } from '../../shared/account-list/account-list-screen';
 import { registerAccountListIcons } from '../../shared/account-list/account-list-icons';
 import { AccountEntry } from '../customers/account-entry';
@@ -35,34 +14,12 @@ registerAccountListIcons();
 /** The super admin's dealers, five a page. */
 @Component({
   selector: 'app-dealer-page',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonSearchbar,
-    IonContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    TranslatePipe,
-    AccountRowDetails,
-  ],
+  imports: [...ACCOUNT_LIST_IMPORTS],
   templateUrl: './dealer-page.html',
   styleUrl: './dealer-page.scss',
 })
-export class DealerPage implements OnInit {
-  private readonly api = inject(ApiServiceProvider);
-  private readonly store = inject(LocalStore);
-  private readonly navigator = inject(PageNavigator);
-  private readonly dialler = inject(DiallerFacility);
+export class DealerPage extends AccountListPage<DealerRow> implements OnInit {
   private readonly entry = inject(AccountEntry);
-
-  /** The super admin's own record: kept aside when a dealer is entered. */
-  readonly islogin: UserDetails = this.store.getJson<UserDetails>('details') ?? {};
-  private readonly uid = this.islogin._id ?? '';
 
   protected readonly list = new AccountList<DealerRow>(
     DEALER_LIST,
@@ -78,7 +35,6 @@ export class DealerPage implements OnInit {
     },
     accountListScreen(inject(DestroyRef)),
   );
-  protected readonly isActive = isActive;
 
   ngOnInit(): void {
     void this.getDealersListCall();
@@ -86,19 +42,6 @@ export class DealerPage implements OnInit {
 
   getDealersListCall(): Promise<void> {
     return this.list.load();
-  }
-
-  callSearch(event: SearchbarCustomEvent): void {
-    void this.list.typed(event.target.value ?? '');
-  }
-
-  /** The clear button has emptied the box itself; binding its value would undo keystrokes. */
-  onClear(): void {
-    void this.list.clear();
-  }
-
-  doInfinite(event: InfiniteScrollCustomEvent): void {
-    void this.list.next(() => void event.target.complete());
   }
 
   dealerStatus(row: DealerRow): void {
@@ -111,10 +54,6 @@ export class DealerPage implements OnInit {
 
   switchDealer(id: string): void {
     void this.entry.enter('dealer', id, this.islogin);
-  }
-
-  dial(phone: string): void {
-    this.dialler.call(phone);
   }
 
   async addDealersModal(): Promise<void> {
