@@ -259,4 +259,13 @@ describe('SideMenuContentComponent rows', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(labels()).toEqual(entries('New', 6).map((e) => e.displayText));
   });
+
+  it('makes every row at once when the menu opens', async () => {
+    const { fixture, rows } = await setup([]);
+    fixture.componentRef.setInput('options', entries('Entry', 30));
+    fixture.detectChanges();
+    document.dispatchEvent(new CustomEvent('ionWillOpen'));
+    fixture.detectChanges();
+    expect(rows()).toHaveLength(30);
+  });
 });

@@ -39,6 +39,8 @@ const IDLE_WAIT_MS = 500;
   imports: [IonList, IonItem, IonIcon, IonLabel, IonBadge, AsyncPipe, NgTemplateOutlet],
   templateUrl: './side-menu-content.component.html',
   styleUrl: './side-menu-content.component.scss',
+  // The menu is opening: every row is wanted now.
+  host: { '(document:ionWillOpen)': 'makeAllRows()' },
 })
 export class SideMenuContentComponent {
   private readonly cdr = inject(ChangeDetectorRef);
@@ -60,6 +62,8 @@ export class SideMenuContentComponent {
   private readonly places = new Map<number, number>();
   /** Bumped by every new list: an older list's remaining rows are not made. */
   private lists = 0;
+  /** Once the menu has been opened, rows are made all at once. */
+  private opened = false;
   private readonly pendingTasks = inject(PendingTasks);
 
   constructor() {
@@ -178,13 +182,21 @@ export class SideMenuContentComponent {
   private async makeRows(): Promise<void> {
     const list = ++this.lists;
     const total = this.places.size;
-    this.rowsMade.set(0);
+    this.rowsMade.set(this.opened ? total : 0);
+    if (this.opened) return;
     for (let made = 0; made < total; made += ROWS_PER_TASK) {
       await new Promise<void>((next) => whenIdle(next, IDLE_WAIT_MS));
       if (list !== this.lists) return;
       this.rowsMade.set(Math.min(total, made + ROWS_PER_TASK));
       this.cdr.detectChanges();
     }
+  }
+
+  /** Makes the rows still to come at once. */
+  makeAllRows(): void {
+    this.opened = true;
+    this.lists++;
+    this.rowsMade.set(this.places.size);
   }
 
   /** A row: the option's height plus its 1-pixel line. */
