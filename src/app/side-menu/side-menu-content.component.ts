@@ -3,6 +3,7 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
+  ElementRef,
   EventEmitter,
   Input,
   Output,
@@ -65,6 +66,7 @@ export class SideMenuContentComponent {
   /** Once the menu has been opened, rows are made all at once. */
   private opened = false;
   private readonly pendingTasks = inject(PendingTasks);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   constructor() {
     this.pendingTasks.run(() =>
@@ -182,14 +184,19 @@ export class SideMenuContentComponent {
   private async makeRows(): Promise<void> {
     const list = ++this.lists;
     const total = this.places.size;
-    this.rowsMade.set(this.opened ? total : 0);
-    if (this.opened) return;
-    for (let made = 0; made < total; made += ROWS_PER_TASK) {
+    this.rowsMade.set(this.wantedAtOnce() ? total : 0);
+    while (this.rowsMade() < total) {
       await new Promise<void>((next) => whenIdle(next, IDLE_WAIT_MS));
       if (list !== this.lists) return;
-      this.rowsMade.set(Math.min(total, made + ROWS_PER_TASK));
+      const made = this.rowsMade() + ROWS_PER_TASK;
+      this.rowsMade.set(this.wantedAtOnce() ? total : Math.min(total, made));
       this.cdr.detectChanges();
     }
+  }
+
+  /** Once the menu has been opened (maybe before this list came), rows are made all at once. */
+  private wantedAtOnce(): boolean {
+    return this.opened || !!this.host.closest('ion-menu.show-menu');
   }
 
   /** Makes the rows still to come at once. */
