@@ -12,8 +12,9 @@ const toast = (page: Page, text: string) =>
 const V1 = fixtureVehicle(1);
 
 async function openFromMenu(page: Page): Promise<void> {
-  await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open());
   const menu = page.locator('ion-menu');
+  await menu.waitFor({ state: 'attached' });
+  await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open());
   await expect(menu).toHaveClass(/show-menu/);
   const fuel = menu.locator('[data-testid="menu-group"]').filter({ hasText: /^\s*Fuel\s*$/ });
   const entry = menu

@@ -67,11 +67,13 @@ export async function openApp(
 }
 
 /**
- * Opens the side menu as its button does. A menu still closing ignores the
- * request, so this waits until it has closed, then until it is open.
+ * Opens the side menu as its button does. The menu comes in after the first
+ * page, and a menu still closing ignores the request, so this waits until it
+ * is there and closed, then until it is open.
  */
 export async function openMenu(page: Page): Promise<void> {
   const menu = page.locator('ion-menu');
+  await menu.waitFor({ state: 'attached' });
   await expect(menu).not.toHaveClass(/show-menu/);
   expect(
     await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open()),

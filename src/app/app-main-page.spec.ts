@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Location } from '@angular/common';
 import { MenuController } from '../ui/ionic';
 import { TranslateService } from '@ngx-translate/core';
@@ -115,7 +115,17 @@ async function setup(storage: Record<string, string> = {}, startPath?: string) {
       return page.options;
     },
     settle: () => fixture.whenStable(),
+    firstPageIn: () => firstPageIn(fixture),
   };
+}
+
+/** The first page comes in: the menu loads and the start work runs when the browser is next idle. */
+async function firstPageIn(fixture: ComponentFixture<AppMainPage>): Promise<void> {
+  const outlet = fixture.componentInstance.nav!;
+  outlet.stackDidChange.emit({} as Parameters<typeof outlet.stackDidChange.emit>[0]);
+  const el = fixture.nativeElement as HTMLElement;
+  await vi.waitFor(() => expect(el.querySelector('ion-menu')).not.toBeNull(), SLOW_WAIT);
+  await fixture.whenStable();
 }
 
 const signedIn = (user: UserDetails, extra: Record<string, string> = {}) => ({
@@ -132,9 +142,11 @@ afterEach(() => {
 
 describe('the first screen', () => {
   it('opens the sign-in page when only a record is stored; the header still shows it', async () => {
-    const { nav, el, page } = await setup({ details: JSON.stringify(customer) });
+    const { nav, el, page, firstPageIn } = await setup({ details: JSON.stringify(customer) });
     expect(nav.roots).toEqual(['LoginPage']);
     expect(page.rootPage).toBe('LoginPage');
+    expect(el.querySelector('ion-menu')).toBeNull();
+    await firstPageIn();
     expect(el.querySelector('[data-testid="menu-user-name"]')?.textContent?.trim()).toBe(
       'Asha\u00a0Rāo',
     );
@@ -144,9 +156,13 @@ describe('the first screen', () => {
   });
 
   it('opens the chosen page for a stored sign-in without a record, with an empty header', async () => {
-    const { nav, el, page } = await setup({ loginflag: 'loginflag', SCREEN: 'vehiclelist' });
+    const { nav, el, page, firstPageIn } = await setup({
+      loginflag: 'loginflag',
+      SCREEN: 'vehiclelist',
+    });
     expect(nav.roots).toEqual(['AddDevicesPage']);
     expect(page.islogin).toEqual({});
+    await firstPageIn();
     expect(el.querySelector('[data-testid="menu-user-name"]')?.textContent?.trim()).toBe('');
   });
 
@@ -169,9 +185,13 @@ describe('the first screen', () => {
     },
   );
 
-  it('styles the status bar, then hides it and the splash, and sets English', async () => {
-    const { translate } = await setup();
-    expect(TestBed.inject(FakeSystemUi).calls).toEqual(['statusBar', 'hideStatusBar', 'splash']);
+  it('once the first page is in, styles the status bar, then hides it and the splash; sets English at once', async () => {
+    const { translate, firstPageIn } = await setup();
+    const systemUi = TestBed.inject(FakeSystemUi);
+    expect(systemUi.calls).toEqual([]);
+    await firstPageIn();
+    await vi.waitFor(() => expect(systemUi.calls).toHaveLength(3), SLOW_WAIT);
+    expect(systemUi.calls).toEqual(['statusBar', 'hideStatusBar', 'splash']);
     expect(translate.getCurrentLang()).toBe('en');
   });
 });
@@ -214,7 +234,8 @@ describe('app-wide topics', () => {
   });
 
   it('"user:updated" fills the header and recomputes the report entries', async () => {
-    const { bus, page, el, settle } = await setup(signedIn(dealer));
+    const { bus, page, el, settle, firstPageIn } = await setup(signedIn(dealer));
+    await firstPageIn();
     bus.publish('user:updated', customer);
     await settle();
     expect(el.querySelector('[data-testid="menu-user-name"]')?.textContent?.trim()).toBe(
@@ -231,7 +252,8 @@ describe('app-wide topics', () => {
 
   it('shows an alert box for each network topic', async () => {
     const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
-    const { network } = await setup();
+    const { network, firstPageIn } = await setup();
+    await firstPageIn();
     network.emit(false);
     network.emit(true, '4g');
     expect(alert.mock.calls).toEqual([
@@ -321,8 +343,11 @@ describe('pause', () => {
 });
 
 describe('push', () => {
-  it('creates the five channels, registers with the options and stores each token', async () => {
-    const { push } = await setup();
+  it('once the first page is in, creates the five channels, registers with the options and stores each token', async () => {
+    const { push, firstPageIn } = await setup();
+    expect(push.permissionChecks).toBe(0);
+    await firstPageIn();
+    await vi.waitFor(() => expect(push.registrations).toBe(1), SLOW_WAIT);
     expect(push.permissionChecks).toBe(1);
     expect(push.channels.map((c) => [c.id, c.description, c.sound, c.importance])).toEqual([
       ['ignitionon', 'ignition on description', 'ignitionon', 4],
@@ -354,7 +379,7 @@ describe('push', () => {
     });
     const push = TestBed.inject(FakePushFacility);
     push.permitted = false;
-    TestBed.createComponent(AppMainPage);
+    await firstPageIn(TestBed.createComponent(AppMainPage));
     await vi.waitFor(() => expect(push.registrations).toBe(1), SLOW_WAIT);
     expect(push.channels).toHaveLength(5);
   });
@@ -366,7 +391,9 @@ describe('push', () => {
     ['voice on, opened from the tray', 'true', true, true, false],
     ['voice off, opened from the tray', 'false', true, false, false],
   ])('%s', async (_name, notifValue, tapped, spoken, toasted) => {
-    const { push, speech } = await setup(notifValue === null ? {} : { notifValue });
+    const { push, speech, firstPageIn } = await setup(notifValue === null ? {} : { notifValue });
+    await firstPageIn();
+    await vi.waitFor(() => expect(push.registrations).toBe(1), SLOW_WAIT);
     push.emitMessage({ title: 'Alert', body: 'KA01 ignition on' }, tapped);
     await new Promise((r) => setTimeout(r, 50));
     expect(speech.spoken).toEqual(spoken ? ['KA01 ignition on'] : []);
@@ -381,7 +408,9 @@ describe('push', () => {
   });
 
   it('keeps one set of listeners however often it is set up', async () => {
-    const { page, push } = await setup();
+    const { page, push, firstPageIn } = await setup();
+    await firstPageIn();
+    await vi.waitFor(() => expect(push.registrations).toBe(1), SLOW_WAIT);
     const listeners = push.listenerCount;
     await page.pushSetup();
     await page.pushNotify();

@@ -32,6 +32,7 @@ import { SpeechFacility } from '../platform/speech';
 import { PUSH_CHANNELS, pushRegistrationOptions } from '../services/push-settings';
 import { PushRegistration } from '../services/push-registration';
 import { reportFailure } from '../services/report-failure';
+import { whenIdle } from '../shared/when-idle';
 import { PageNavigator } from './page-navigator';
 import { BackButton } from './back-button';
 import { firstScreen, keepsStartPage, pageForScreen } from './first-screen';
@@ -45,7 +46,6 @@ import {
   markWayBackToDealers,
   relabelForAccountSwitch,
 } from './side-menu/account-switch';
-import { whenIdle } from '../shared/when-idle';
 
 /** The record parsed from stored or published JSON text, else null. */
 function parseRecord(value: unknown): UserDetails | null {
@@ -101,22 +101,37 @@ export class AppMainPage implements OnInit {
   suboptions?: MenuOptionModel[];
   fuelSuboptions?: MenuOptionModel[];
 
-  @ViewChild('headerTag', { static: true }) headerTag?: ElementRef<HTMLElement>;
-  @ViewChild('scrollableTag', { static: true }) scrollableTag?: ElementRef<HTMLElement>;
+  headerTag?: ElementRef<HTMLElement>;
+  /** The header is measured while the menu is hidden too: follow its real size. */
+  @ViewChild('headerTag') set header(header: ElementRef<HTMLElement> | undefined) {
+    this.headerTag = header;
+    this.headerSize?.disconnect();
+    this.headerSize = undefined;
+    if (!header || typeof ResizeObserver === 'undefined') return;
+    this.headerSize = new ResizeObserver(() => this.resize());
+    this.headerSize.observe(header.nativeElement);
+  }
+  @ViewChild('scrollableTag') scrollableTag?: ElementRef<HTMLElement>;
+  private headerSize?: ResizeObserver;
   nav?: IonRouterOutlet;
   @ViewChild(IonRouterOutlet, { static: true }) set outlet(outlet: IonRouterOutlet) {
     this.nav = outlet;
     this.navigator.attachOutlet(outlet);
-    outlet.stackDidChange
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => whenIdle(() => this.firstScreenUp.set(true)));
+    outlet.stackDidChange.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      const cancel = whenIdle(() => {
+        this.firstScreenUp.set(true);
+        this.afterFirstScreen();
+      });
+      this.destroyRef.onDestroy(cancel);
+    });
   }
 
   /** The header's icons wait for the icon set, which loads apart from the start-up code. */
   protected readonly menuIconsReady = signal(false);
   /**
    * Set when the browser is idle after the first page has come in. The closed
-   * menu's entries load then, so they never compete with the first screen.
+   * menu loads then, and the start work no screen waits for runs, so neither
+   * competes with the first screen.
    */
   protected readonly firstScreenUp = signal(false);
 
@@ -132,10 +147,6 @@ export class AppMainPage implements OnInit {
       .subscribe(({ message, tapped }) => void this.onPushMessage(message, tapped));
 
     void this.lifecycle.ready().then(() => {
-      void this.systemUi
-        .styleStatusBarDefault()
-        .then(() => this.systemUi.hideStatusBar())
-        .then(() => this.systemUi.hideSplash());
       const release = this.lifecycle.onBackButton(() => void this.backButton.press());
       this.destroyRef.onDestroy(release);
     });
@@ -151,12 +162,7 @@ export class AppMainPage implements OnInit {
   ngOnInit(): void {
     if (!keepsStartPage(this.startPath, this.rootPage!))
       void this.navigator.setRoot(this.rootPage!);
-    // The header is measured while the menu is hidden too: follow its real size.
-    if (typeof ResizeObserver !== 'undefined' && this.headerTag) {
-      const observer = new ResizeObserver(() => this.resize());
-      observer.observe(this.headerTag.nativeElement);
-      this.destroyRef.onDestroy(() => observer.disconnect());
-    }
+    this.destroyRef.onDestroy(() => this.headerSize?.disconnect());
   }
 
   initializeApp(): void {
@@ -165,12 +171,22 @@ export class AppMainPage implements OnInit {
         this.store.setItem('backgroundModeTime', JSON.stringify(new Date())),
       );
       this.destroyRef.onDestroy(release);
+    });
+    this.initializeOptions();
+  }
+
+  /** The bars and the splash go once there is a screen to show; push and network follow. */
+  private afterFirstScreen(): void {
+    void this.lifecycle.ready().then(() => {
+      void this.systemUi
+        .styleStatusBarDefault()
+        .then(() => this.systemUi.hideStatusBar())
+        .then(() => this.systemUi.hideSplash());
       void this.pushNotify();
       this.network.initializeNetworkEvents();
       this.bus.subscribe('network:offline', () => this.showNetworkAlert(false), this.destroyRef);
       this.bus.subscribe('network:online', () => this.showNetworkAlert(true), this.destroyRef);
     });
-    this.initializeOptions();
   }
 
   /** Run on every opening of the menu. */

@@ -7,6 +7,9 @@ import { AlertController, ToastController } from '../../ui/ionic-overlays';
 import { provideTestApp } from '../../testing/test-providers';
 import { PageNavigator } from '../../app/page-navigator';
 import { LoginPage } from './login-page';
+import { ClientLoader } from '../../services/api/client-loader';
+import { ApiFailure } from '../../services/api/api-failure';
+import { throwError } from 'rxjs';
 import { FakeOverlayController, settle } from '../../testing/overlay-fakes';
 
 const BASE = 'http://localhost:3100/';
@@ -59,6 +62,8 @@ describe('LoginPage', () => {
     page = fixture.componentInstance;
     element = fixture.nativeElement;
     http = TestBed.inject(HttpTestingController);
+    // The client loads apart from the screen; most cases start once it is there.
+    await TestBed.inject(ClientLoader).load();
     await fixture.whenStable();
   });
 
@@ -217,6 +222,23 @@ describe('LoginPage', () => {
         username: 'customer@demo.test',
         password: 'wrong',
       });
+    });
+
+    it('a client that cannot be fetched (no connection) gives the connection hint; the next tap signs in', async () => {
+      const loader = TestBed.inject(ClientLoader);
+      vi.spyOn(loader, 'client').mockReturnValueOnce(
+        throwError(() => new ApiFailure(0, 'The app could not load its service client')),
+      );
+      signIn('customer@demo.test', 'demo123');
+      await settle();
+      http.expectNone(LOGIN);
+      expect(alerts.last?.header).toBe('Login failed!');
+      expect(alerts.last?.message).toBe(
+        'Could not sign in. Please check your connection and try again.',
+      );
+      expect(localStorage.length).toBe(0);
+      signIn('customer@demo.test', 'demo123');
+      http.expectOne(LOGIN);
     });
 
     it.each([

@@ -1,5 +1,13 @@
-import { ChangeDetectorRef, Component, DestroyRef, ElementRef, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { switchMap } from 'rxjs';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { AlertController, ToastController } from '../../ui/ionic-overlays';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -8,7 +16,9 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { ApiServiceProvider, apiErrorMessage } from '../../services/api-service';
+import { apiErrorMessage } from '../../services/api/api-failure';
+import { ClientLoader } from '../../services/api/client-loader';
+import { whenIdle } from '../../shared/when-idle';
 import { LocalStore } from '../../services/local-store';
 import { PageNavigator } from '../../app/page-navigator';
 import { ACCOUNT_SWITCH_KEYS } from '../../app/side-menu/account-switch';
@@ -33,7 +43,7 @@ const VERIFY_WITH_MOBILE = 'Sign in with your mobile number to verify it.';
   styleUrl: './login-page.scss',
 })
 export class LoginPage {
-  private readonly api = inject(ApiServiceProvider);
+  private readonly clients = inject(ClientLoader);
   private readonly store = inject(LocalStore);
   private readonly navigator = inject(PageNavigator);
   private readonly alerts = inject(AlertController);
@@ -77,6 +87,11 @@ export class LoginPage {
         this.entered = true;
         this.formOnReturn = null;
       });
+    // The client loads once the screen is drawn and the browser idle, so the first tap need not wait for it.
+    afterNextRender(() => {
+      const cancel = whenIdle(() => void this.clients.load().catch(() => undefined));
+      this.destroyRef.onDestroy(cancel);
+    });
   }
 
   protected showsRequired(control: 'username' | 'password'): boolean {
@@ -102,9 +117,14 @@ export class LoginPage {
     if (this.signingIn) return;
     this.signingIn = true;
 
-    this.api
-      .loginApi<{ token?: unknown }>(loginBody(identifier, password))
-      .pipe(this.api.busy(), takeUntilDestroyed(this.destroyRef))
+    this.clients
+      .client()
+      .pipe(
+        switchMap((api) =>
+          api.loginApi<{ token?: unknown }>(loginBody(identifier, password)).pipe(api.busy()),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({
         next: (answer) => {
           const details = signedInRecord(answer?.token);
@@ -215,9 +235,12 @@ export class LoginPage {
 
   private sendResetCode(mobile: string): void {
     this.resetMobile = mobile;
-    this.api
-      .forgotPassApi(mobile)
-      .pipe(this.api.busy(), takeUntilDestroyed(this.destroyRef))
+    this.clients
+      .client()
+      .pipe(
+        switchMap((api) => api.forgotPassApi(mobile).pipe(api.busy())),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({
         next: (answer: { message?: unknown }) => {
           void this.toastMessage(answer);
@@ -242,9 +265,13 @@ export class LoginPage {
       });
       return;
     }
-    this.api
-      .forgotPassMobApi(this.resetMobile, code, newpass, this.resetMobile)
-      .pipe(this.api.busy(), takeUntilDestroyed(this.destroyRef))
+    const mobile = this.resetMobile;
+    this.clients
+      .client()
+      .pipe(
+        switchMap((api) => api.forgotPassMobApi(mobile, code, newpass, mobile).pipe(api.busy())),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({
         next: (answer: { message?: unknown }) => {
           void this.toastMessage(answer);

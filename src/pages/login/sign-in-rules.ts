@@ -1,4 +1,4 @@
-import { ApiFailure, apiErrorMessage } from '../../services/api-service';
+import { ApiFailure, apiErrorMessage } from '../../services/api/api-failure';
 import { UserDetails } from '../../services/api/models';
 import { decodeTokenPayload } from '../../services/token';
 

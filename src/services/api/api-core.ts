@@ -10,51 +10,14 @@ import {
   throwError,
   timeout,
 } from 'rxjs';
-import { ApiFailure } from './api-failure';
+import { ApiFailure, TIMEOUT_MESSAGE, apiErrorMessage } from './api-failure';
 import { BusyCounter, BusyOverlay } from './busy-overlay';
 import { environment } from '../../environments/environment';
 
 /** Query values by parameter name, in the order they are sent; undefined and null are left out. */
 export type QueryValues = Record<string, string | number | boolean | null | undefined>;
 
-export { ApiFailure };
-
-export const TIMEOUT_MESSAGE = 'Timeout has occurred';
-
-/**
- * The `message` of a failure's body when it is JSON with one, else the
- * failure's own message for time-outs, else the fallback. Never throws.
- */
-export function apiErrorMessage(
-  error: unknown,
-  fallback = 'Something went wrong. Please try again.',
-): string {
-  if (error instanceof ApiFailure) {
-    const fromBody = messageOf(error.body);
-    if (fromBody) return fromBody;
-    if (error.message === TIMEOUT_MESSAGE) return error.message;
-    return fallback;
-  }
-  if (
-    error &&
-    typeof error === 'object' &&
-    typeof (error as { message?: unknown }).message === 'string'
-  ) {
-    return (error as { message: string }).message || fallback;
-  }
-  return fallback;
-}
-
-function messageOf(body: string): string | null {
-  try {
-    const parsed: unknown = JSON.parse(body);
-    const message =
-      parsed && typeof parsed === 'object' ? (parsed as { message?: unknown }).message : undefined;
-    return typeof message === 'string' && message ? message : null;
-  } catch {
-    return null;
-  }
-}
+export { ApiFailure, TIMEOUT_MESSAGE, apiErrorMessage };
 
 /** Percent-encodes every value ("+", "&", "#" and spaces included) and keeps the order given. */
 export function buildQuery(values: QueryValues): string {
