@@ -12,6 +12,9 @@ const signedIn = (extra: Record<string, string> = {}) => ({
 const alertBox = (page: Page) => page.locator('ion-alert');
 const pressBack = (page: Page) => app(page, (a) => a.fakes.lifecycle.pressBack());
 const exitCalls = (page: Page) => app(page, (a) => a.fakes.lifecycle.exitCalls as number);
+/** Push and network events are set up once the first screen is up; push registers last. */
+const startWorkDone = (page: Page) =>
+  expect.poll(() => app(page, (a) => a.fakes.push.registrations as number)).toBe(1);
 
 test.beforeEach(async () => {
   await resetService();
@@ -87,6 +90,7 @@ test.describe('push', () => {
     page,
   }) => {
     await openApp(page, signedIn({ notifValue: 'true', SCREEN: 'live' }));
+    await startWorkDone(page);
     const setup = await app(page, (a) => ({
       channels: a.fakes.push.channels.map((c: { id: string }) => c.id),
       registrations: a.fakes.push.registrations,
@@ -115,6 +119,7 @@ test.describe('push', () => {
     page,
   }) => {
     await openApp(page, signedIn({ notifValue: 'false', SCREEN: 'live' }));
+    await startWorkDone(page);
     await app(page, (a) => a.fakes.push.emitMessage({ body: 'from the tray' }, true));
     await app(page, (a) => a.fakes.push.emitMessage({ body: '<b>Geofence</b> entered' }));
     // Service text is shown as text.
@@ -134,6 +139,7 @@ test.describe('background and network', () => {
 
   test('losing the connection shows an alert box', async ({ page, context }) => {
     await openApp(page, signedIn());
+    await startWorkDone(page);
     const dialogs: string[] = [];
     page.on('dialog', (d) => {
       dialogs.push(d.message());

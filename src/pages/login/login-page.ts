@@ -10,10 +10,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { switchMap } from 'rxjs';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { AlertController, ToastController } from '../../ui/ionic-overlays';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { apiErrorMessage } from '../../services/api/api-failure';
@@ -38,7 +36,7 @@ const VERIFY_WITH_MOBILE = 'Sign in with your mobile number to verify it.';
 /** The sign-in screen; also starts the password reset and registration. */
 @Component({
   selector: 'app-login-page',
-  imports: [ReactiveFormsModule, IonContent, IonItem, IonInput, IonButton, TranslatePipe],
+  imports: [ReactiveFormsModule, IonContent, IonInput, TranslatePipe],
   templateUrl: './login-page.html',
   styleUrl: './login-page.scss',
 })
