@@ -4,6 +4,7 @@ import { LoadingController } from '../../ui/ionic-overlays';
 import { AlertController, ToastController } from '../../ui/ionic-overlays';
 import { provideTestApp } from '../../testing/test-providers';
 import { PageNavigator } from '../../app/page-navigator';
+import { ClientLoader } from '../../services/api/client-loader';
 import { LoginPage } from './login-page';
 import { resetWarning } from './password-reset';
 import { FakeOverlayController, settle } from '../../testing/overlay-fakes';
@@ -55,6 +56,8 @@ describe('password reset dialogs', () => {
     const fixture = TestBed.createComponent(LoginPage);
     page = fixture.componentInstance;
     http = TestBed.inject(HttpTestingController);
+    // The client loads apart from the screen; these cases start once it is there.
+    await TestBed.inject(ClientLoader).load();
     await fixture.whenStable();
   });
 
