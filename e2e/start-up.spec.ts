@@ -12,9 +12,16 @@ const signedIn = (extra: Record<string, string> = {}) => ({
 const alertBox = (page: Page) => page.locator('ion-alert');
 const pressBack = (page: Page) => app(page, (a) => a.fakes.lifecycle.pressBack());
 const exitCalls = (page: Page) => app(page, (a) => a.fakes.lifecycle.exitCalls as number);
-/** Push and network events are set up once the first screen is up; push registers last. */
-const startWorkDone = (page: Page) =>
-  expect.poll(() => app(page, (a) => a.fakes.push.registrations as number)).toBe(1);
+/**
+ * The menu, push and network events come once the first screen is up; the
+ * dashboard registers for push too, so the menu tells that the start work ran.
+ */
+async function startWorkDone(page: Page): Promise<void> {
+  await page.locator('ion-menu').waitFor({ state: 'attached' });
+  await expect
+    .poll(() => app(page, (a) => a.fakes.push.registrations as number))
+    .toBeGreaterThanOrEqual(1);
+}
 
 test.beforeEach(async () => {
   await resetService();
