@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { NativeGeocoderPlugin } from '@capgo/nativegeocoder';
-import { NATIVE_GEOCODER_PLUGIN, NativeDeviceGeocoder, fromMapsResult } from './device-geocoder';
+import { fromMapsResult } from './maps-device-geocoder';
+import { NATIVE_GEOCODER_PLUGIN, NativeDeviceGeocoder } from './native-device-geocoder';
 import { plausibleAddress } from './fakes/device-geocoder.fake';
 
 const component = (long_name: string, ...types: string[]) => ({

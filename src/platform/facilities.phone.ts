@@ -6,20 +6,17 @@ import { NativeSystemUi, SystemUi } from './system-ui';
 import { NativeNetworkStatus, NetworkStatus } from './network-status';
 import { NativePushFacility, PushFacility } from './push';
 import { NativeSpeechFacility, SpeechFacility } from './speech';
-import { NativeSmsFacility, SmsFacility } from './sms';
+import { SmsFacility } from './sms';
 import { DiallerFacility, NativeDiallerFacility } from './dialler';
 import { NativeShareSheet, ShareSheet } from './share-sheet';
-import { DeviceGeocoder, MapsDeviceGeocoder, NativeDeviceGeocoder } from './device-geocoder';
+import { DeviceGeocoder } from './device-geocoder';
 import { NativePositionFacility, PositionFacility } from './position';
 import { OrientationLock } from './orientation';
-import { NativeOrientationLock } from './native-orientation';
 import { CameraFacility } from './camera';
-import { NativeCameraFacility } from './native-camera';
 import { PaymentCheckout } from './payment-checkout';
-import { HostedPaymentCheckout } from './hosted-checkout';
 import { MapViewFactory } from './map-view';
-import { GoogleMapViewFactory } from './google-map';
-import { GoogleServices, MapsGoogleServices } from './google-services';
+import { GoogleServices } from './google-services';
+import { loadedOnFirstCall } from './loaded-on-first-call';
 
 /**
  * The phone build's facilities: the real implementations, and for a facility
@@ -35,21 +32,70 @@ export function provideFacilities(): Provider[] {
     { provide: NetworkStatus, useClass: NativeNetworkStatus },
     { provide: PushFacility, useClass: NativePushFacility },
     { provide: SpeechFacility, useClass: NativeSpeechFacility },
-    { provide: SmsFacility, useClass: NativeSmsFacility },
     { provide: DiallerFacility, useClass: NativeDiallerFacility },
     { provide: ShareSheet, useClass: NativeShareSheet },
     { provide: PositionFacility, useClass: NativePositionFacility },
-    { provide: OrientationLock, useClass: NativeOrientationLock },
+    // Only later screens use these: each loads with its first call.
+    {
+      provide: SmsFacility,
+      useFactory: () =>
+        loadedOnFirstCall<SmsFacility>(
+          () => import('./native-sms').then((m) => m.NativeSmsFacility),
+          { send: true },
+        ),
+    },
     // The phone's own geocoder on a phone; the Maps one when the build runs in a browser.
     {
       provide: DeviceGeocoder,
       useFactory: () =>
-        Capacitor.isNativePlatform() ? new NativeDeviceGeocoder() : new MapsDeviceGeocoder(),
+        loadedOnFirstCall<DeviceGeocoder>(
+          () =>
+            Capacitor.isNativePlatform()
+              ? import('./native-device-geocoder').then((m) => m.NativeDeviceGeocoder)
+              : import('./maps-device-geocoder').then((m) => m.MapsDeviceGeocoder),
+          { reverse: true, forward: true },
+        ),
     },
-    { provide: CameraFacility, useClass: NativeCameraFacility },
-    { provide: PaymentCheckout, useClass: HostedPaymentCheckout },
-    { provide: MapViewFactory, useClass: GoogleMapViewFactory },
-    { provide: GoogleServices, useClass: MapsGoogleServices },
+    {
+      provide: GoogleServices,
+      useFactory: () =>
+        loadedOnFirstCall<GoogleServices>(
+          () => import('./maps-google-services').then((m) => m.MapsGoogleServices),
+          { autocomplete: true, directions: true, distance: true, geocode: true, address: true },
+        ),
+    },
+    {
+      provide: OrientationLock,
+      useFactory: () =>
+        loadedOnFirstCall<OrientationLock>(
+          () => import('./native-orientation').then((m) => m.NativeOrientationLock),
+          { lock: true, unlock: true },
+        ),
+    },
+    {
+      provide: CameraFacility,
+      useFactory: () =>
+        loadedOnFirstCall<CameraFacility>(
+          () => import('./native-camera').then((m) => m.NativeCameraFacility),
+          { takePicture: true, storeCopy: true, readCopy: true, deleteCopy: true },
+        ),
+    },
+    {
+      provide: PaymentCheckout,
+      useFactory: () =>
+        loadedOnFirstCall<PaymentCheckout>(
+          () => import('./hosted-checkout').then((m) => m.HostedPaymentCheckout),
+          { open: true },
+        ),
+    },
+    {
+      provide: MapViewFactory,
+      useFactory: () =>
+        loadedOnFirstCall<MapViewFactory>(
+          () => import('./google-map').then((m) => m.GoogleMapViewFactory),
+          { create: true },
+        ),
+    },
   ];
 }
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MAPS_LIBRARY_LOADER, MapsGoogleServices } from './google-services';
+import { MAPS_LIBRARY_LOADER, MapsGoogleServices } from './maps-google-services';
 
 /** A stand-in for the Maps script's libraries: each service answers what the test put in. */
 function mapsScript() {

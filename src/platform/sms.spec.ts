@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NativeSmsFacility, SMS_PLUGIN, SmsPlugin, smsNumber } from './sms';
+import { NativeSmsFacility, SMS_PLUGIN, SmsPlugin, smsNumber } from './native-sms';
 import { DeviceInfo, DeviceKind } from './device-kind';
 import { FakeDeviceInfo } from './fakes/device-kind.fake';
 import { FacilityUnavailableError } from './unavailable';
