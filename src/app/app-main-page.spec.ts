@@ -420,8 +420,10 @@ describe('push', () => {
 });
 
 describe('the side menu', () => {
-  it('gives a customer report and fuel entries from the stored record at start-up', async () => {
-    const { page } = await setup(signedIn(customer, { SCREEN: 'live' }));
+  it('gives a customer report and fuel entries from the stored record once the first page is in', async () => {
+    const { page, firstPageIn } = await setup(signedIn(customer, { SCREEN: 'live' }));
+    expect(page.options).toEqual([]);
+    await firstPageIn();
     const reports = page.options.find((o) => o.displayText === 'Reports')!;
     const fuel = page.options.find((o) => o.displayText === 'Fuel')!;
     expect(reports.suboptions!.map((o) => o.displayText)).toEqual([

@@ -5,6 +5,7 @@ import {
   ElementRef,
   Injector,
   OnInit,
+  PendingTasks,
   ViewChild,
   inject,
   signal,
@@ -39,13 +40,8 @@ import { firstScreen, keepsStartPage, pageForScreen } from './first-screen';
 import { SideMenuContentComponent } from './side-menu/side-menu-content.component';
 import { registerMenuIcons } from './side-menu/menu-icons';
 import { MenuOptionModel, SideMenuSettings } from './side-menu/menu-option-model';
-import { accountKind, roleMenu } from './side-menu/role-menus';
-import { reportEntries } from './side-menu/report-entries';
-import {
-  applyWayBack,
-  markWayBackToDealers,
-  relabelForAccountSwitch,
-} from './side-menu/account-switch';
+
+type MenuRules = typeof import('./side-menu/menu-rules');
 
 /** The record parsed from stored or published JSON text, else null. */
 function parseRecord(value: unknown): UserDetails | null {
@@ -89,6 +85,7 @@ export class AppMainPage implements OnInit {
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly backButton = inject(BackButton);
+  private readonly pendingTasks = inject(PendingTasks);
 
   rootPage?: string;
   islogin: UserDetails = {};
@@ -120,6 +117,9 @@ export class AppMainPage implements OnInit {
     outlet.stackDidChange.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       const cancel = whenIdle(() => {
         this.firstScreenUp.set(true);
+        // Report entries first, so a customer's groups are never empty rows.
+        this.checkReportStatus();
+        this.initializeOptions();
         this.afterFirstScreen();
       });
       this.destroyRef.onDestroy(cancel);
@@ -136,6 +136,8 @@ export class AppMainPage implements OnInit {
   protected readonly firstScreenUp = signal(false);
 
   private listeningForAccountEntry = false;
+  private rules: MenuRules | null = null;
+  private rulesLoading: Promise<MenuRules | null> | null = null;
   /** The address the app was opened at: a page there (a reload) stays in place. */
   private readonly startPath = this.location.path();
 
@@ -152,8 +154,6 @@ export class AppMainPage implements OnInit {
     });
 
     this.islogin = parseRecord(this.store.getItem('details')) ?? {};
-    // Computed before the first build so a customer's groups are never empty rows.
-    this.checkReportStatus();
     this.initializeApp();
 
     this.rootPage = firstScreen(this.store.getItem('loginflag'), this.store.getItem('SCREEN'));
@@ -172,7 +172,6 @@ export class AppMainPage implements OnInit {
       );
       this.destroyRef.onDestroy(release);
     });
-    this.initializeOptions();
   }
 
   /** The bars and the splash go once there is a screen to show; push and network follow. */
@@ -211,25 +210,30 @@ export class AppMainPage implements OnInit {
   }
 
   initializeOptions(): void {
-    const t = (key: string) => this.t(key);
-    this.options = roleMenu(accountKind(this.islogin), t, {
-      home: this.homeTarget(),
-      suboptions: this.suboptions,
-      fuelSuboptions: this.fuelSuboptions,
+    this.withRules(({ accountKind, relabelForAccountSwitch, roleMenu }) => {
+      const t = (key: string) => this.t(key);
+      this.options = roleMenu(accountKind(this.islogin), t, {
+        home: this.homeTarget(),
+        suboptions: this.suboptions,
+        fuelSuboptions: this.fuelSuboptions,
+      });
+      relabelForAccountSwitch(this.options, this.store, t);
+      this.cdr.markForCheck();
     });
-    relabelForAccountSwitch(this.options, this.store, t);
-    this.cdr.markForCheck();
   }
 
   checkReportStatus(): void {
-    const entries = reportEntries(this.islogin.report_preference, (key) => this.t(key));
-    this.suboptions = entries.suboptions;
-    this.fuelSuboptions = entries.fuelSuboptions;
+    this.withRules(({ reportEntries }) => {
+      const entries = reportEntries(this.islogin.report_preference, (key) => this.t(key));
+      this.suboptions = entries.suboptions;
+      this.fuelSuboptions = entries.fuelSuboptions;
+      this.cdr.markForCheck();
+    });
   }
 
   async onOptionSelected(option: MenuOptionModel): Promise<void> {
     await this.menu.close();
-    applyWayBack(option, this.islogin, this.store, (key) => this.t(key));
+    (await this.menuRules())?.applyWayBack(option, this.islogin, this.store, (key) => this.t(key));
     // A fresh instance also when its page is open: a way back must show the restored account.
     if (option.component)
       await this.navigator.setRoot(option.component, undefined, { fresh: true });
@@ -273,8 +277,8 @@ export class AppMainPage implements OnInit {
       'user:updated',
       (user) => {
         this.islogin = parseRecord(user) ?? {};
-        this.checkReportStatus();
         this.cdr.markForCheck();
+        this.checkReportStatus();
       },
       until,
     );
@@ -297,8 +301,11 @@ export class AppMainPage implements OnInit {
     this.bus.subscribe(
       'sidemenu:event',
       (value) => {
-        if (value) markWayBackToDealers(this.options, (key) => this.t(key));
-        this.cdr.markForCheck();
+        if (value)
+          this.withRules(({ markWayBackToDealers }) => {
+            markWayBackToDealers(this.options, (key) => this.t(key));
+            this.cdr.markForCheck();
+          });
       },
       until,
     );
@@ -310,6 +317,31 @@ export class AppMainPage implements OnInit {
     const entered = parseRecord(wrapper?.['details']);
     if (entered) this.islogin = entered;
     this.initializeOptions();
+  }
+
+  /** The menu's rules: they load with the menu; a failed load is tried again by the next use. */
+  private menuRules(): Promise<MenuRules | null> {
+    if (this.rules) return Promise.resolve(this.rules);
+    return (this.rulesLoading ??= import('./side-menu/menu-rules').then(
+      (rules) => (this.rules = rules),
+      (err: unknown) => {
+        this.rulesLoading = null;
+        reportFailure('menu rules', err);
+        return null;
+      },
+    ));
+  }
+
+  /** Runs `build` with the rules: at once when they are there, else once loaded, in the order asked. */
+  private withRules(build: (rules: MenuRules) => void): void {
+    if (this.rules) {
+      build(this.rules);
+      return;
+    }
+    const done = this.pendingTasks.add();
+    void this.menuRules()
+      .then((rules) => rules && build(rules))
+      .finally(done);
   }
 
   private homeTarget(): string | undefined {

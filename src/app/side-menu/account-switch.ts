@@ -1,16 +1,9 @@
 import { UserDetails } from '../../services/api/models';
 import { MenuOptionModel } from './menu-option-model';
 import { Translate, flagEquals } from './role-menus';
+import { ACCOUNT_SWITCH_KEYS } from './account-switch-keys';
 
-/** The keys that let an entered account find its way back; a new sign-in starts without them. */
-export const ACCOUNT_SWITCH_KEYS = [
-  'superAdminData',
-  'dealer',
-  'dealer_status',
-  'custumer_status',
-  'OnlyDealer',
-  'isDealervalue',
-] as const;
+export { ACCOUNT_SWITCH_KEYS };
 
 /** The part of local storage the account switch reads and writes. */
 export interface SwitchStore {

@@ -19,7 +19,7 @@ import { ClientLoader } from '../../services/api/client-loader';
 import { whenIdle } from '../../shared/when-idle';
 import { LocalStore } from '../../services/local-store';
 import { PageNavigator } from '../../app/page-navigator';
-import { ACCOUNT_SWITCH_KEYS } from '../../app/side-menu/account-switch';
+import { ACCOUNT_SWITCH_KEYS } from '../../app/side-menu/account-switch-keys';
 import { UserDetails } from '../../services/api/models';
 import { classifyIdentifier, loginBody } from './identifier';
 import { resetWarning } from './password-reset';
