@@ -23,15 +23,14 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { TranslateService } from '@ngx-translate/core';
 import { EventBus } from '../services/event-bus';
 import { LocalStore } from '../services/local-store';
-import { NetworkProvider } from '../services/network-provider';
 import { knownLanguage } from '../services/translation';
 import { UserDetails } from '../services/api/models';
 import { AppLifecycle } from '../platform/lifecycle';
 import { SystemUi } from '../platform/system-ui';
 import { PushMessage, pushMessageText } from '../platform/push';
 import { SpeechFacility } from '../platform/speech';
-import { PUSH_CHANNELS, pushRegistrationOptions } from '../services/push-settings';
-import { PushRegistration } from '../services/push-registration';
+import type { NetworkProvider } from '../services/network-provider';
+import type { PushRegistration } from '../services/push-registration';
 import { reportFailure } from '../services/report-failure';
 import { whenIdle } from '../shared/when-idle';
 import { PageNavigator } from './page-navigator';
@@ -42,6 +41,14 @@ import { registerMenuIcons } from './side-menu/menu-icons';
 import { MenuOptionModel, SideMenuSettings } from './side-menu/menu-option-model';
 
 type MenuRules = typeof import('./side-menu/menu-rules');
+type StartServices = typeof import('./start-services');
+
+/** What the start work uses, once loaded. */
+interface StartWork {
+  push: PushRegistration;
+  network: NetworkProvider;
+  settings: StartServices;
+}
 
 /** The record parsed from stored or published JSON text, else null. */
 function parseRecord(value: unknown): UserDetails | null {
@@ -73,13 +80,11 @@ export class AppMainPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly bus = inject(EventBus);
   private readonly store = inject(LocalStore);
-  private readonly network = inject(NetworkProvider);
   private readonly lifecycle = inject(AppLifecycle);
   private readonly systemUi = inject(SystemUi);
   private readonly navigator = inject(PageNavigator);
   private readonly menu = inject(MenuController);
   private readonly injector = inject(Injector);
-  private readonly pushRegistration = inject(PushRegistration);
   private readonly speech = inject(SpeechFacility);
   private readonly location = inject(Location);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -138,16 +143,14 @@ export class AppMainPage implements OnInit {
   private listeningForAccountEntry = false;
   private rules: MenuRules | null = null;
   private rulesLoading: Promise<MenuRules | null> | null = null;
+  private services: Promise<StartWork> | null = null;
+  private networkProvider?: NetworkProvider;
   /** The address the app was opened at: a page there (a reload) stays in place. */
   private readonly startPath = this.location.path();
 
   constructor() {
     this.translate.use('en');
     this.subscribeToTopics();
-    this.pushRegistration.messages
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(({ message, tapped }) => void this.onPushMessage(message, tapped));
-
     void this.lifecycle.ready().then(() => {
       const release = this.lifecycle.onBackButton(() => void this.backButton.press());
       this.destroyRef.onDestroy(release);
@@ -181,11 +184,35 @@ export class AppMainPage implements OnInit {
         .styleStatusBarDefault()
         .then(() => this.systemUi.hideStatusBar())
         .then(() => this.systemUi.hideSplash());
-      void this.pushNotify();
-      this.network.initializeNetworkEvents();
-      this.bus.subscribe('network:offline', () => this.showNetworkAlert(false), this.destroyRef);
-      this.bus.subscribe('network:online', () => this.showNetworkAlert(true), this.destroyRef);
     });
+    void Promise.all([this.startServices(), this.lifecycle.ready()]).then(
+      ([{ push, network }]) => {
+        push.messages
+          .pipe(takeUntilDestroyed(this.destroyRef))
+          .subscribe(({ message, tapped }) => void this.onPushMessage(message, tapped));
+        void this.pushNotify();
+        this.networkProvider = network;
+        network.initializeNetworkEvents();
+        this.bus.subscribe('network:offline', () => this.showNetworkAlert(false), this.destroyRef);
+        this.bus.subscribe('network:online', () => this.showNetworkAlert(true), this.destroyRef);
+      },
+      (err: unknown) => reportFailure('start work', err),
+    );
+  }
+
+  /** Push registration and network events, loaded with the start work. */
+  private startServices(): Promise<StartWork> {
+    return (this.services ??= import('./start-services').then(
+      (settings) => ({
+        push: this.injector.get(settings.PushRegistration),
+        network: this.injector.get(settings.NetworkProvider),
+        settings,
+      }),
+      (err: unknown) => {
+        this.services = null;
+        throw err;
+      },
+    ));
   }
 
   /** Run on every opening of the menu. */
@@ -241,15 +268,15 @@ export class AppMainPage implements OnInit {
 
   /** The push set-up of every start: asks for permission, then sets up whatever the answer. */
   async pushNotify(): Promise<void> {
-    await this.pushRegistration.askPermission();
+    const { push } = await this.startServices();
+    await push.askPermission();
     await this.pushSetup();
   }
 
   async pushSetup(): Promise<void> {
-    this.pushRegistration.createChannels(PUSH_CHANNELS);
-    await this.pushRegistration.register(
-      pushRegistrationOptions({ icon: 'icicon', iconColor: 'red' }),
-    );
+    const { push, settings } = await this.startServices();
+    push.createChannels(settings.PUSH_CHANNELS);
+    await push.register(settings.pushRegistrationOptions({ icon: 'icicon', iconColor: 'red' }));
   }
 
   private async onPushMessage(message: PushMessage, tapped: boolean): Promise<void> {
@@ -354,7 +381,7 @@ export class AppMainPage implements OnInit {
   }
 
   private showNetworkAlert(online: boolean): void {
-    if (online) window.alert('network:online ==> ' + this.network.getNetworkType());
+    if (online) window.alert('network:online ==> ' + this.networkProvider?.getNetworkType());
     else
       window.alert(
         this.t(
