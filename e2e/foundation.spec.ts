@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { CUSTOMER_ID, accounts, userDetails } from '../demo-service/fixtures/accounts.mjs';
-import { app, openApp, resetService } from './support';
+import { app, openApp, resetService, startWorkDone } from './support';
 
 // Pages past the sign-in screen need a sign-in.
 const signedIn = {
@@ -55,6 +55,7 @@ test('texts follow the language; a missing key shows the English wording', async
 
 test('going offline and back publishes each change once', async ({ page, context }) => {
   await openApp(page);
+  await startWorkDone(page);
   await app(page, (a) => {
     (window as any).__net = [];
     a.bus.subscribe('network:offline', () => (window as any).__net.push('offline'));

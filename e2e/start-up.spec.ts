@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { CUSTOMER_ID, accounts, userDetails } from '../demo-service/fixtures/accounts.mjs';
-import { SERVICE, app, openApp, resetService, toastShown } from './support';
+import { SERVICE, app, openApp, resetService, startWorkDone, toastShown } from './support';
 
 const customer = userDetails(accounts().find((a) => a._id === CUSTOMER_ID)!);
 const signedIn = (extra: Record<string, string> = {}) => ({
@@ -12,12 +12,9 @@ const signedIn = (extra: Record<string, string> = {}) => ({
 const alertBox = (page: Page) => page.locator('ion-alert');
 const pressBack = (page: Page) => app(page, (a) => a.fakes.lifecycle.pressBack());
 const exitCalls = (page: Page) => app(page, (a) => a.fakes.lifecycle.exitCalls as number);
-/**
- * The menu, push and network events come once the first screen is up; the
- * dashboard registers for push too, so the menu tells that the start work ran.
- */
-async function startWorkDone(page: Page): Promise<void> {
-  await page.locator('ion-menu').waitFor({ state: 'attached' });
+/** The root's start work has run and registered for push (the dashboard registers too). */
+async function pushSetUp(page: Page): Promise<void> {
+  await startWorkDone(page);
   await expect
     .poll(() => app(page, (a) => a.fakes.push.registrations as number))
     .toBeGreaterThanOrEqual(1);
@@ -97,7 +94,7 @@ test.describe('push', () => {
     page,
   }) => {
     await openApp(page, signedIn({ notifValue: 'true', SCREEN: 'live' }));
-    await startWorkDone(page);
+    await pushSetUp(page);
     const setup = await app(page, (a) => ({
       channels: a.fakes.push.channels.map((c: { id: string }) => c.id),
       registrations: a.fakes.push.registrations,
@@ -126,7 +123,7 @@ test.describe('push', () => {
     page,
   }) => {
     await openApp(page, signedIn({ notifValue: 'false', SCREEN: 'live' }));
-    await startWorkDone(page);
+    await pushSetUp(page);
     await app(page, (a) => a.fakes.push.emitMessage({ body: 'from the tray' }, true));
     await app(page, (a) => a.fakes.push.emitMessage({ body: '<b>Geofence</b> entered' }));
     // Service text is shown as text.

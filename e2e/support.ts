@@ -66,6 +66,11 @@ export async function openApp(
   await page.waitForFunction(() => !!(window as unknown as { __app?: unknown }).__app);
 }
 
+/** The menu, push and network events come once the first screen is up and the browser idle. */
+export async function startWorkDone(page: Page): Promise<void> {
+  await page.locator('ion-menu').waitFor({ state: 'attached' });
+}
+
 /**
  * Opens the side menu as its button does. The menu comes in after the first
  * page, and a menu still closing ignores the request, so this waits until it
