@@ -6,11 +6,9 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -27,6 +25,9 @@ import { EventBus } from '../../../../services/event-bus';
 import { LocalStore } from '../../../../services/local-store';
 import { reportFailure } from '../../../../services/report-failure';
 import { DateTimeField } from '../../../../shared/date-range/date-time-field';
+import { FieldSet } from '../../../../shared/account-forms/field-set';
+import { InputField } from '../../../../shared/account-forms/input-field';
+import { SelectField } from '../../../../shared/account-forms/select-field';
 import { ActionDialogs } from '../../../../ui/action-dialogs';
 import { LoadingController } from '../../../../ui/ionic-overlays';
 import {
@@ -58,13 +59,14 @@ export const SAVED = 'Image succesful uploaded.';
     IonList,
     IonItem,
     IonLabel,
-    IonSelect,
     IonSelectOption,
-    IonInput,
     IonButton,
     IonIcon,
     TranslatePipe,
     DateTimeField,
+    FieldSet,
+    InputField,
+    SelectField,
   ],
   templateUrl: './add-doc-page.html',
   styleUrl: './add-doc-page.scss',
