@@ -32,7 +32,10 @@ export abstract class FieldBinding {
 
   protected bound(): FormControl {
     const name = this.control();
-    return name ? ((this.container?.control as FormGroup).get(name) as FormControl) : this.own;
+    if (!name) return this.own;
+    const control = (this.container?.control as FormGroup | undefined)?.get(name);
+    if (!control) throw new Error(`No form control "${name}" around this field`);
+    return control as FormControl;
   }
 
   protected testId(): string | undefined {
