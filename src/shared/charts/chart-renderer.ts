@@ -30,4 +30,30 @@ export class ChartRenderer {
   draw<T extends ChartType>(canvas: HTMLCanvasElement, config: ChartConfiguration<T>): ChartHandle {
     return new Chart<T>(canvas, config);
   }
+
+  /**
+   * Draws a big chart in two tasks: its frame (axes, legend) first, its data in
+   * the next, so that neither holds the screen long. `drawn` runs once the
+   * data is drawn; a chart destroyed before then never draws it.
+   */
+  drawInSteps<T extends ChartType>(
+    canvas: HTMLCanvasElement,
+    config: ChartConfiguration<T>,
+    drawn?: () => void,
+  ): ChartHandle {
+    const data = config.data;
+    const frame = { labels: [], datasets: data.datasets.map((set) => ({ ...set, data: [] })) };
+    const chart = new Chart<T>(canvas, { ...config, data: frame });
+    const step = setTimeout(() => {
+      chart.data = data;
+      chart.update('none');
+      drawn?.();
+    });
+    return {
+      destroy: () => {
+        clearTimeout(step);
+        chart.destroy();
+      },
+    };
+  }
 }

@@ -22,9 +22,10 @@ async function open() {
   const toasts = new FakeOverlayController();
   const charts: { config: unknown; destroy: ReturnType<typeof vi.fn> }[] = [];
   const renderer = {
-    draw: vi.fn((_canvas: HTMLCanvasElement, config: unknown) => {
+    drawInSteps: vi.fn((_canvas: HTMLCanvasElement, config: unknown, drawn?: () => void) => {
       const chart = { config, destroy: vi.fn() };
       charts.push(chart);
+      drawn?.();
       return chart;
     }),
   };

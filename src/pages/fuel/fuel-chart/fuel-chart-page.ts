@@ -77,7 +77,7 @@ export class FuelChartPage implements OnInit {
 
   /**
    * One chart at a time: the earlier one goes at once, the new one is drawn
-   * in a task of its own, after the answer's reading, so neither holds the
+   * in tasks of its own, after the answer's reading, so none holds the
    * screen long.
    */
   dataToPlot(answer: unknown): void {
@@ -87,8 +87,9 @@ export class FuelChartPage implements OnInit {
     const series = fuelSeries(answer, Math.max(1, Math.round(canvas.clientWidth || 1000)));
     this.pending = setTimeout(() => {
       this.pending = null;
-      this.drawnPoints.set(series.labels.length);
-      this.chart = this.renderer.draw(canvas, fuelChartConfig(series));
+      this.chart = this.renderer.drawInSteps(canvas, fuelChartConfig(series), () =>
+        this.drawnPoints.set(series.labels.length),
+      );
     });
   }
 
