@@ -56,14 +56,34 @@ const executablePath =
   undefined;
 const browser = await chromium.launch({ executablePath, headless: true });
 
-/** A page at the slowed CPU; `ready` resolves once it follows every vehicle. */
+/** A page at the slowed CPU, its workers slowed alike before they start. */
 async function slowPage() {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await cdp.send('Performance.enable');
-  return { context, page, cdp };
+  const workers = { slowed: 0, failed: [] };
+  cdp.on('Target.receivedMessageFromTarget', ({ message }) => {
+    const reply = JSON.parse(message);
+    if (reply.id === 1) reply.error ? workers.failed.push(reply.error.message) : workers.slowed++;
+  });
+  cdp.on('Target.attachedToTarget', ({ sessionId, targetInfo }) => {
+    const send = (id, method, params = {}) =>
+      cdp.send('Target.sendMessageToTarget', {
+        sessionId,
+        message: JSON.stringify({ id, method, params }),
+      });
+    if (targetInfo.type === 'worker')
+      void send(1, 'Emulation.setCPUThrottlingRate', { rate: throttle });
+    void send(2, 'Runtime.runIfWaitingForDebugger');
+  });
+  await cdp.send('Target.setAutoAttach', {
+    autoAttach: true,
+    waitForDebuggerOnStart: true,
+    flatten: false,
+  });
+  return { context, page, cdp, workers };
 }
 
 async function waitFor(what, count) {
@@ -77,7 +97,8 @@ async function waitFor(what, count) {
   console.log(`${vehicles} ${what} after ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
-async function measure({ page, cdp }, label, moved = async () => 0) {
+async function measure(slow, label, moved = async () => 0) {
+  const { page, cdp } = slow;
   const clock = async () => {
     const { metrics } = await cdp.send('Performance.getMetrics');
     return metrics.find((m) => m.name === 'Timestamp').value * 1e6;
@@ -146,6 +167,8 @@ async function measure({ page, cdp }, label, moved = async () => 0) {
   const slowest = [...tasks].sort((a, b) => b.dur - a.dur).slice(0, 3);
   return {
     label,
+    workersSlowed: slow.workers.slowed,
+    workerThrottleFailures: slow.workers.failed,
     busyShare: busyOf(tasks),
     workerBusyShare: worker ? busyOf(tasksOf(worker)) : null,
     longestTaskMs: (slowest[0]?.dur ?? 0) / 1000,
@@ -240,7 +263,7 @@ try {
   for (const f of runs)
     console.log(`
 ${f.label}
-  main thread busy   ${pct(f.busyShare)}   (goal <= ${pct(GOALS.busyShare)})${f.workerBusyShare !== null ? `\n  socket worker busy ${pct(f.workerBusyShare)}` : ''}
+  main thread busy   ${pct(f.busyShare)}   (goal <= ${pct(GOALS.busyShare)})${f.workerBusyShare !== null ? `\n  socket worker busy ${pct(f.workerBusyShare)}${f.workersSlowed ? '' : ` (at full speed: ${f.workerThrottleFailures[0] ?? 'not slowed'})`}` : ''}
   longest task       ${f.longestTaskMs.toFixed(1)} ms, ${f.tasksOver50ms} over 50 ms (slowest at ${f.slowestAt.join(', ')} s)
   JS heap after GC   ${f.heapAt10sMB} MB at 10 s, ${f.heapAtEndMB} MB at the end (${pct(f.heapGrowth)}; goal <= ${pct(GOALS.heapGrowth)})${f.markerMovesPerSecond ? `\n  marker moves       ${f.markerMovesPerSecond} per second` : ''}`);
   console.log(JSON.stringify(runs));

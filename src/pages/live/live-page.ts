@@ -329,7 +329,8 @@ export class LivePage implements OnInit {
       if (!entry.mark) return;
       if (entry.icon !== url) entry.mark.setIcon(icon);
       entry.icon = url;
-      entry.mark.setPosition(entry.poly[1]);
+      // A finished walk left the marker on that fix already.
+      if (this.walker.isWalking(record._id)) entry.mark.setPosition(entry.poly[1]);
       entry.poly = [entry.poly[1], fix];
       this.startWalk(record, entry);
       return;
