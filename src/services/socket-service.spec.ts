@@ -1,7 +1,13 @@
 import { DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FakeSocketConnector } from '../testing/fake-socket';
-import { SocketConnector, SocketService, socketAddress } from './socket-service';
+import {
+  IoSocketConnector,
+  SocketConnector,
+  SocketService,
+  WorkerSocketConnector,
+  socketAddress,
+} from './socket-service';
 import { environment } from '../environments/environment';
 
 class Ending implements DestroyRef {
@@ -25,6 +31,17 @@ describe('socketAddress', () => {
     ['https://track.example.com/api/', 'gps', 'https://track.example.com/gps'],
     ['https://track.example.com', '/gps', 'https://track.example.com/gps'],
   ])('%s + %s', (base, ns, expected) => expect(socketAddress(base, ns)).toBe(expected));
+});
+
+describe('SocketConnector', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('runs the sockets in a worker where there are workers, and directly where not', () => {
+    expect(TestBed.inject(SocketConnector)).toBeInstanceOf(IoSocketConnector);
+    TestBed.resetTestingModule();
+    vi.stubGlobal('Worker', class {});
+    expect(TestBed.inject(SocketConnector)).toBeInstanceOf(WorkerSocketConnector);
+  });
 });
 
 describe('SocketService', () => {
