@@ -3,14 +3,14 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AccountListEnd } from './account-list-end';
 import { AccountRowDetails } from './account-row-details';
+import { AccountStatusButton } from './account-status-button';
 
 /** What the customer and dealer list templates use. */
 export const ACCOUNT_LIST_IMPORTS = [
@@ -23,8 +23,8 @@ export const ACCOUNT_LIST_IMPORTS = [
   IonTitle,
   IonSearchbar,
   IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   TranslatePipe,
   AccountRowDetails,
+  AccountStatusButton,
+  AccountListEnd,
 ] as const;

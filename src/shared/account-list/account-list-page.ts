@@ -6,7 +6,6 @@ import { ApiServiceProvider } from '../../services/api-service';
 import type { ActiveFlag, UserDetails } from '../../services/api/models';
 import { LocalStore } from '../../services/local-store';
 import { AccountList } from './account-list';
-import { isActive } from './account-list-kind';
 
 /**
  * What the customer and dealer lists share: the record of the one who opened
@@ -21,7 +20,6 @@ export abstract class AccountListPage<Row extends { _id: string; status?: Active
   private readonly dialler = inject(DiallerFacility);
   readonly islogin: UserDetails = inject(LocalStore).getJson<UserDetails>('details') ?? {};
   protected readonly uid = this.islogin._id ?? '';
-  protected readonly isActive = isActive;
 
   callSearch(event: SearchbarCustomEvent): void {
     void this.list.typed(event.target.value ?? '');
