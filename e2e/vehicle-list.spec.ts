@@ -159,11 +159,16 @@ test('a search waits for typing to pause, the latest text wins, scrolling pages 
     (_, i) => `DL${String(i + 1).padStart(2, '0')}AB${1001 + i}`,
   );
   await expect.poll(() => names(page)).toEqual(firstTen);
-  // (A scroll that lands while the search is still out is answered by the next one, as for a user.)
-  await expect(async () => {
-    await scrollToEnd(page);
-    expect(await cards(page).count()).toBeGreaterThanOrEqual(20);
-  }).toPass({ intervals: [1000, 1000, 1000] });
+  // A scroll that reached the end while an earlier page was on its way is done with
+  // once the list stops loading; then a scroll from the top reaches the end anew.
+  await expect(listPage(page).locator('ion-infinite-scroll.infinite-scroll-loading')).toHaveCount(
+    0,
+  );
+  await listPage(page)
+    .locator('ion-content')
+    .evaluate((el: HTMLIonContentElement) => el.scrollToTop(0));
+  await scrollToEnd(page);
+  await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(20);
   const pages = (await requestLog('devices/getDeviceByUser')).filter(
     (r) => r.query['search'] === 'AB10',
   );
