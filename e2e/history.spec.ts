@@ -2,6 +2,7 @@ import { Page, expect, test } from '@playwright/test';
 import { CUSTOMER_ID } from '../demo-service/fixtures/accounts.mjs';
 import { requestLog, resetService } from './support';
 import { fixtureVehicle, openAt, pickVehicle, signedIn } from './report-support';
+import { GREEN, RED, expectEndTitles } from './map-support';
 
 const SCOPE = 'page-history-device';
 const screen = (page: Page) => page.locator(SCOPE);
@@ -79,6 +80,9 @@ test('a vehicle opened from the list draws its track from oldest to newest and p
   for (let i = 1; i < points.length; i++) expect(points[i][0]).toBeGreaterThan(points[i - 1][0]);
   expect(await position(page, 'S')).toEqual(points[0]);
   expect(await position(page, 'D')).toEqual(points.at(-1));
+  // Both titles stay open, each in its pin's colour; the line follows great circles.
+  await expectEndTitles(screen(page), { start: GREEN, end: RED });
+  await expect(screen(page).locator('.sketch-polyline')).toHaveAttribute('data-geodesic', 'true');
   await expect(screen(page).getByTestId('distance')).toHaveText('0.99 Kms');
   await expect(screen(page).getByTestId('average-speed')).toHaveText('37.5 (Km/hr)');
   await expect(screen(page).getByTestId('point-time')).toHaveText('0:0');

@@ -2,6 +2,7 @@ import { Page, expect, test } from '@playwright/test';
 import { CUSTOMER_ID } from '../demo-service/fixtures/accounts.mjs';
 import { openApp, openMenu, requestLog, resetService, signedIn, toastShown } from './support';
 import { setDate } from './report-support';
+import { GREEN, RED, expectEndTitles } from './map-support';
 
 const routesScreen = (page: Page) => page.locator('page-route');
 const rows = (page: Page) => routesScreen(page).getByTestId('route-row');
@@ -49,6 +50,9 @@ test('the routes list newest first; one is shown on the map with its start and e
     Number(await end.getAttribute('data-lat')),
     Number(await end.getAttribute('data-lng')),
   ]).toEqual(points[4]);
+  // Both titles open, "S" in red and "D" in green.
+  await expectEndTitles(map, { start: RED, end: GREEN });
+  await expect(line).toHaveAttribute('data-geodesic', 'true');
   const [sent] = await requestLog('trackRoute/routepath/getRoutePathWithPoi');
   expect(sent.query).toEqual({ id: 'r1', user: CUSTOMER_ID });
 });

@@ -2,6 +2,7 @@ import { Page, expect, test } from '@playwright/test';
 import { CUSTOMER_ID } from '../demo-service/fixtures/accounts.mjs';
 import { SERVICE, app, requestLog, resetService } from './support';
 import { fixtureVehicle, openAt, signedIn } from './report-support';
+import { expectEndTitles } from './map-support';
 
 const SCOPE = 'page-trip-report';
 const screen = (page: Page) => page.locator(SCOPE);
@@ -59,6 +60,8 @@ test('all vehicles: one card per trip with its figures and addresses; a tapped t
     'data-lat',
     String(points[5][0]),
   );
+  await expectEndTitles(review(page), null);
+  await expect(line).toHaveAttribute('data-geodesic', 'true');
   await expect(review(page).getByTestId('review-time')).toContainText('0:0');
 
   await review(page).getByTestId('play').click();

@@ -17,7 +17,9 @@ import {
   MapStyleRule,
   MapType,
   ShapeStyle,
+  TitleStyle,
 } from './map-view';
+import { infoContent, titleContent } from './info-content';
 
 type Maps = google.maps.MapsLibrary;
 type Core = google.maps.CoreLibrary;
@@ -101,23 +103,24 @@ class GoogleMap implements MapHandle {
   /** @internal */
   openInfo(position: LatLng, title: string, snippet: string, heading?: string): void {
     const box = document.createElement('div');
-    if (heading !== undefined) {
-      const head = document.createElement('h6');
-      head.textContent = heading;
-      box.append(head);
-    } else {
-      const head = document.createElement('strong');
-      head.textContent = title;
-      box.append(head);
-      for (const line of snippet ? snippet.split('\n') : []) {
-        const row = document.createElement('div');
-        row.textContent = line;
-        box.append(row);
-      }
-    }
+    box.append(...infoContent(document, title, snippet, heading));
     this.info.setContent(box);
     this.info.setPosition(position);
     this.info.open({ map: this.map });
+  }
+
+  /** @internal A marker's own title window, open beside the shared one and its peers. */
+  openTitle(
+    own: google.maps.InfoWindow | null,
+    position: LatLng,
+    title: string,
+    style: TitleStyle,
+  ): google.maps.InfoWindow {
+    const window = own ?? new this.maps.InfoWindow({ headerDisabled: true });
+    window.setContent(titleContent(document, title, style));
+    window.setPosition(position);
+    if (!own) window.open({ map: this.map });
+    return window;
   }
 
   /** @internal */
@@ -351,6 +354,8 @@ function markerViewClass(
     private title = '';
     private snippet: string;
     private readonly heading: string | undefined;
+    private readonly titleStyle: TitleStyle | undefined;
+    private titleWindow: google.maps.InfoWindow | null = null;
     private readonly drop: boolean;
     private anchor = { x: 13, y: 13 };
     private readonly taps = new Set<() => void>();
@@ -362,6 +367,7 @@ function markerViewClass(
       this.rotation = options.rotation ?? 0;
       this.snippet = options.snippet ?? '';
       this.heading = options.infoHeading;
+      this.titleStyle = options.ownTitle;
       this.drop = options.drop ?? false;
       this.box.style.position = 'absolute';
       this.box.style.cursor = 'pointer';
@@ -457,6 +463,7 @@ function markerViewClass(
     setPosition(position: LatLng): void {
       this.position = { lat: position.lat, lng: position.lng };
       this.draw();
+      this.titleWindow?.setPosition(this.position);
     }
 
     getRotation(): number {
@@ -489,6 +496,7 @@ function markerViewClass(
       this.title = title;
       this.box.title = title;
       this.box.setAttribute('aria-label', title);
+      if (this.titleWindow) this.showInfoWindow();
     }
 
     setSnippet(snippet: string): void {
@@ -496,11 +504,21 @@ function markerViewClass(
     }
 
     showInfoWindow(): void {
-      owner.openInfo(this.position, this.title, this.snippet, this.heading);
+      if (this.titleStyle)
+        this.titleWindow = owner.openTitle(
+          this.titleWindow,
+          this.position,
+          this.title,
+          this.titleStyle,
+        );
+      else owner.openInfo(this.position, this.title, this.snippet, this.heading);
     }
 
     hideInfoWindow(): void {
-      owner.closeInfo();
+      if (this.titleStyle) {
+        this.titleWindow?.close();
+        this.titleWindow = null;
+      } else owner.closeInfo();
     }
 
     onTap(handler: () => void): () => void {
@@ -516,6 +534,8 @@ function markerViewClass(
     remove(): void {
       this.taps.clear();
       this.dragEnds.clear();
+      this.titleWindow?.close();
+      this.titleWindow = null;
       owner.forget(this);
       this.setMap(null);
     }

@@ -18,6 +18,14 @@ export interface MapIcon {
   anchor?: { x: number; y: number };
 }
 
+/** How a marker's own title window writes its title. */
+export interface TitleStyle {
+  color?: string;
+  bold?: boolean;
+  italic?: boolean;
+  centred?: boolean;
+}
+
 export interface MapMarkerOptions {
   position: LatLng;
   title?: string;
@@ -39,6 +47,12 @@ export interface MapMarkerOptions {
   draggable?: boolean;
   /** Bounces a few times when it appears, to be noticed. */
   bounce?: boolean;
+  /**
+   * The marker's info window is its own and shows the title alone, in this
+   * style; it stays open while other markers open theirs. Without it the
+   * marker uses the map's one shared window, which shows one marker at a time.
+   */
+  ownTitle?: TitleStyle;
 }
 
 export interface MapMarker {

@@ -38,6 +38,7 @@ import {
   time,
 } from 'ionicons/icons';
 import { catchError, concatMap, tap, throwError } from 'rxjs';
+import { TITLES_IN_PIN_COLOURS, addTrackEnds } from '../../shared/track-ends/track-ends';
 import {
   ApiServiceProvider,
   DeviceRecord,
@@ -303,9 +304,8 @@ export class HistoryDevicePage implements OnInit, OnDestroy {
     this.points = track.playback;
     map.fitBounds(track.drawn);
     const newest = track.drawn[track.drawn.length - 1];
-    map.addMarker({ position: newest, title: 'D', color: 'red' }).showInfoWindow();
-    map.addMarker({ position: track.drawn[0], title: 'S', color: 'green' }).showInfoWindow();
-    map.addPolyline(track.drawn, { strokeColor: '#635400', strokeWidth: 3 });
+    addTrackEnds(map, track.drawn[0], newest, TITLES_IN_PIN_COLOURS);
+    map.addPolyline(track.drawn, { strokeColor: '#635400', strokeWidth: 3, geodesic: true });
     this.restartPlayback();
   }
 

@@ -26,6 +26,7 @@ import { reportFailure } from '../../services/report-failure';
 import { injectPageParams } from '../../app/page-navigator';
 import { LatLng, MapHandle, MapViewFactory } from '../../platform/map-view';
 import { routePoints } from '../route/route-rules';
+import { TITLES_IN_SWAPPED_COLOURS, addTrackEnds } from '../../shared/track-ends/track-ends';
 
 /** One route's path on the map, "S" at its first point and "D" at its last. */
 @Component({
@@ -107,10 +108,7 @@ export class RouteMapShowPage implements OnInit {
     }
     this.map = map;
     map.fitBounds(points);
-    map.addMarker({ position: points[0], title: 'S', color: 'green' }).showInfoWindow();
-    map
-      .addMarker({ position: points[points.length - 1], title: 'D', color: 'red' })
-      .showInfoWindow();
-    map.addPolyline(points, { strokeColor: 'blue', strokeWidth: 4 });
+    addTrackEnds(map, points[0], points[points.length - 1], TITLES_IN_SWAPPED_COLOURS);
+    map.addPolyline(points, { strokeColor: 'blue', strokeWidth: 4, geodesic: true });
   }
 }

@@ -85,6 +85,36 @@ describe('sketch map', () => {
     expect(q('.sketch-marker')[0].dataset['drop']).toBe('true');
   });
 
+  it('markers with titles of their own keep them open together, apart from the shared window', () => {
+    const { map, q } = makeMap();
+    const a = map.addMarker({ position: DELHI, title: '<b>A</b>', ownTitle: { italic: true } });
+    const b = map.addMarker({ position: { lat: 28.7, lng: 77.3 }, title: 'B', ownTitle: {} });
+    const shared = map.addMarker({ position: DELHI, title: 'C', snippet: 'Speed: 40' });
+    a.showInfoWindow();
+    b.showInfoWindow();
+    shared.showInfoWindow();
+    // Opening again neither doubles a window nor closes another.
+    a.showInfoWindow();
+    const titles = () => q('.sketch-title').map((t) => t.textContent);
+    expect(titles()).toEqual(['<b>A</b>', 'B']);
+    expect(q('.sketch-title b')).toEqual([]);
+    expect(q('.sketch-info')[0].dataset['for']).toBe('C');
+
+    // A title window follows its marker, on a move and on a camera change.
+    const [boxA] = q('.sketch-title');
+    b.setPosition(DELHI);
+    map.setCamera({ lat: 28.5, lng: 77.1 });
+    const [, boxB] = q('.sketch-title');
+    expect([boxB.style.left, boxB.style.top]).toEqual([boxA.style.left, boxA.style.top]);
+
+    a.setTitle('A2');
+    b.hideInfoWindow();
+    expect(titles()).toEqual(['A2']);
+    expect(q('.sketch-info')[0].hidden).toBe(false);
+    a.remove();
+    expect(titles()).toEqual([]);
+  });
+
   it('taps reach the marker or the map, not both', () => {
     const { map, q } = makeMap();
     const m = map.addMarker({ position: DELHI, title: 'A' });

@@ -23,7 +23,9 @@ import {
   MapStyleRule,
   MapType,
   ShapeStyle,
+  TitleStyle,
 } from '../map-view';
+import { infoContent, titleContent } from '../info-content';
 
 const SVG = 'http://www.w3.org/2000/svg';
 const STYLE_ID = 'sketch-map-style';
@@ -240,27 +242,25 @@ export class SketchMap implements MapHandle {
 
   /** @internal */
   showInfo(marker: SketchMarker, title: string, snippet: string, heading?: string): void {
-    this.info.replaceChildren();
-    if (heading !== undefined) {
-      const head = el(this.root.ownerDocument, 'h6', 'sketch-info-heading');
-      head.textContent = heading;
-      this.info.append(head);
-    } else {
-      const head = el(this.root.ownerDocument, 'strong', 'sketch-info-title');
-      head.textContent = title;
-      this.info.append(head);
-      for (const line of snippet ? snippet.split('\n') : []) {
-        const row = el(this.root.ownerDocument, 'div', 'sketch-info-line');
-        row.textContent = line;
-        this.info.append(row);
-      }
-    }
+    this.info.replaceChildren(...infoContent(this.root.ownerDocument, title, snippet, heading));
     this.info.dataset['for'] = marker.element.dataset['title'] ?? '';
-    const p = this.toScreen(marker.getPosition());
-    this.info.style.left = `${p.x}px`;
-    this.info.style.top = `${p.y}px`;
+    this.pin(this.info, marker.getPosition());
     this.info.hidden = false;
     this.infoOwner = marker;
+  }
+
+  /** @internal A marker's own title window, placed over it. */
+  addTitle(): HTMLElement {
+    const box = el(this.root.ownerDocument, 'div', 'sketch-title');
+    this.root.append(box);
+    return box;
+  }
+
+  /** @internal Puts a window over a position. */
+  pin(box: HTMLElement, at: LatLng): void {
+    const p = this.toScreen(at);
+    box.style.left = `${p.x}px`;
+    box.style.top = `${p.y}px`;
   }
 
   /** @internal */
@@ -366,6 +366,8 @@ export class SketchMarker implements MapMarker {
   private title: string;
   private snippet: string;
   private readonly heading: string | undefined;
+  private readonly titleStyle: TitleStyle | undefined;
+  private titleBox: HTMLElement | null = null;
   private readonly picture: HTMLElement;
   private readonly taps = new Set<() => void>();
   private readonly dragEnds = new Set<(p: LatLng) => void>();
@@ -390,6 +392,7 @@ export class SketchMarker implements MapMarker {
     this.title = options.title ?? '';
     this.snippet = options.snippet ?? '';
     this.heading = options.infoHeading;
+    this.titleStyle = options.ownTitle;
     if (options.drop) this.element.dataset['drop'] = 'true';
     if (options.zIndex !== undefined) this.element.style.zIndex = String(options.zIndex);
     this.setIcon(options.icon ?? '', options.color);
@@ -471,6 +474,7 @@ export class SketchMarker implements MapMarker {
     this.title = title;
     this.element.dataset['title'] = title;
     this.element.setAttribute('aria-label', title);
+    if (this.titleBox) this.fillTitle(this.titleBox);
   }
 
   setSnippet(snippet: string): void {
@@ -479,11 +483,24 @@ export class SketchMarker implements MapMarker {
   }
 
   showInfoWindow(): void {
-    this.map.showInfo(this, this.title, this.snippet, this.heading);
+    if (!this.titleStyle) {
+      this.map.showInfo(this, this.title, this.snippet, this.heading);
+      return;
+    }
+    this.titleBox ??= this.map.addTitle();
+    this.fillTitle(this.titleBox);
+    this.map.pin(this.titleBox, this.position);
   }
 
   hideInfoWindow(): void {
-    this.map.hideInfo(this);
+    if (!this.titleStyle) this.map.hideInfo(this);
+    this.titleBox?.remove();
+    this.titleBox = null;
+  }
+
+  private fillTitle(box: HTMLElement): void {
+    box.replaceChildren(titleContent(box.ownerDocument, this.title, this.titleStyle ?? {}));
+    box.dataset['for'] = this.title;
   }
 
   onTap(handler: () => void): () => void {
@@ -510,6 +527,7 @@ export class SketchMarker implements MapMarker {
     this.element.style.transform = `translate(${p.x.toFixed(1)}px, ${p.y.toFixed(1)}px)`;
     this.element.dataset['lat'] = String(this.position.lat);
     this.element.dataset['lng'] = String(this.position.lng);
+    if (this.titleBox) this.map.pin(this.titleBox, this.position);
   }
 }
 
@@ -539,12 +557,12 @@ function addStyleOnce(doc: Document): void {
 .sketch-picture img { max-width: 26px; max-height: 26px; }
 .sketch-marker[data-drop] .sketch-picture { animation: sketch-drop 450ms cubic-bezier(0.5, 0, 1, 1); }
 @keyframes sketch-drop { from { translate: 0 -160px; } to { translate: 0 0; } }
-.sketch-info-heading { margin: 0; font: bold 12px sans-serif; }
+.sketch-info .info-heading { margin: 0; font: bold 12px sans-serif; }
 .sketch-pin { display: block; width: 14px; height: 14px; border-radius: 50%; background: #d32f2f; border: 2px solid #fff; }
 .sketch-my-location .sketch-pin { background: #1e88e5; }
 .sketch-label { position: absolute; left: 0; top: 5px; width: 26px; text-align: center; color: #fff;
   font: bold 11px sans-serif; pointer-events: none; }
-.sketch-info { position: absolute; transform: translate(-50%, calc(-100% - 18px)); background: #fff; color: #222;
+.sketch-info, .sketch-title { position: absolute; transform: translate(-50%, calc(-100% - 18px)); background: #fff; color: #222;
   padding: 6px 8px; border-radius: 4px; box-shadow: 0 1px 4px rgba(0,0,0,.3); font: 12px sans-serif;
   white-space: nowrap; z-index: 5; }
 `;

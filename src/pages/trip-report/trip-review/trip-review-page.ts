@@ -28,6 +28,7 @@ import { DeviceInfo } from '../../../platform/device-kind';
 import { MapHandle, MapViewFactory } from '../../../platform/map-view';
 import { PlaybackSession } from '../../../shared/playback/playback-session';
 import { TripReportEntry } from '../trip-report-rules';
+import { addTrackEnds } from '../../../shared/track-ends/track-ends';
 import { tripTrack } from './trip-review-rules';
 
 const TARGET_KEY = 'tripTarget';
@@ -111,9 +112,7 @@ export class TripReviewPage implements OnInit {
     this.map = map;
     if (track.drawn.length) {
       map.fitBounds(track.drawn);
-      map.addMarker({ position: track.drawn[0], title: 'S', color: 'green' }).showInfoWindow();
-      const last = track.drawn[track.drawn.length - 1];
-      map.addMarker({ position: last, title: 'D', color: 'red' }).showInfoWindow();
+      addTrackEnds(map, track.drawn[0], track.drawn[track.drawn.length - 1]);
       if (track.drawn.length >= 2) map.addPolyline(track.drawn, TRIP_LINE);
     }
     const prefix = this.deviceInfo.is('ios')
