@@ -5,7 +5,14 @@ import {
   accounts,
   userDetails,
 } from '../demo-service/fixtures/accounts.mjs';
-import { SERVICE, expectTitle, openApp, openMenu, requestLog, resetService } from './support';
+import {
+  SERVICE,
+  chooseMenuEntry,
+  expectTitle,
+  openApp,
+  requestLog,
+  resetService,
+} from './support';
 
 const record = (id: string) => userDetails(accounts().find((a) => a._id === id)!);
 const signedIn = (id: string, extra: Record<string, string> = {}) => ({
@@ -46,11 +53,7 @@ async function openedSockets(): Promise<number> {
 async function openProfile(page: Page, storage: Record<string, string>): Promise<void> {
   await openApp(page, storage);
   await expect(page).toHaveURL(/\/dashboard$/);
-  await openMenu(page);
-  await page
-    .locator('ion-menu [data-testid="menu-row"]')
-    .filter({ hasText: /^\s*Profile\s*$/ })
-    .click();
+  await chooseMenuEntry(page, 'Profile');
   await expectTitle(page, 'Me');
 }
 

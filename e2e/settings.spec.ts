@@ -1,6 +1,15 @@
 import { Page, expect, test } from '@playwright/test';
 import { CUSTOMER_ID, accounts, userDetails } from '../demo-service/fixtures/accounts.mjs';
-import { app, expectTitle, openApp, requestLog, resetService, toastShown } from './support';
+import {
+  app,
+  chooseMenuEntry,
+  expectTitle,
+  openApp,
+  requestLog,
+  resetService,
+  storeEnglish,
+  toastShown,
+} from './support';
 
 const SECOND_ID = '5a0c5a2c1f3c4e0010cc0004';
 
@@ -68,6 +77,32 @@ test('the chosen default page opens after its toast and at the next start', asyn
   await page.goto('/');
   await expect(page).toHaveURL(/\/add-devices$/);
   await expect(page.locator('app-add-devices-page')).toBeVisible();
+});
+
+test('after a restart, each default page chosen replaces the whole stack', async ({ page }) => {
+  await storeEnglish(CUSTOMER_ID);
+  await page.clock.install();
+  await openApp(page, signedIn(CUSTOMER_ID));
+  await expect(page.locator('app-dashboard-page')).toBeVisible();
+  const stack = page.locator('ion-router-outlet > .ion-page');
+  for (const [label, value, path, host] of [
+    ['Dashboard', 'dashboard', /\/dashboard$/, 'app-dashboard-page'],
+    ['Vehicle List', 'vehiclelist', /\/add-devices$/, 'app-add-devices-page'],
+  ] as const) {
+    await chooseMenuEntry(page, 'Profile');
+    await expectTitle(page, 'Me');
+    await page.locator('app-profile-page').getByTestId('settings-entry').click();
+    await expectTitle(page, 'Settings');
+    await expect(stack).toHaveCount(2);
+    await settings(page).getByTestId('default-page').click();
+    await alertBox(page).locator('button.alert-radio-button', { hasText: label }).click();
+    await alertButton(page, 'OK').click();
+    await toastShown(page, `Default page set to ${value} page`);
+    await page.clock.runFor(2500);
+    await expect(page).toHaveURL(path);
+    await expect(page.locator(host)).toBeVisible();
+    await expect(stack).toHaveCount(1);
+  }
 });
 
 test('the map type is stored as a code and kept across languages', async ({ page }) => {

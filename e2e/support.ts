@@ -86,6 +86,15 @@ export async function openMenu(page: Page): Promise<void> {
   await expect(menu).toHaveClass(/show-menu/);
 }
 
+/** Opens the side menu and chooses the entry with exactly this title. */
+export async function chooseMenuEntry(page: Page, title: string): Promise<void> {
+  await openMenu(page);
+  await page
+    .locator('ion-menu [data-testid="menu-row"]')
+    .filter({ hasText: new RegExp(`^\\s*${title}\\s*$`) })
+    .click();
+}
+
 /** Runs code against the app's shared services (window.__app of the stand-in build). */
 export async function app<T>(
   page: Page,

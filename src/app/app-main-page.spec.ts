@@ -214,18 +214,20 @@ describe('app-wide topics', () => {
     expect(localStorage.getItem('notifValue')).toBe(stored);
   });
 
-  it('"Screen:Changed" replaces the root only when the page differs', async () => {
+  it('"Screen:Changed" replaces the root every time, also with the page it already named', async () => {
     const { bus, nav, page } = await setup(signedIn(customer));
     expect(nav.roots).toEqual(['DashboardPage']);
     nav.setRoot('GroupsPage'); // the menu put another page at the root
     bus.publish('Screen:Changed', 'dashboard');
-    expect(nav.roots).toEqual(['DashboardPage', 'GroupsPage']);
+    bus.publish('Screen:Changed', 'dashboard');
     bus.publish('Screen:Changed', 'live');
     bus.publish('Screen:Changed', 'vehiclelist');
     bus.publish('Screen:Changed', 'anything');
     expect(nav.roots).toEqual([
       'DashboardPage',
       'GroupsPage',
+      'DashboardPage',
+      'DashboardPage',
       'LivePage',
       'AddDevicesPage',
       'DashboardPage',

@@ -317,8 +317,8 @@ export class AppMainPage implements OnInit {
     this.bus.subscribe(
       'Screen:Changed',
       (screen) => {
+        // Always replaces the stack: the menu may have put another page at the root.
         const page = pageForScreen(typeof screen === 'string' ? screen : null);
-        if (page === this.rootPage) return;
         this.rootPage = page;
         void this.navigator.setRoot(page);
       },
