@@ -142,7 +142,7 @@ test('sharing live for 15 minutes hands the encoded link to the share sheet and 
   ]);
 });
 
-test('the route from the phone to the vehicle: one line from the phone, its distance and time in the strip; a further press replaces it', async ({
+test('the route from the phone to the vehicle: one line from the phone, its distance and time in the strip; a further press adds one', async ({
   page,
 }) => {
   await page.clock.install();
@@ -173,7 +173,7 @@ test('the route from the phone to the vehicle: one line from the phone, its dist
 
   await single(page).getByTestId('navigate').click();
   await expect(strip).toHaveCount(0);
-  await expect(route).toHaveCount(1);
+  await expect(route).toHaveCount(2);
   await page.clock.runFor(3000);
   await expect(strip).toBeVisible();
 });

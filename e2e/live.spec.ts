@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { CUSTOMER_ID, DEALER_ID } from '../demo-service/fixtures/accounts.mjs';
-import { SERVICE, openApp, requestLog, resetService, signedIn } from './support';
+import { SERVICE, app, openApp, requestLog, resetService, signedIn, storeEnglish } from './support';
 
 // The customer's 56 vehicles: 16, 32 and 48 are expired, 13, 26, 39 and 52
 // have no fix; vehicle 5 (a tractor) runs at 35 km/h. Trackers are "35" + (10^12 + 7919 n).
@@ -110,8 +110,9 @@ test('an expired vehicle opens the expired screen and clears the pick', async ({
   await pick(page, 'DL16AB1016');
   const notice = page.locator('ion-modal app-expired-page');
   await expect(notice).toContainText('Device Expired!');
-  // Opened without a vehicle, the notice offers nothing but its close button.
-  await expect(notice.getByTestId('expired-activate')).toHaveCount(0);
+  // Its Activate leads nowhere from here: the notice stays until closed.
+  await notice.getByTestId('expired-activate').click();
+  await expect(notice).toContainText('Device Expired!');
   await notice.getByTestId('expired-close').click();
   await expect(page.locator('ion-modal app-expired-page')).toHaveCount(0);
   // The map and its subscriptions stay as they were.
@@ -132,7 +133,7 @@ test('after the connection drops and comes back, the vehicles are asked for agai
   await expect(markers(page)).toHaveCount(ON_MAP);
 });
 
-test('geofences toggle, places show once per press, and nearby police stations appear around the picked vehicle', async ({
+test('geofences toggle, places show once per press, and nearby police stations join the petrol pumps around the picked vehicle', async ({
   page,
 }) => {
   const ring = [
@@ -177,22 +178,80 @@ test('geofences toggle, places show once per press, and nearby police stations a
 
   await pick(page, 'DL05AB1005');
   await expect(markers(page)).toHaveCount(1);
+  await livePage(page).getByTestId('nearby-petrol').click();
+  await expect(marker(page, 'Fuel Station 1')).toBeVisible();
   await livePage(page).getByTestId('nearby-police').click();
   await expect(marker(page, 'Police Station 1')).toBeVisible();
   await expect(marker(page, 'Police Station 2')).toBeVisible();
-  const [search] = await requestLog('maps/api/place/nearbysearch/json');
-  expect(search.query).toMatchObject({ radius: '1000', types: 'police' });
+  // The petrol pumps found before stay beside the police stations.
+  await expect(marker(page, 'Fuel Station 1')).toHaveAttribute(
+    'data-icon',
+    './assets/imgs/gas-pump.png',
+  );
+  await expect(marker(page, 'Fuel Station 2')).toBeVisible();
+  const searches = await requestLog('maps/api/place/nearbysearch/json');
+  expect(searches.map((s) => s.query)).toMatchObject([
+    { radius: '1000', types: 'gas_station' },
+    { radius: '1000', types: 'police' },
+  ]);
 });
 
-test('the route from the phone to the picked vehicle is one line, replaced on each press', async ({
+test('the route from the phone to the picked vehicle is a geodesic line, and a second press adds another', async ({
   page,
 }) => {
   await openPicked(page, 'DL05AB1005');
   const route = livePage(page).locator('.sketch-polyline[stroke="#4aa9d5"]');
-  for (let press = 0; press < 2; press++) {
+  for (let press = 1; press <= 2; press++) {
     await livePage(page).getByTestId('navigate').click();
-    await expect(route).toHaveCount(1);
+    await expect(route).toHaveCount(press);
   }
-  const points = JSON.parse((await route.getAttribute('data-points'))!) as number[][];
+  const points = JSON.parse((await route.first().getAttribute('data-points'))!) as number[][];
   expect(points[0]).toEqual([28.6139, 77.209]);
+  await expect(route.first()).toHaveAttribute('data-geodesic', 'true');
+});
+
+test('an entry of the vehicle list that is no record is skipped and the others are drawn', async ({
+  page,
+}) => {
+  await page.route('**/devices/getDeviceByUser?*', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { devices: unknown[] };
+    body.devices.splice(1, 0, null, 7);
+    await route.fulfill({ response: reply, json: body });
+  });
+  await openApp(page, signedIn(CUSTOMER_ID), '/live');
+  await expect(markers(page)).toHaveCount(ON_MAP);
+  expect(await subscriptions()).toHaveLength(SUBSCRIBED);
+});
+
+test("opened from the dashboard, the toolbar's back arrow returns to it", async ({ page }) => {
+  await storeEnglish(CUSTOMER_ID);
+  await openApp(page, signedIn(CUSTOMER_ID), '/dashboard');
+  await page.getByTestId('tile-live').click();
+  await expect(markers(page)).toHaveCount(ON_MAP);
+  await livePage(page).locator('ion-back-button').click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(page.locator('page-live')).toHaveCount(0);
+});
+
+test('every long absence asks again whether to reload, and each YES PROCEED reloads the map', async ({
+  page,
+}) => {
+  await openApp(page, signedIn(CUSTOMER_ID), '/live');
+  await expect(markers(page)).toHaveCount(ON_MAP);
+  for (let absence = 1; absence <= 3; absence++) {
+    const lists = (await requestLog('devices/getDeviceByUser')).length;
+    await app(page, (a) => {
+      a.store.setItem('backgroundModeTime', JSON.stringify(new Date(Date.now() - 10 * 60_000)));
+      a.fakes.lifecycle.resume();
+    });
+    const prompt = page.locator('ion-alert');
+    await expect(prompt).toContainText('Its been 5 mins or more');
+    await prompt.getByRole('button', { name: 'YES PROCEED' }).click();
+    await expect(prompt).toHaveCount(0);
+    await expect
+      .poll(async () => (await requestLog('devices/getDeviceByUser')).length)
+      .toBe(lists + 1);
+    await expect(markers(page)).toHaveCount(ON_MAP);
+  }
 });

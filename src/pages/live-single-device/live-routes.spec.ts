@@ -81,7 +81,7 @@ describe('route from the phone on the one-vehicle view', () => {
     expect(await pollStopped(store, routes)).toBe(true);
   });
 
-  it('replaces the route and its strip on a further press, and ignores a press while one is on its way', async () => {
+  it('adds a route on a further press, its strip waiting for the new details, and ignores a press while one is on its way', async () => {
     const { google, routes, lines } = setUp();
     await routes.navigate(VEHICLE);
     await vi.advanceTimersByTimeAsync(3000);
@@ -93,7 +93,7 @@ describe('route from the phone on the one-vehicle view', () => {
     expect(await doubleTap).toBe(false);
     await first;
     expect(google.callsOf('directions')).toHaveLength(2);
-    expect(lines()).toHaveLength(1);
+    expect(lines()).toHaveLength(2);
     expect(routes.expectation()).toEqual({});
     await vi.advanceTimersByTimeAsync(3000);
     expect(routes.expectation().distance).toBe((await google.distance(PHONE, later))!.distanceText);
@@ -120,6 +120,7 @@ describe('route from the phone on the one-vehicle view', () => {
 
   it('takes everything away when cleared: line, strip, stored details and poll', async () => {
     const { store, routes, lines } = setUp();
+    await routes.navigate(VEHICLE);
     await routes.navigate(VEHICLE);
     await vi.advanceTimersByTimeAsync(3000);
     routes.clear();

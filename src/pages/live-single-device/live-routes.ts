@@ -10,8 +10,9 @@ import { LIVE_DETAILS_KEY, TravelDetailsPoll } from '../../shared/travel-route/t
 
 /**
  * The routes of the one-vehicle view and the strip with the latest one's
- * distance and time. A new route of a kind replaces the earlier one of that
- * kind, and the strip then waits for the new route's details.
+ * distance and time. Routes from the phone add up until a trip ends or the
+ * map goes; a trip's route replaces the earlier trip's. The strip waits for
+ * the newest route's details.
  */
 export class LiveRoutes {
   readonly expectation = signal<TravelDetails>({});

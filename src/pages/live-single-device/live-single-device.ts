@@ -49,7 +49,6 @@ import { LocalStore } from '../../services/local-store';
 import { SocketService } from '../../services/socket-service';
 import { reportFailure } from '../../services/report-failure';
 import { PageNavigator, injectPageParams } from '../../app/page-navigator';
-import { AppLifecycle } from '../../platform/lifecycle';
 import { DeviceInfo } from '../../platform/device-kind';
 import { MapHandle, MapMarker, MapType, MapViewFactory } from '../../platform/map-view';
 import {
@@ -68,7 +67,7 @@ import { getIconUrl } from '../live/vehicle-icon';
 import { speedBadge } from '../live/live-screen';
 import { LiveStream } from '../live/live-stream';
 import { DrawerState, LiveDetailsDrawer } from '../live/live-details-drawer';
-import { offerReloadAfterBackground } from '../live/resume-prompt';
+import { ResumeWatch } from '../live/resume-prompt';
 import { mapStyleFor } from './night-style';
 import { NearbyKind, OverlaySet } from '../live/live-overlays';
 import { NearbySearch } from '../live/nearby-search';
@@ -114,7 +113,6 @@ export class LiveSingleDevice implements OnInit {
   private readonly api = inject(ApiServiceProvider);
   private readonly store = inject(LocalStore);
   private readonly navigator = inject(PageNavigator);
-  private readonly lifecycle = inject(AppLifecycle);
   private readonly deviceInfo = inject(DeviceInfo);
   private readonly maps = inject(MapViewFactory);
   private readonly addresses = inject(AddressLookup);
@@ -164,7 +162,11 @@ export class LiveSingleDevice implements OnInit {
   );
   private map: MapHandle | null = null;
   private view = 0;
-  private stopResume: (() => void) | null = null;
+  private readonly resume = new ResumeWatch(
+    this.injector,
+    () => this.refreshMe(),
+    () => void this.navigator.setRoot('DashboardPage'),
+  );
   private sharing = false;
   private ending = false;
   /** The trip check's last row: the trip End Trip ends. */
@@ -182,7 +184,10 @@ export class LiveSingleDevice implements OnInit {
       play,
       'radio-button-on': radioButtonOn,
     });
-    this.destroyRef.onDestroy(() => this.leave());
+    this.destroyRef.onDestroy(() => {
+      this.resume.end();
+      this.leave();
+    });
     this.bus.subscribe(
       'tripstatUpdated',
       (message?: unknown) => message && this.checktripstat(),
@@ -205,20 +210,11 @@ export class LiveSingleDevice implements OnInit {
 
   ionViewWillEnter(): void {
     this.shwBckBtn.set(this.deviceInfo.is('ios'));
-    this.stopResume?.();
-    this.stopResume = this.lifecycle.onResume(
-      () =>
-        void offerReloadAfterBackground(
-          this.injector,
-          () => this.refreshMe(),
-          () => void this.navigator.setRoot('DashboardPage'),
-        ),
-    );
+    this.resume.start();
   }
 
   ionViewWillLeave(): void {
-    this.stopResume?.();
-    this.stopResume = null;
+    this.resume.end();
   }
 
   /** A new map for the vehicle and its subscription. */
@@ -370,7 +366,6 @@ export class LiveSingleDevice implements OnInit {
 
   private leave(): void {
     this.view++;
-    this.stopResume?.();
     this.discardView();
     this.routes.stop();
     this.stream.close();

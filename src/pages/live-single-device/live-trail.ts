@@ -1,6 +1,6 @@
 import { LatLng, MapHandle, MapPolyline } from '../../platform/map-view';
 
-export const TRAIL_STYLE = { strokeColor: '#0260f7', strokeWidth: 5 };
+export const TRAIL_STYLE = { strokeColor: '#0260f7', strokeWidth: 5, geodesic: true };
 
 /**
  * The way driven since the trail was switched on, as one line that grows

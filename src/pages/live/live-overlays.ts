@@ -33,10 +33,7 @@ export function nearbyToast(status: unknown, kind: NearbyKind): string | null {
   }
 }
 
-/**
- * One set of shapes of one overlay on one map: drawing again replaces the
- * set, so repeated presses never pile shapes up.
- */
+/** The shapes of one overlay on one map, removed together or forgotten with the map. */
 export class OverlaySet {
   private shapes: { remove(): void }[] = [];
 
@@ -73,6 +70,7 @@ export function drawMarkers(
   map: MapHandle,
   items: { position: LatLng; title: string }[],
   icon: string,
+  bounce = false,
 ): MapMarker[] {
-  return items.map((i) => map.addMarker({ position: i.position, title: i.title, icon }));
+  return items.map((i) => map.addMarker({ position: i.position, title: i.title, icon, bounce }));
 }

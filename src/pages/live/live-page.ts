@@ -22,7 +22,18 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, caretDown, cog, flag, pin, refresh, shareSocial, walk } from 'ionicons/icons';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import {
+  arrowBack,
+  caretDown,
+  cog,
+  eye,
+  flag,
+  pin,
+  refresh,
+  shareSocial,
+  walk,
+} from 'ionicons/icons';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { firstValueFrom } from 'rxjs';
 import {
@@ -39,7 +50,6 @@ import { SocketService } from '../../services/socket-service';
 import { LiveStream } from './live-stream';
 import { DrawerState, LiveDetailsDrawer } from './live-details-drawer';
 import { PageNavigator } from '../../app/page-navigator';
-import { AppLifecycle } from '../../platform/lifecycle';
 import { DeviceInfo } from '../../platform/device-kind';
 import { LatLng, MapHandle, MapMarker, MapType, MapViewFactory } from '../../platform/map-view';
 import { boundsOf, metresPerPixel } from '../../platform/map-geometry';
@@ -52,6 +62,7 @@ import {
   displayFields,
   markerSnippet,
   toLatLng,
+  usableRecords,
   walkSpeed,
 } from './live-record';
 import { LiveMapTypes, mapTypeOf, storedMapType } from './live-map-types';
@@ -72,7 +83,7 @@ import { openAddPoi } from '../live-single-device/add-poi/open-add-poi';
 import { MarkerWalker, animationFrames } from './marker-walk';
 import { getIconUrl } from './vehicle-icon';
 import { speedBadge } from './live-screen';
-import { offerReloadAfterBackground } from './resume-prompt';
+import { ResumeWatch } from './resume-prompt';
 
 const INDIA = { lat: 20.5937, lng: 78.9629 };
 const FLEET_ZOOM = 10;
@@ -94,6 +105,7 @@ const VEHICLE_ZOOM = 15;
     IonTitle,
     IonButtons,
     IonButton,
+    IonBackButton,
     IonMenuButton,
     IonIcon,
     IonContent,
@@ -115,7 +127,6 @@ export class LivePage implements OnInit {
   private readonly api = inject(ApiServiceProvider);
   private readonly store = inject(LocalStore);
   private readonly navigator = inject(PageNavigator);
-  private readonly lifecycle = inject(AppLifecycle);
   private readonly device = inject(DeviceInfo);
   private readonly maps = inject(MapViewFactory);
   private readonly addresses = inject(AddressLookup);
@@ -125,7 +136,7 @@ export class LivePage implements OnInit {
   private readonly shares = inject(LiveShareSender);
   private readonly nearbySearch = inject(NearbySearch);
   private readonly dialogs = inject(ActionDialogs);
-  // One set of shapes per overlay: a press replaces its set, never piles it up.
+  // The shapes of each overlay, to remove them together or forget them with the map.
   private readonly geofences = new OverlaySet();
   private readonly places = new OverlaySet();
   private readonly nearby = new OverlaySet();
@@ -178,7 +189,11 @@ export class LivePage implements OnInit {
   /** Bumped by every view change, so answers meant for an older view are dropped. */
   private view = 0;
   private sharing = false;
-  private stopResume: (() => void) | null = null;
+  private readonly resume = new ResumeWatch(
+    this.injector,
+    () => void this.refreshMe(),
+    () => void this.navigator.setRoot('DashboardPage'),
+  );
 
   constructor() {
     addIcons({
@@ -187,11 +202,15 @@ export class LivePage implements OnInit {
       share: shareSocial,
       walk,
       cog,
+      eye,
       flag,
       'arrow-back': arrowBack,
       'arrow-dropdown': caretDown,
     });
-    this.destroyRef.onDestroy(() => this.leave());
+    this.destroyRef.onDestroy(() => {
+      this.resume.end();
+      this.leave();
+    });
   }
 
   ngOnInit(): void {
@@ -200,13 +219,11 @@ export class LivePage implements OnInit {
 
   ionViewWillEnter(): void {
     this.shwBckBtn.set(this.device.is('ios'));
-    this.stopResume?.();
-    this.stopResume = this.lifecycle.onResume(() => void this.onResumed());
+    this.resume.start();
   }
 
   ionViewWillLeave(): void {
-    this.stopResume?.();
-    this.stopResume = null;
+    this.resume.end();
   }
 
   // ---- the two views ----
@@ -225,7 +242,7 @@ export class LivePage implements OnInit {
     if (!map) return;
     const reply = await this.loadList();
     if (view !== this.view || !reply) return;
-    const devices = Array.isArray(reply.devices) ? reply.devices : [];
+    const devices = usableRecords(reply.devices);
     this.portstemp.set(devices);
     const placed = devices
       .map((d) => ({ d, at: toLatLng(d.last_location) }))
@@ -403,9 +420,9 @@ export class LivePage implements OnInit {
     const view = this.view;
     if (!this.stream.followed.length) return;
     const reply = await this.loadList(false);
-    if (view !== this.view || !reply?.devices) return;
+    if (view !== this.view || !reply) return;
     const ids = new Set(this.stream.followed.map((v) => v._id));
-    for (const record of reply.devices) {
+    for (const record of usableRecords(reply.devices)) {
       if (!ids.has(record._id) || !toLatLng(record.last_location)) continue;
       this.onRecord(record);
     }
@@ -471,7 +488,6 @@ export class LivePage implements OnInit {
 
   private leave(): void {
     this.view++;
-    this.stopResume?.();
     this.discardView();
     this.stream.close();
   }
@@ -533,7 +549,7 @@ export class LivePage implements OnInit {
       const position = placePosition(p);
       return position ? [{ position, title: poiName(p) }] : [];
     });
-    this.places.replace(drawMarkers(map, items, PLACE_ICON));
+    this.places.replace(drawMarkers(map, items, PLACE_ICON, true));
   }
 
   /** Police stations or petrol pumps around the picked vehicle. */
@@ -548,7 +564,7 @@ export class LivePage implements OnInit {
     );
   }
 
-  /** The driving route from the phone's position to the picked vehicle; a new one replaces the last. */
+  /** The driving route from the phone's position to the picked vehicle; earlier ones stay. */
   async navigateFromCurrentLoc(): Promise<void> {
     const d = this.display();
     const map = this.map;
@@ -602,16 +618,6 @@ export class LivePage implements OnInit {
     const entry = this.impkey ? this.allData.get(this.impkey) : undefined;
     if (!entry?.mark) return;
     await openAddPoi(this.injector, entry);
-  }
-
-  // ---- resume ----
-
-  private onResumed(): Promise<void> {
-    return offerReloadAfterBackground(
-      this.injector,
-      () => void this.refreshMe(),
-      () => void this.navigator.setRoot('DashboardPage'),
-    );
   }
 
   /** Reload of the whole page: leave as when closing it, then every vehicle again. */

@@ -26,7 +26,7 @@ export class NearbySearch {
   private readonly api = inject(ApiServiceProvider);
   private readonly dialogs = inject(ActionDialogs);
 
-  /** Draws the results into `set` (replacing what it held); true when some were found. */
+  /** Adds the results to `set` (earlier searches stay); true when some were found. */
   async show(map: MapHandle, at: LatLng, kind: NearbyKind, set: OverlaySet): Promise<boolean> {
     const url =
       (environment.placesSearchUrl || 'https://maps.googleapis.com/') +
@@ -60,7 +60,7 @@ export class NearbySearch {
         title: String(r.name ?? ''),
       }))
       .filter((r) => Number.isFinite(r.position.lat) && Number.isFinite(r.position.lng));
-    set.replace(drawMarkers(map, found, NEARBY_ICONS[kind]));
+    set.add(drawMarkers(map, found, NEARBY_ICONS[kind]));
     map.setPadding(20);
     map.fitBounds(found.map((f) => f.position));
     return found.length > 0;

@@ -4,8 +4,8 @@ import { drawRouteLine, drivingRoute } from '../../shared/travel-route/route-lin
 import { OverlaySet } from './live-overlays';
 
 /**
- * The driving route from the phone's position to `to`, drawn as the set's one
- * line (an earlier route goes). Resolves its start and points when drawn;
+ * The driving route from the phone's position to `to`, added to the set's
+ * lines (earlier routes stay). Resolves its start and points when drawn;
  * null without a phone position, without a route, or when `map` was replaced
  * meanwhile (`current` tells which map the screen shows now).
  */
@@ -22,6 +22,6 @@ export async function drawPhoneRoute(
   if (current() !== map) return null;
   const line = drawRouteLine(map, points);
   if (!line) return null;
-  set.replace([line]);
+  set.add([line]);
   return { from, points };
 }

@@ -1,6 +1,7 @@
 import { Injector } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { LocalStore } from '../../services/local-store';
+import { AppLifecycle } from '../../platform/lifecycle';
 import { minutesInBackground } from './live-screen';
 
 const RESUME_MINUTES = 5;
@@ -31,4 +32,31 @@ export async function offerReloadAfterBackground(
     ],
   });
   await alert.present();
+}
+
+/**
+ * A live page's resume listener: on while the page is in front, whatever the
+ * page rebuilds meanwhile (a reload from the prompt keeps it, so the next
+ * long absence asks again).
+ */
+export class ResumeWatch {
+  private stop: (() => void) | null = null;
+
+  constructor(
+    private readonly injector: Injector,
+    private readonly reload: () => void,
+    private readonly back: () => void,
+  ) {}
+
+  start(): void {
+    this.end();
+    this.stop = this.injector
+      .get(AppLifecycle)
+      .onResume(() => void offerReloadAfterBackground(this.injector, this.reload, this.back));
+  }
+
+  end(): void {
+    this.stop?.();
+    this.stop = null;
+  }
 }

@@ -44,11 +44,14 @@ describe('ImmobilizePage', () => {
 });
 
 describe('ExpiredPage', () => {
-  it('without a vehicle only closes; with one it offers the renewal', async () => {
+  it('without a vehicle its Activate does nothing more and it closes by its icon; with one Activate leads to the renewal', async () => {
     const bare = setup({});
     let fixture = TestBed.createComponent(ExpiredPage);
     await fixture.whenStable();
-    expect(fixture.nativeElement.querySelector('[data-testid="expired-activate"]')).toBeNull();
+    click(fixture.nativeElement, 'expired-activate');
+    await fixture.whenStable();
+    expect(bare.dismiss).not.toHaveBeenCalled();
+    expect(bare.push).not.toHaveBeenCalled();
     click(fixture.nativeElement, 'expired-close');
     expect(bare.dismiss).toHaveBeenCalledTimes(1);
 

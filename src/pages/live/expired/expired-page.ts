@@ -7,7 +7,7 @@ import { PageNavigator, injectPageParams } from '../../../app/page-navigator';
 import type { DeviceRecord } from '../../../services/api-service';
 import { ModalController } from '../../../ui/ionic-overlays';
 
-/** The notice for a vehicle whose service has run out; with the vehicle at hand it offers the renewal. */
+/** The notice for a vehicle whose service has run out; with the vehicle at hand, Activate leads to the renewal. */
 @Component({
   selector: 'app-expired-page',
   imports: [CloseRow, IonContent, IonButton, TranslatePipe],
@@ -15,11 +15,9 @@ import { ModalController } from '../../../ui/ionic-overlays';
     <ion-content class="ion-padding">
       <app-close-row testId="expired-close" (closed)="dismiss()"></app-close-row>
       <h2 class="title">{{ 'Device Expired!' | translate }}</h2>
-      @if (vehicle) {
-        <ion-button expand="block" color="gpsc" data-testid="expired-activate" (click)="activate()">
-          {{ 'Activate' | translate }}
-        </ion-button>
-      }
+      <ion-button expand="block" color="gpsc" data-testid="expired-activate" (click)="activate()">
+        {{ 'Activate' | translate }}
+      </ion-button>
     </ion-content>
   `,
   styles: `
@@ -39,8 +37,10 @@ export class ExpiredPage {
     return this.modal.dismiss();
   }
 
+  /** Without a vehicle (as the live map opens it) the button does nothing more. */
   async activate(): Promise<void> {
+    if (!this.vehicle) return;
     await this.dismiss();
-    if (this.vehicle) await this.navigator.push('PaytmwalletloginPage', { param: this.vehicle });
+    await this.navigator.push('PaytmwalletloginPage', { param: this.vehicle });
   }
 }
