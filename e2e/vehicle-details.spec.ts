@@ -102,6 +102,44 @@ test('the engine is cut by server command, the lock follows, and the next tap re
   expect((await requestLog('devices/getDevicebyId')).length).toBe(2);
 });
 
+test('a command queued from the details screen is followed after leaving it, and its toast shows over the list', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openDetails(page);
+  await details(page).getByTestId('immobilize').click();
+  await expect(alertBox(page).locator('.alert-message')).toHaveText(
+    'Do you want to lock the engine?',
+  );
+  await alertButton(page, 'YES').click();
+  await alertBox(page).getByPlaceholder('Password').fill(CUSTOMER_ENGINE_CUT_PASSWORD);
+  await alertButton(page, 'Proceed').click();
+  await expect.poll(async () => (await requestLog('devices/addCommandQueue')).length).toBe(1);
+
+  await details(page).locator('ion-back-button').click();
+  await expect(details(page)).toHaveCount(0);
+  const list = page.locator('app-add-devices-page');
+  await expect(
+    list.locator(`[data-testid="vehicle-card"][data-name="${VEHICLE_1.Device_Name}"]`),
+  ).toBeVisible();
+
+  // The stand-in answers "PENDING" once, then "SUCCESS".
+  await page.clock.fastForward(5000);
+  await expect
+    .poll(async () => (await requestLog('trackRouteMap/getRideStatusApp')).length)
+    .toBe(1);
+  await page.clock.fastForward(5000);
+  await expect(toast(page, 'process has completed successfully!')).toBeVisible();
+  await expect(details(page)).toHaveCount(0);
+  const polls = await requestLog('trackRouteMap/getRideStatusApp');
+  expect(polls).toHaveLength(2);
+  // The stand-in numbers its commands from cmd0001.
+  expect(polls.map((p) => p.query['_id'])).toEqual(['cmd0001', 'cmd0001']);
+  // The poll has ended: no status request follows.
+  await page.clock.fastForward(15000);
+  expect(await requestLog('trackRouteMap/getRideStatusApp')).toHaveLength(2);
+});
+
 test('switching the tow alarm on writes it and shows the reloaded record', async ({ page }) => {
   await openDetails(page);
   const tow = details(page).getByTestId('tow');

@@ -84,7 +84,7 @@ interface ListParams {
     ActiveVehicleCard,
     ExpiredVehicleCard,
   ],
-  // The engine cut belongs to the page: closing the list ends its command poll.
+  // The engine cut belongs to the page: closing the list ends its command's poll.
   providers: [AddressLookup, EngineCommandService, VehicleSharing],
   templateUrl: './add-devices-page.html',
   styleUrl: './add-devices-page.scss',

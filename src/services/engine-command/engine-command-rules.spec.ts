@@ -4,6 +4,7 @@ import {
   ASK_UNLOCK,
   engineCommandQuestion,
   engineCommandWay,
+  passwordVerdict,
   simNumber,
 } from './engine-command-rules';
 
@@ -66,5 +67,33 @@ describe('SIM number rule', () => {
     [null, null],
   ])('%j gives %j', (raw, number) => {
     expect(simNumber(raw)).toBe(number);
+  });
+});
+
+describe('password check answer', () => {
+  it.each([
+    [{ message: 'password not matched' }, false],
+    [{ message: 'Password Not Matched' }, false],
+    [{ message: 'PASSWORD NOT MATCHED' }, false],
+    [{ message: '  password not matched\n' }, false],
+    [{ message: 'password  not\tmatched' }, false],
+    [{ message: 'password\u00a0not matched\u200b' }, false],
+    [{ message: 'password matched' }, true],
+    [{ message: 'Password matched successfully' }, true],
+    [{ message: 'password not matched yet' }, true],
+    [{}, true],
+    [{ message: 42 }, true],
+    [null, false],
+    [[{ message: 'password matched' }], false],
+    ['password matched', false],
+  ])('%j lets the command go: %s', (answer, go) => {
+    expect(passwordVerdict(answer).go).toBe(go);
+  });
+
+  it("keeps the service's own wording of a refusal, without the blanks around it", () => {
+    expect(passwordVerdict({ message: ' Password Not Matched ' })).toEqual({
+      go: false,
+      message: 'Password Not Matched',
+    });
   });
 });

@@ -50,14 +50,21 @@ export type PasswordVerdict =
   /** `message`: the service's refusal; null when the answer could not be read. */
   | { go: false; message: string | null };
 
+/** Letter case, blanks and invisible characters do not change what a text says. */
+function comparable(text: string): string {
+  return text.replace(/[\s\u200B-\u200D\u2060\uFEFF]+/g, '').toLowerCase();
+}
+
 /**
  * The password check's answer. The service's wording of a match is not known,
- * so any JSON object lets the command go unless its `message` is the refusal.
+ * so any JSON object lets the command go unless its `message` is the refusal,
+ * in whatever letter case or spacing: a refusal must never let a cut through.
  */
 export function passwordVerdict(answer: unknown): PasswordVerdict {
   if (!isRecord(answer)) return { go: false, message: null };
-  if (answer['message'] === PASSWORD_NOT_MATCHED)
-    return { go: false, message: PASSWORD_NOT_MATCHED };
+  const message = answer['message'];
+  if (typeof message === 'string' && comparable(message) === comparable(PASSWORD_NOT_MATCHED))
+    return { go: false, message: message.trim() };
   return { go: true };
 }
 

@@ -16,6 +16,7 @@ import {
   EngineCommandService,
   LOCK_STATE_UNKNOWN,
   MAX_STATUS_REQUESTS,
+  MODEL_UNKNOWN,
   PASSWORD_NOT_CHECKED,
   PASSWORD_TIMEOUT_MS,
   POLL_PERIOD_MS,
@@ -93,7 +94,18 @@ function setup(screen: EngineCommandScreen = VEHICLE_LIST_SCREEN) {
     req.flush(body, { status, statusText: 'Error' });
   const start = (device: DeviceRecord) => flow.IgnitionOnOff(device, { reload, screen });
 
-  /** Taps Immobilize and answers the model look-up and the password setting. */
+  let pendingSetting: unknown = null;
+  function answerSetting(setting: unknown) {
+    const read = one('users/get_user_setting');
+    expect(read.request.body).toEqual({ uid: 'u1' });
+    if (setting === 'fail') fail(read);
+    else if (setting !== 'hang') json(read, setting);
+  }
+
+  /**
+   * Taps Immobilize and answers the model look-up; the password setting is
+   * answered here where the screen reads it at the tap, else after "YES".
+   */
   async function tap(
     device: DeviceRecord,
     model: DeviceModelRecord | null,
@@ -101,10 +113,9 @@ function setup(screen: EngineCommandScreen = VEHICLE_LIST_SCREEN) {
   ) {
     void start(device);
     await settle();
-    const read = one('users/get_user_setting');
-    expect(read.request.body).toEqual({ uid: 'u1' });
-    if (setting === 'fail') fail(read);
-    else if (setting !== 'hang') json(read, setting);
+    if (screen.readsSettingAtTap) answerSetting(setting);
+    else expect(open('users/get_user_setting')).toHaveLength(0);
+    pendingSetting = setting;
     const lookup = one('deviceModel/getDevModelByName');
     expect(lookup.request.url).toBe(
       `${api.mainUrl}deviceModel/getDevModelByName?type=${device.device_model?.device_type}`,
@@ -124,6 +135,10 @@ function setup(screen: EngineCommandScreen = VEHICLE_LIST_SCREEN) {
     });
     dialogs.answer(true);
     await settle();
+    if (!screen.readsSettingAtTap) {
+      answerSetting(pendingSetting);
+      await settle();
+    }
   }
 
   async function beat() {
@@ -186,25 +201,55 @@ describe.each([
       { kind: 'notice', message: PROCESS_ONGOING, buttons: ['Okay'] },
     ]);
     expect(s.open('deviceModel/getDevModelByName')).toHaveLength(1);
-    expect(s.open('users/get_user_setting')).toHaveLength(1);
+    expect(s.open('users/get_user_setting')).toHaveLength(screen.readsSettingAtTap ? 1 : 0);
+  });
+
+  it('taps during the model look-up raise one "Process ongoing.." notice at most', async () => {
+    const s = make();
+    // The notice stays up until its button is tapped, as on the phone.
+    const notices: (() => void)[] = [];
+    vi.spyOn(s.dialogs, 'notice').mockImplementation(
+      (message) => new Promise<void>((closed) => notices.push(() => closed()) && void message),
+    );
+    void s.start(vehicle());
+    await settle();
+    for (const id of ['v1', 'v2', 'v1']) {
+      void s.start(vehicle({ _id: id }));
+      await settle();
+    }
+    expect(s.dialogs.notice).toHaveBeenCalledTimes(1);
+    expect(s.dialogs.notice).toHaveBeenCalledWith(PROCESS_ONGOING, 'Okay');
+    // Once it is closed, the next tap may raise it again.
+    notices[0]();
+    await settle();
+    void s.start(vehicle());
+    await settle();
+    expect(s.dialogs.notice).toHaveBeenCalledTimes(2);
+    expect(s.open('deviceModel/getDevModelByName')).toHaveLength(1);
   });
 
   it.each([
-    { case: 'the look-up fails', answer: 'fail' },
-    { case: 'no model record comes back', answer: [] },
-    { case: 'the answer is not a list', answer: { _id: 'dm1' } },
-  ])('ends quietly when $case', async ({ answer }) => {
+    { case: 'the look-up fails', answer: 'fail', toast: [] },
+    { case: 'no model record comes back', answer: [], toast: [MODEL_UNKNOWN] },
+    { case: 'the first entry is null', answer: [null], toast: [MODEL_UNKNOWN] },
+    { case: 'the answer is not a list', answer: { _id: 'dm1' }, toast: [MODEL_UNKNOWN] },
+  ])('asks nothing when $case', async ({ answer, toast }) => {
     const s = make();
     void s.start(vehicle());
     await settle();
-    s.json(s.one('users/get_user_setting'), { engine_cut_psd: false });
+    if (screen.readsSettingAtTap)
+      s.json(s.one('users/get_user_setting'), { engine_cut_psd: false });
     const lookup = s.one('deviceModel/getDevModelByName');
     if (answer === 'fail') s.fail(lookup);
     else s.json(lookup, answer);
     await settle();
     expect(s.overlay.open).toBe(0);
-    expect(s.dialogs.calls).toEqual([]);
+    expect(toasts(s)).toEqual(toast);
+    expect(s.dialogs.calls.filter((c) => c.kind !== 'toast')).toEqual([]);
     expect(s.flow.busy()).toBe(false);
+    // Without a model nothing more goes out, not even the settings read of the "YES" step.
+    await vi.advanceTimersByTimeAsync(POLL_PERIOD_MS);
+    s.http.verify();
   });
 
   it('"No" ends the flow without a command', async () => {
@@ -281,11 +326,7 @@ describe.each([
       s.http.verify();
 
       // A new tap after the reload works on the vehicle's new state.
-      void s.start(vehicle({ ignitionLock: '0' }));
-      await settle();
-      s.json(s.one('users/get_user_setting'), { engine_cut_psd: false });
-      s.json(s.one('deviceModel/getDevModelByName'), [SERVER_MODEL]);
-      await settle();
+      await s.tap(vehicle({ ignitionLock: '0' }), SERVER_MODEL);
       expect(s.dialogs.open?.message).toBe(ASK_LOCK);
     });
 
@@ -331,18 +372,61 @@ describe.each([
       expect(s.open('deviceModel/getDevModelByName')).toHaveLength(1);
     });
 
-    it('stops polling when the screen closes, and nothing follows', async () => {
-      const s = make();
-      s.json(await queue(s), { _id: 'c1' });
-      await s.beat();
-      const pending = s.one('trackRouteMap/getRideStatusApp');
-      s.fixture.destroy();
-      expect(pending.cancelled).toBe(true);
-      await vi.advanceTimersByTimeAsync(POLL_PERIOD_MS * 4);
-      s.http.verify();
-      expect(toasts(s)).toEqual([]);
-      expect(s.reload).not.toHaveBeenCalled();
-    });
+    if (!screen.pollOutlivesScreen)
+      it('stops polling when the screen closes, and nothing follows', async () => {
+        const s = make();
+        s.json(await queue(s), { _id: 'c1' });
+        await s.beat();
+        const pending = s.one('trackRouteMap/getRideStatusApp');
+        s.fixture.destroy();
+        expect(pending.cancelled).toBe(true);
+        await vi.advanceTimersByTimeAsync(POLL_PERIOD_MS * 4);
+        s.http.verify();
+        expect(toasts(s)).toEqual([]);
+        expect(s.reload).not.toHaveBeenCalled();
+      });
+
+    if (screen.pollOutlivesScreen) {
+      it.each([
+        { case: 'while its status is polled', closeWhile: 'polling' },
+        { case: 'while it is being queued', closeWhile: 'queueing' },
+      ])(
+        'a command whose screen closes $case is followed to its end, with its toast and no reload',
+        async ({ closeWhile }) => {
+          const s = make();
+          const queued = await queue(s);
+          if (closeWhile === 'queueing') s.fixture.destroy();
+          expect(queued.cancelled).toBe(false);
+          s.json(queued, { _id: 'c1' });
+          await s.beat();
+          const pending = s.one('trackRouteMap/getRideStatusApp');
+          if (closeWhile === 'polling') s.fixture.destroy();
+          expect(pending.cancelled).toBe(false);
+          s.json(pending, { status: 'PENDING' });
+          await s.beat();
+          s.json(s.one('trackRouteMap/getRideStatusApp'), { status: 'SUCCESS' });
+          await settle();
+          expect(toasts(s)).toEqual([screen.doneText]);
+          expect(s.reload).not.toHaveBeenCalled();
+          await vi.advanceTimersByTimeAsync(POLL_PERIOD_MS * 3);
+          s.http.verify();
+        },
+      );
+
+      it('gives up after the closed screen too, and says so', async () => {
+        const s = make();
+        s.json(await queue(s), { _id: 'c1' });
+        s.fixture.destroy();
+        for (let i = 0; i < MAX_STATUS_REQUESTS; i++) {
+          await s.beat();
+          s.json(s.one('trackRouteMap/getRideStatusApp'), { status: 'PENDING' });
+        }
+        await s.beat();
+        expect(toasts(s)).toEqual([COMMAND_NOT_CONFIRMED]);
+        await vi.advanceTimersByTimeAsync(POLL_PERIOD_MS * 3);
+        s.http.verify();
+      });
+    }
 
     it.each([
       { case: 'no answer within 5000 ms', answer: 'hang', message: COMMAND_NOT_CONFIRMED },
@@ -476,6 +560,12 @@ describe.each([
         check: { message: 'password not matched' },
         goes: false,
         toast: 'password not matched',
+      },
+      {
+        setting: { engine_cut_psd: true },
+        check: { message: ' Password Not Matched ' },
+        goes: false,
+        toast: 'Password Not Matched',
       },
       {
         setting: { engine_cut_psd: true },

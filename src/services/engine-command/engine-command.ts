@@ -1,12 +1,13 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, Subscription, firstValueFrom, timeout } from 'rxjs';
+import { Observable, firstValueFrom, timeout } from 'rxjs';
 import { ApiFailure, ApiServiceProvider } from '../api-service';
 import type { DeviceModelRecord, DeviceRecord, UserDetails } from '../api-service';
 import { LocalStore } from '../local-store';
 import { SmsFacility } from '../../platform/sms';
 import { ActionDialogs } from '../../ui/action-dialogs';
+import { COMMAND_NOT_CONFIRMED, CommandPoll, EngineCommandPolls } from './command-polls';
 import {
   CheckedPass,
   engineCommandQuestion,
@@ -28,29 +29,35 @@ export type EngineCommandState =
   | 'queueing'
   | 'polling';
 
-/** The wordings in which the screens that cut an engine differ. */
+/** How the screens that cut an engine differ. */
 export interface EngineCommandScreen {
   noText: string;
   doneText: string;
   /** Whether the screen's own wordings go through the translation tables. */
   lookUp: boolean;
+  /** Whether the password setting is read at the tap, beside the model look-up, or after "YES". */
+  readsSettingAtTap: boolean;
+  /** Whether a queued command is still followed once the screen has closed. */
+  pollOutlivesScreen: boolean;
 }
 
 export const VEHICLE_LIST_SCREEN: EngineCommandScreen = {
   noText: 'NO',
   doneText: 'process has been completed successfully!',
   lookUp: true,
+  readsSettingAtTap: true,
+  pollOutlivesScreen: false,
 };
 
 export const VEHICLE_DETAILS_SCREEN: EngineCommandScreen = {
   noText: 'No',
   doneText: 'process has completed successfully!',
   lookUp: false,
+  readsSettingAtTap: false,
+  pollOutlivesScreen: true,
 };
 
-export const POLL_PERIOD_MS = 5000;
-/** Status requests of one queued command before the flow stops waiting (about two minutes). */
-export const MAX_STATUS_REQUESTS = 24;
+export { COMMAND_NOT_CONFIRMED, MAX_STATUS_REQUESTS, POLL_PERIOD_MS } from './command-polls';
 /** The settings read and the password check give up after this long. */
 export const PASSWORD_TIMEOUT_MS = 20_000;
 
@@ -58,13 +65,12 @@ export const PROCESS_ONGOING = 'Process ongoing..';
 export const SMS_SENT = 'SMS sent successfully';
 // Our own messages: always looked up.
 export const COMMAND_NOT_SENT = 'The command was not sent. Please try again.';
-export const COMMAND_NOT_CONFIRMED =
-  'The command has not been confirmed yet. Please check the vehicle again later.';
 export const SMS_NOT_SENT = 'The SMS could not be sent.';
 export const SMS_STATE_NOT_SAVED = 'The SMS was sent, but the new engine state could not be saved.';
 export const SIM_NUMBER_INVALID = 'The SIM number of this vehicle is not one phone number.';
 export const LOCK_STATE_UNKNOWN = 'The engine lock state of this vehicle is not known.';
 export const PASSWORD_NOT_CHECKED = 'The password could not be checked.';
+export const MODEL_UNKNOWN = 'The tracker model of this vehicle is not known.';
 
 export interface EngineCommandRun {
   /** Called once the command has been carried out or the SMS has gone out. */
@@ -76,7 +82,8 @@ export interface EngineCommandRun {
  * The engine cut or restore of one vehicle, by SMS or by a command queued on
  * the service and polled until the vehicle confirms it. One command per
  * screen at a time: each screen provides its own instance, and closing the
- * screen ends its requests and its poll.
+ * screen ends its requests. The poll runs in the root's `EngineCommandPolls`;
+ * whether it ends with the screen is the screen's choice.
  */
 @Injectable()
 export class EngineCommandService {
@@ -85,6 +92,7 @@ export class EngineCommandService {
   private readonly translate = inject(TranslateService);
   private readonly sms = inject(SmsFacility);
   private readonly store = inject(LocalStore);
+  private readonly polls = inject(EngineCommandPolls);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly state = signal<EngineCommandState>('idle');
@@ -97,8 +105,9 @@ export class EngineCommandService {
   /** The password setting as read for the current tap. */
   checkedPass: CheckedPass | null = null;
 
-  private pollTimer: ReturnType<typeof setInterval> | null = null;
-  private pollRequests = new Subscription();
+  private poll: { handle: CommandPoll; outlivesScreen: boolean } | null = null;
+  /** The "Process ongoing.." notice is up: further taps add no second one. */
+  private noticeOpen = false;
   private closed = false;
 
   constructor() {
@@ -113,7 +122,13 @@ export class EngineCommandService {
   async IgnitionOnOff(device: DeviceRecord, run: EngineCommandRun): Promise<void> {
     if (this.closed || device.last_ACC == null) return;
     if (this.busy()) {
-      await this.dialogs.notice(this.own(run, PROCESS_ONGOING), this.own(run, 'Okay'));
+      if (this.noticeOpen) return;
+      this.noticeOpen = true;
+      try {
+        await this.dialogs.notice(this.own(run, PROCESS_ONGOING), this.own(run, 'Okay'));
+      } finally {
+        this.noticeOpen = false;
+      }
       return;
     }
     if (!device.device_model) return;
@@ -130,18 +145,23 @@ export class EngineCommandService {
 
   private async flow(device: DeviceRecord, run: EngineCommandRun): Promise<void> {
     const user = this.store.getJson<UserDetails>('details') ?? {};
-    const passwordRead = this.checkImmobilizePassword(user);
+    const readAtTap = run.screen.readsSettingAtTap ? this.checkImmobilizePassword(user) : null;
 
-    let model: DeviceModelRecord | undefined;
+    let models: unknown;
     try {
-      const models = await this.untilClosed(
+      models = await this.untilClosed(
         this.api.deviceModelByName<unknown>(device.device_model?.device_type).pipe(this.api.busy()),
       );
-      model = Array.isArray(models) ? (models[0] as DeviceModelRecord | undefined) : undefined;
     } catch {
-      model = undefined;
+      // A failed look-up ends the flow quietly.
+      return;
     }
-    if (this.closed || !model) return;
+    if (this.closed) return;
+    const model = firstModel(models);
+    if (!model) {
+      void this.toastmsg(this.t(MODEL_UNKNOWN), 3000);
+      return;
+    }
 
     const way = engineCommandWay(model.imobliser_type);
     const question = engineCommandQuestion(way, device);
@@ -157,7 +177,8 @@ export class EngineCommandService {
     );
     if (!yes || this.closed) return;
 
-    const checked = await passwordRead;
+    // Read in either way: the password guards the SMS way as much as the server way.
+    const checked = await (readAtTap ?? this.checkImmobilizePassword(user));
     if (this.closed) return;
     if (checked === null) {
       void this.toastmsg(this.t(PASSWORD_NOT_CHECKED));
@@ -262,16 +283,17 @@ export class EngineCommandService {
   private async serverLevelOnOff(device: DeviceRecord, run: EngineCommandRun): Promise<void> {
     this.state.set('queueing');
     this.waitingFor.set(device._id ?? null);
+    const outlives = run.screen.pollOutlivesScreen;
+    const request = this.api.serverLevelonoff<unknown>({
+      imei: device.Device_ID ?? '',
+      _id: device._id ?? '',
+      engine_status: device.ignitionLock,
+      protocol_type: device.device_model?.device_type,
+    });
     let queued: unknown;
     try {
-      queued = await this.untilClosed(
-        this.api.serverLevelonoff<unknown>({
-          imei: device.Device_ID ?? '',
-          _id: device._id ?? '',
-          engine_status: device.ignitionLock,
-          protocol_type: device.device_model?.device_type,
-        }),
-      );
+      // A command that outlives its screen is followed from its queuing on.
+      queued = await (outlives ? firstValueFrom(request) : this.untilClosed(request));
     } catch (err) {
       this.waitingFor.set(null);
       if (this.closed) return;
@@ -281,53 +303,30 @@ export class EngineCommandService {
       return;
     }
     const commandId = (queued as { _id?: unknown } | null)?._id;
-    if (this.closed) return;
     if (typeof commandId !== 'string' || !commandId) {
       this.waitingFor.set(null);
-      void this.toastmsg(this.t(COMMAND_NOT_CONFIRMED), 3000);
+      if (!this.closed) void this.toastmsg(this.t(COMMAND_NOT_CONFIRMED), 3000);
       return;
     }
-    this.startPoll(commandId, run);
-  }
-
-  private startPoll(commandId: string, run: EngineCommandRun): void {
-    this.stopPoll();
+    if (this.closed) {
+      if (outlives)
+        this.polls.watch(commandId, this.own(run, run.screen.doneText), IGNORED).detach();
+      return;
+    }
     this.state.set('polling');
-    let asked = 0;
-    // A fixed beat: a slow answer does not hold back the next request.
-    const timer = setInterval(() => {
-      if (asked >= MAX_STATUS_REQUESTS) {
-        this.endPoll();
-        void this.toastmsg(this.t(COMMAND_NOT_CONFIRMED), 3000);
-        return;
-      }
-      asked++;
-      this.pollRequests.add(
-        this.api.callResponse<unknown>(commandId).subscribe({
-          next: (answer) => {
-            if (this.pollTimer !== timer) return;
-            if ((answer as { status?: unknown } | null)?.status !== 'SUCCESS') return;
-            this.endPoll();
-            void this.toastmsg(this.own(run, run.screen.doneText));
-            run.reload();
-          },
-          // A failed status request is asked again on the next beat.
-          error: () => undefined,
-        }),
-      );
-    }, POLL_PERIOD_MS);
-    this.pollTimer = timer;
+    const handle = this.polls.watch(commandId, this.own(run, run.screen.doneText), {
+      done: () => {
+        this.pollEnded();
+        // The reloaded record holds the new lock state, which the next question is asked from.
+        run.reload();
+      },
+      gaveUp: () => this.pollEnded(),
+    });
+    this.poll = { handle, outlivesScreen: run.screen.pollOutlivesScreen };
   }
 
-  private stopPoll(): void {
-    if (this.pollTimer !== null) clearInterval(this.pollTimer);
-    this.pollTimer = null;
-    this.pollRequests.unsubscribe();
-    this.pollRequests = new Subscription();
-  }
-
-  private endPoll(): void {
-    this.stopPoll();
+  private pollEnded(): void {
+    this.poll = null;
     this.waitingFor.set(null);
     this.state.set('idle');
   }
@@ -336,10 +335,15 @@ export class EngineCommandService {
     return this.dialogs.toast(text, duration, 'bottom');
   }
 
-  /** The screen closed: no request, poll, toast or reload after this. */
+  /**
+   * The screen closed: no request, toast or reload of its own after this. Its
+   * queued command's poll either ends too or goes on alone, as the screen chose.
+   */
   close(): void {
     this.closed = true;
-    this.endPoll();
+    if (this.poll?.outlivesScreen) this.poll.handle.detach();
+    else this.poll?.handle.stop();
+    this.pollEnded();
   }
 
   /** The request's first answer; it is cancelled when the screen closes (and then rejects). */
@@ -355,6 +359,14 @@ export class EngineCommandService {
   private own(run: EngineCommandRun, text: string): string {
     return run.screen.lookUp ? this.t(text) : text;
   }
+}
+
+const IGNORED = { done: () => undefined, gaveUp: () => undefined };
+
+/** The first model record of the look-up's answer, if it is a list that holds one. */
+function firstModel(answer: unknown): DeviceModelRecord | null {
+  const first: unknown = Array.isArray(answer) ? answer[0] : null;
+  return first && typeof first === 'object' ? (first as DeviceModelRecord) : null;
 }
 
 function messageOf(answer: unknown): string {

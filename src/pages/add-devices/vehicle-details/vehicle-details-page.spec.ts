@@ -132,7 +132,6 @@ describe('VehicleDetailsPage', () => {
     try {
       s.page.IgnitionOnOff();
       await settle();
-      s.json(s.one('users/get_user_setting'), { engine_cut_psd: '' });
       s.json(s.one('deviceModel/getDevModelByName'), [{ device_type: 'GT06', imobliser_type: 1 }]);
       await settle();
       expect(s.dialogs.open).toMatchObject({
@@ -140,6 +139,8 @@ describe('VehicleDetailsPage', () => {
         buttons: ['YES', 'No'],
       });
       s.dialogs.answer(true);
+      await settle();
+      s.json(s.one('users/get_user_setting'), { engine_cut_psd: '' });
       await settle();
       const queued = s.one('devices/addCommandQueue');
       expect(queued.request.body).toMatchObject({ engine_status: '0' });
@@ -156,7 +157,6 @@ describe('VehicleDetailsPage', () => {
 
       s.page.IgnitionOnOff();
       await settle();
-      s.json(s.one('users/get_user_setting'), { engine_cut_psd: '' });
       s.json(s.one('deviceModel/getDevModelByName'), [{ device_type: 'GT06', imobliser_type: 1 }]);
       await settle();
       expect(s.dialogs.open?.message).toBe('Do you want to unlock the engine?');

@@ -87,7 +87,7 @@ export const SHARE_NOT_CREATED = 'The live link could not be created.';
     IonFooter,
     TranslatePipe,
   ],
-  // The engine command belongs to this screen: closing it ends the command's poll.
+  // One engine command of this screen at a time; a queued command is still followed after it closes.
   providers: [EngineCommandService],
   templateUrl: './vehicle-details-page.html',
   styleUrl: './vehicle-details-page.scss',
