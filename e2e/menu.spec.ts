@@ -21,6 +21,21 @@ const signedIn = (user: object, extra: Record<string, string> = {}) => ({
   ...extra,
 });
 
+const DEALER_MENU = [
+  'Home',
+  'Groups',
+  'Customers',
+  'Notifications',
+  'POI List',
+  'Expenses',
+  'Fuel',
+  'Vehicle Maintenance',
+  'Reports',
+  'Routes',
+  'Customer Support',
+  'Profile',
+];
+
 const menu = (page: Page) => page.locator('ion-menu');
 const topRows = (page: Page) =>
   menu(page).locator('[data-testid="menu-row"], [data-testid="menu-group"]');
@@ -103,20 +118,7 @@ test.describe('the side menu', () => {
   test('a dealer sees the dealer entries', async ({ page }) => {
     await openApp(page, signedIn(dealer));
     await openMenuRows(page);
-    expect(await rowTexts(page)).toEqual([
-      'Home',
-      'Groups',
-      'Customers',
-      'Notifications',
-      'POI List',
-      'Expenses',
-      'Fuel',
-      'Vehicle Maintenance',
-      'Reports',
-      'Routes',
-      'Customer Support',
-      'Profile',
-    ]);
+    expect(await rowTexts(page)).toEqual(DEALER_MENU);
     await row(page, 'Reports').click();
     const area = menu(page).locator('[data-testid="menu-sub-options"]').nth(2);
     await expect(area.locator('[data-testid="menu-sub-row"]')).toHaveCount(16);
@@ -312,6 +314,66 @@ test.describe('the side menu', () => {
       )
       .toBe(2);
     await expect(page).toHaveURL(/\/dashboard(;[^/]*)?$/);
+  });
+
+  test("a dealer's sign-in never shows another kind's entries on the way to the dealer's menu", async ({
+    page,
+  }) => {
+    // Every state the menu's rows pass through, from the first script on.
+    await page.addInitScript(() => {
+      const w = window as unknown as { menuStates: { top: string[]; reports: string[] }[] };
+      w.menuStates = [];
+      const text = (el: Element) => el.textContent!.trim();
+      new MutationObserver(() => {
+        const menu = document.querySelector('ion-menu');
+        if (!menu) return;
+        const top = [
+          ...menu.querySelectorAll('[data-testid="menu-row"], [data-testid="menu-group"]'),
+        ];
+        const reports = top.find((r) => text(r) === 'Reports')?.parentElement;
+        w.menuStates.push({
+          top: top.map(text),
+          reports: [...(reports?.querySelectorAll('[data-testid="menu-sub-row"]') ?? [])].map(text),
+        });
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    await openApp(page);
+    const login = page.locator('app-login-page');
+    await login.getByTestId('username').locator('input').fill('dealer@demo.test');
+    await login.getByTestId('password').locator('input').fill('dealer123');
+    await login.getByTestId('sign-in').click();
+    // The dashboard comes after the welcome toast.
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await openMenuRows(page);
+    await row(page, 'Reports').click();
+    await expect(
+      menu(page).locator('[data-testid="menu-sub-options"]').nth(2).getByTestId('menu-sub-row'),
+    ).toHaveCount(16);
+
+    const dealerReports = ['Idle Report', 'AC Report', 'Daily Report', 'Value Screen'];
+    const states = await page.evaluate(
+      () =>
+        (window as unknown as { menuStates: { top: string[]; reports: string[] }[] }).menuStates,
+    );
+    expect(states.some((s) => s.top.length === DEALER_MENU.length)).toBe(true);
+    // Rows are made a few at a time: each state is a beginning of the dealer's own list.
+    for (const { top, reports } of states) {
+      expect(top).toEqual(DEALER_MENU.slice(0, top.length));
+      expect(reports.slice(0, 4)).toEqual(dealerReports.slice(0, Math.min(4, reports.length)));
+    }
+  });
+
+  test('the menu button opens the menu before the menu is made', async ({ page }) => {
+    // A browser that never idles: the menu is not made for the first screen.
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
+    await openApp(page, signedIn(dealer));
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(menu(page)).toHaveCount(0);
+    await page.locator('app-dashboard-page ion-menu-button').click();
+    await expect(menu(page)).toHaveClass(/show-menu/);
+    await expect(row(page, 'Customers')).toBeVisible();
   });
 
   test('labels follow the language at the next opening; the fixed English ones stay', async ({

@@ -78,6 +78,7 @@ async function setup(storage: Record<string, string> = {}, startPath?: string) {
   const nav = new FakeNavigator();
   const menu = {
     close: vi.fn(() => Promise.resolve(true)),
+    open: vi.fn(() => Promise.resolve(true)),
     isOpen: vi.fn(() => Promise.resolve(false)),
   };
   TestBed.configureTestingModule({
@@ -449,13 +450,61 @@ describe('the side menu', () => {
   });
 
   it('"Home" opens the first screen by SCREEN after a sign-in in the same run', async () => {
-    const { open, page } = await setup();
+    const { open, page, bus } = await setup();
     expect(page.rootPage).toBe('LoginPage');
     localStorage.setItem('loginflag', 'loginflag');
     localStorage.setItem('details', JSON.stringify(customer));
+    // The dashboard the sign-in opens publishes the record.
+    bus.publish('user:updated', customer);
     expect((await open())[0].component).toBe('DashboardPage');
     localStorage.setItem('SCREEN', 'live');
     expect((await open())[0].component).toBe('LivePage');
+  });
+
+  it("shows no entries until a record names the account, then the account's own at once", async () => {
+    const { page, bus, firstPageIn, settle, el } = await setup();
+    await firstPageIn();
+    expect(page.options).toEqual([]);
+    // A dealer signs in: the dashboard publishes the record; the closed menu follows it.
+    localStorage.setItem('loginflag', 'loginflag');
+    localStorage.setItem('details', JSON.stringify(dealer));
+    bus.publish('user:updated', dealer);
+    await settle();
+    expect(labels(page.options).slice(0, 3)).toEqual(['Home', 'Groups', 'Customers']);
+    expect(labels(page.options)).not.toContain('Fastag');
+    await vi.waitFor(
+      () => expect(el.querySelectorAll('[data-testid="menu-row"]').length).toBeGreaterThan(0),
+      SLOW_WAIT,
+    );
+    const shown = [...el.querySelectorAll('[data-testid="menu-row"], [data-testid="menu-group"]')];
+    expect(shown.map((r) => r.textContent?.trim())).not.toContain('Fastag');
+    // A stored sign-in without a record names no account either.
+    bus.publish('user:updated', null);
+    await settle();
+    expect(page.options).toEqual([]);
+  });
+
+  it('a menu button tapped before the menu is made makes it and opens it', async () => {
+    const { fixture, menu, el } = await setup(signedIn(dealer));
+    const outlet = fixture.componentInstance.nav!;
+    outlet.stackDidChange.emit({} as Parameters<typeof outlet.stackDidChange.emit>[0]);
+    expect(el.querySelector('ion-menu')).toBeNull();
+    const button = document.createElement('ion-menu-button');
+    const inner = document.createElement('span');
+    button.append(inner);
+    document.body.append(button);
+    try {
+      inner.click();
+      await vi.waitFor(() => expect(el.querySelector('ion-menu')).not.toBeNull(), SLOW_WAIT);
+      await vi.waitFor(() => expect(menu.open).toHaveBeenCalledTimes(1), SLOW_WAIT);
+      // Once made, the button's own handling opens it.
+      inner.click();
+      document.body.click();
+      await fixture.whenStable();
+      expect(menu.open).toHaveBeenCalledTimes(1);
+    } finally {
+      button.remove();
+    }
   });
 
   it('"Home" follows the new sign-in after a sign-out cleared the former choice', async () => {

@@ -75,6 +75,7 @@ function parseRecord(value: unknown): UserDetails | null {
   imports: [IonApp, IonMenu, IonContent, IonIcon, IonRouterOutlet, SideMenuContentComponent],
   templateUrl: './app-main-page.html',
   styleUrl: './app-main-page.scss',
+  host: { '(document:click)': 'onDocumentClick($event)' },
 })
 export class AppMainPage implements OnInit {
   private readonly translate = inject(TranslateService);
@@ -120,15 +121,17 @@ export class AppMainPage implements OnInit {
     this.nav = outlet;
     this.navigator.attachOutlet(outlet);
     outlet.stackDidChange.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe(() => {
-      const cancel = whenIdle(() => {
-        this.firstScreenUp.set(true);
-        // Report entries first, so a customer's groups are never empty rows.
-        this.checkReportStatus();
-        this.initializeOptions();
-        this.afterFirstScreen();
-      });
-      this.destroyRef.onDestroy(cancel);
+      this.cancelIdleStart = whenIdle(() => this.startMenu());
+      this.destroyRef.onDestroy(() => this.cancelIdleStart?.());
     });
+  }
+  /** Set once the menu is made: a menu button tapped before then opens it when it is. */
+  @ViewChild(IonMenu) set menuElement(menu: IonMenu | undefined) {
+    this.menuMade = !!menu;
+    if (menu && this.openWhenMade) {
+      this.openWhenMade = false;
+      void this.menu.open();
+    }
   }
 
   /** The header's icons wait for the icon set, which loads apart from the start-up code. */
@@ -141,6 +144,10 @@ export class AppMainPage implements OnInit {
   protected readonly firstScreenUp = signal(false);
 
   private listeningForAccountEntry = false;
+  private cancelIdleStart?: () => void;
+  private menuStarted = false;
+  private menuMade = false;
+  private openWhenMade = false;
   private rules: MenuRules | null = null;
   private rulesLoading: Promise<MenuRules | null> | null = null;
   private services: Promise<StartWork> | null = null;
@@ -175,6 +182,30 @@ export class AppMainPage implements OnInit {
       );
       this.destroyRef.onDestroy(release);
     });
+  }
+
+  /**
+   * Makes the menu and runs the start work, once: when the browser is first idle
+   * after the first page, or earlier when a menu button is tapped.
+   */
+  private startMenu(): void {
+    if (this.menuStarted) return;
+    this.menuStarted = true;
+    this.cancelIdleStart?.();
+    this.firstScreenUp.set(true);
+    // Report entries first, so a customer's groups are never empty rows.
+    this.checkReportStatus();
+    this.initializeOptions();
+    this.afterFirstScreen();
+  }
+
+  /** A menu button does nothing while there is no menu: make it, then open it. */
+  protected onDocumentClick(event: Event): void {
+    if (this.menuMade) return;
+    const target = event.target as Element | null;
+    if (!target?.closest?.('ion-menu-button')) return;
+    this.openWhenMade = true;
+    this.startMenu();
   }
 
   /** The bars and the splash go once there is a screen to show; push and network follow. */
@@ -237,8 +268,13 @@ export class AppMainPage implements OnInit {
   }
 
   initializeOptions(): void {
-    this.withRules(({ accountKind, relabelForAccountSwitch, roleMenu }) => {
+    this.withRules(({ accountKind, namesAccount, relabelForAccountSwitch, roleMenu }) => {
       const t = (key: string) => this.t(key);
+      if (!namesAccount(this.islogin)) {
+        this.options = [];
+        this.cdr.markForCheck();
+        return;
+      }
       this.options = roleMenu(accountKind(this.islogin), t, {
         home: this.homeTarget(),
         suboptions: this.suboptions,
@@ -305,7 +341,11 @@ export class AppMainPage implements OnInit {
       (user) => {
         this.islogin = parseRecord(user) ?? {};
         this.cdr.markForCheck();
+        // Before the menu is made, making it takes the record; the rules need not load sooner.
+        if (!this.menuStarted) return;
         this.checkReportStatus();
+        // The closed menu follows the record now: a sign-in's first menu is the account's own.
+        this.initializeOptions();
       },
       until,
     );

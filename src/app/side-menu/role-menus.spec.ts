@@ -1,6 +1,6 @@
 import { UserDetails } from '../../services/api/models';
 import { MenuOptionModel } from './menu-option-model';
-import { accountKind, flagEquals, roleMenu } from './role-menus';
+import { accountKind, flagEquals, namesAccount, roleMenu } from './role-menus';
 
 const upper = (key: string) => key.toUpperCase();
 const labels = (options: MenuOptionModel[]) => options.map((o) => o.displayText);
@@ -63,6 +63,18 @@ describe('accountKind', () => {
 
   it('treats a null record as nobody signed in', () => {
     expect(accountKind(null)).toBe('customer');
+  });
+});
+
+describe('namesAccount', () => {
+  it.each<[string, UserDetails | null | undefined, boolean]>([
+    ['nothing stored', undefined, false],
+    ['null', null, false],
+    ['the empty record', {}, false],
+    ['a dealer', { _id: 'd1', isSuperAdmin: false, isDealer: true }, true],
+    ['a record without role flags (the fall-back menu)', { _id: 'u1' }, true],
+  ])('%s: %s', (_name, user, expected) => {
+    expect(namesAccount(user)).toBe(expected);
   });
 });
 

@@ -28,6 +28,15 @@ export function accountKind(user: UserDetails | null | undefined): AccountKind {
   return 'customer';
 }
 
+/**
+ * Whether the record names an account at all. The empty record (nobody signed in
+ * yet, or a sign-in whose record has not come) gets no menu: the customer's
+ * entries shown to a dealer until the record comes would be wrong entries.
+ */
+export function namesAccount(user: UserDetails | null | undefined): boolean {
+  return !!user && Object.keys(user).length > 0;
+}
+
 export interface RoleMenuInput {
   /** Target of "Home". */
   home?: string;
