@@ -424,12 +424,9 @@ function markerViewClass(
         });
       }
       if (options.bounce) {
+        // `translate`, like the drop: the picture's `transform` holds its rotation.
         this.picture.animate(
-          [
-            { transform: 'translateY(0)' },
-            { transform: 'translateY(-14px)' },
-            { transform: 'translateY(0)' },
-          ],
+          [{ translate: '0 0' }, { translate: '0 -14px' }, { translate: '0 0' }],
           { duration: 600, iterations: 3, easing: 'ease-out' },
         );
       }

@@ -557,6 +557,10 @@ function addStyleOnce(doc: Document): void {
 .sketch-picture img { max-width: 26px; max-height: 26px; }
 .sketch-marker[data-drop] .sketch-picture { animation: sketch-drop 450ms cubic-bezier(0.5, 0, 1, 1); }
 @keyframes sketch-drop { from { translate: 0 -160px; } to { translate: 0 0; } }
+.sketch-marker[data-bounce] .sketch-picture { animation: sketch-bounce 600ms ease-out 3; }
+.sketch-marker[data-drop][data-bounce] .sketch-picture { animation: sketch-drop 450ms cubic-bezier(0.5, 0, 1, 1),
+  sketch-bounce 600ms ease-out 450ms 3; }
+@keyframes sketch-bounce { 50% { translate: 0 -14px; } }
 .sketch-info .info-heading { margin: 0; font: bold 12px sans-serif; }
 .sketch-pin { display: block; width: 14px; height: 14px; border-radius: 50%; background: #d32f2f; border: 2px solid #fff; }
 .sketch-my-location .sketch-pin { background: #1e88e5; }
