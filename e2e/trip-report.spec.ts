@@ -74,8 +74,53 @@ test('all vehicles: one card per trip with its figures and addresses; a tapped t
   await expect(car).toHaveAttribute('data-lat', String(points[5][0]));
   // It played forward in time: it ends on the newest point, with that point's speed.
   await expect(review(page).getByTestId('review-speed')).toContainText('60');
-  // No dead share control.
-  await expect(review(page).getByTestId('share')).toHaveCount(0);
+});
+
+test('the share button asks for a mobile number: another length is told, ten characters share the trip', async ({
+  page,
+}) => {
+  await openAt(page, '2027-01-01T12:00:00+05:30', signedIn(CUSTOMER_ID), '/trip-report');
+  await screen(page).getByTestId('search').click();
+  await cards(page).first().click();
+  await expect(review(page).locator('.sketch-polyline')).toHaveCount(1);
+  const alert = page.locator('ion-alert');
+  const ask = async (entered: string) => {
+    await review(page).getByTestId('share').click();
+    await expect(alert.locator('.alert-title')).toHaveText('Share Trip');
+    await expect(alert.locator('.alert-message')).toHaveText(
+      'Enter your Mobile Number so that we can share you a trip',
+    );
+    const input = alert.locator('input');
+    await expect(input).toHaveAttribute('type', 'number');
+    await expect(input).toHaveAttribute('placeholder', 'Mobile Number');
+    await input.fill(entered);
+    await alert.getByRole('button', { name: 'Share' }).click();
+  };
+
+  for (const entered of ['987654321', '98765432101']) {
+    const told = page.waitForEvent('dialog');
+    await ask(entered);
+    const box = await told;
+    expect(box.message()).toBe('Plaese provide valid mobile number');
+    await box.accept();
+    await expect(alert).toHaveCount(0);
+  }
+  expect(await app(page, (a) => a.fakes.share.shared)).toEqual([]);
+
+  const boxes: string[] = [];
+  page.on('dialog', (d) => void (boxes.push(d.message()), d.accept()));
+  await ask('9876543210');
+  await expect(alert).toHaveCount(0);
+  await expect.poll(() => app(page, (a) => a.fakes.share.shared.length)).toBe(1);
+  const [shared] = await app(page, (a) => a.fakes.share.shared);
+  expect(shared.title).toBe('Share Trip');
+  expect(shared.text?.split('\n')).toEqual([
+    fixtureVehicle(1).Device_Name,
+    expect.stringMatching(/^Jan 1, 2027, \d+:\d\d:\d\d [AP]M/),
+    expect.stringMatching(/^Jan 1, 2027, \d+:\d\d:\d\d [AP]M/),
+    '12.34 Kms',
+  ]);
+  expect(boxes).toEqual([]);
 });
 
 test('opened for one vehicle: asked at once with its _id, no picker, every trip of the answer', async ({

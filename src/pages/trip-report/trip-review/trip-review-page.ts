@@ -12,6 +12,8 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -19,7 +21,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { pause, play, playBack, playForward, speedometer, time } from 'ionicons/icons';
+import { pause, play, playBack, playForward, shareSocial, speedometer, time } from 'ionicons/icons';
 import { injectPageParams } from '../../../app/page-navigator';
 import { ApiServiceProvider, TrackPoint } from '../../../services/api-service';
 import { LocalStore } from '../../../services/local-store';
@@ -30,6 +32,7 @@ import { PlaybackSession } from '../../../shared/playback/playback-session';
 import { TripReportEntry } from '../trip-report-rules';
 import { addTrackEnds } from '../../../shared/track-ends/track-ends';
 import { tripTrack } from './trip-review-rules';
+import { TripShare } from './trip-share';
 
 const TARGET_KEY = 'tripTarget';
 const TRIP_LINE = { strokeColor: 'blue', strokeWidth: 4, geodesic: true };
@@ -45,6 +48,8 @@ const TRIP_LINE = { strokeColor: 'blue', strokeWidth: 4, geodesic: true };
     IonBackButton,
     IonTitle,
     IonContent,
+    IonFab,
+    IonFabButton,
     IonFooter,
     IonButton,
     IonIcon,
@@ -59,6 +64,7 @@ export class TripReviewPage implements OnInit {
   private readonly maps = inject(MapViewFactory);
   private readonly deviceInfo = inject(DeviceInfo);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly tripShare = inject(TripShare);
   private readonly canvas = viewChild.required<ElementRef<HTMLElement>>('mapCanvas');
 
   readonly tripData: TripReportEntry | null =
@@ -66,9 +72,10 @@ export class TripReviewPage implements OnInit {
   readonly session = signal<PlaybackSession | null>(null);
   private map: MapHandle | null = null;
   private gone = false;
+  private sharing = false;
 
   constructor() {
-    addIcons({ time, speedometer, play, pause, playBack, playForward });
+    addIcons({ time, speedometer, play, pause, playBack, playForward, shareSocial });
     this.destroyRef.onDestroy(() => {
       this.gone = true;
       this.session()?.end();
@@ -143,6 +150,14 @@ export class TripReviewPage implements OnInit {
   inter(kind: 'fast' | 'slow'): void {
     if (kind === 'fast') this.session()?.faster();
     else this.session()?.slower();
+  }
+
+  /** Asks for a mobile number, then shares the trip. */
+  onShare(): void {
+    // One question at a time, however often the button is tapped.
+    if (!this.tripData || this.sharing) return;
+    this.sharing = true;
+    void this.tripShare.share(this.tripData).finally(() => (this.sharing = false));
   }
 
   protected speedShown(): string {

@@ -1,4 +1,6 @@
 import { TrackPoint } from '../../../services/api-service';
+import { TripReportEntry } from '../trip-report-rules';
+import { mediumDate, numberForm } from '../../live/live-screen';
 import { HistoryTrack, historyTrack } from '../../history-device/history-rules';
 
 const timeOf = (p: TrackPoint) => {
@@ -15,4 +17,25 @@ export function tripTrack(points: readonly TrackPoint[] | null | undefined): His
   const list = Array.isArray(points) ? points : [];
   // The history track reads its points newest first.
   return historyTrack([...list].sort((a, b) => timeOf(b) - timeOf(a)));
+}
+
+const known = (text: string | undefined) => (text && text !== 'N/A' ? text : '');
+
+/**
+ * The shared trip as lines of text: the vehicle, when and where it set off
+ * and arrived (an address only once looked up), and the distance. A value
+ * that cannot be read leaves its part out.
+ */
+export function tripShareText(trip: TripReportEntry, kmsText: string): string {
+  const end = (time: string, place: string) =>
+    [mediumDate(time), known(place)].filter(Boolean).join(': ');
+  const km = Number.isFinite(trip.distance) ? `${numberForm(trip.distance)} ${kmsText}` : '';
+  return [
+    known(trip.Device_Name),
+    end(trip.start_time, trip.StartLocation),
+    end(trip.end_time, trip.EndLocation),
+    km,
+  ]
+    .filter(Boolean)
+    .join('\n');
 }
