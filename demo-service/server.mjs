@@ -59,7 +59,7 @@ export function createService({ appDir = null, tickMs = 2000, slices = 1 } = {})
     next();
   });
   const router = express.Router();
-  for (const register of areas) register(router, { io });
+  for (const register of areas) register(router, { io, appDir });
   app.use(router);
   if (appDir) {
     app.use(express.static(appDir));

@@ -2,7 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AppLifecycle } from '../platform/lifecycle';
 import { MenuController } from '../ui/ionic';
-import { backToOverlay } from '../ui/overlay-back';
+import { backToBusy, backToOverlay } from '../ui/overlay-back';
 import { PageNavigator } from './page-navigator';
 
 /** What the hardware back button does on a page. */
@@ -24,6 +24,8 @@ export class BackButton {
   private asking = false;
 
   async press(): Promise<void> {
+    // A request under "Please wait..." is what the user is looking at: back ends it, and only it.
+    if (backToBusy()) return;
     // An open alert, popover, modal or the menu closes before any page moves.
     if (await backToOverlay()) return;
     const menu = this.injector.get(MenuController);

@@ -20,4 +20,6 @@ export interface AppEnvironment {
   appDisplayName: string;
   /** Where the profile's "Powered by" mark leads; the mark is not a link without it. */
   poweredByUrl?: string;
+  /** How long a request waits for an answer when the service gives it no time of its own; 30 s unset. */
+  requestTimeoutMs?: number;
 }

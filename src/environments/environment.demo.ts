@@ -14,4 +14,7 @@ export const environment: AppEnvironment = {
   paymentLogoUrl: '',
   registrationParentId: '5a0c5a2c1f3c4e0010aa0001',
   appDisplayName: 'Fleet Tracker',
+  // Tests of requests left unanswered store a short wait before the app starts;
+  // the others keep the phone's, so a fake clock run forward times nothing out.
+  requestTimeoutMs: Number(localStorage.getItem('__requestTimeoutMs')) || 30_000,
 };

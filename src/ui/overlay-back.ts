@@ -28,3 +28,18 @@ export async function backToOverlay(doc: Document = document): Promise<boolean> 
   if (top.backdropDismiss !== false) await top.dismiss(undefined, 'backdrop');
   return true;
 }
+
+let endBusyRequests: (() => boolean) | null = null;
+
+/** The busy overlay hands over how a back press ends the requests it waits for. */
+export function onBackWhileBusy(end: () => boolean): void {
+  endBusyRequests = end;
+}
+
+/**
+ * A back press while "Please wait..." waits for requests ends them and their
+ * overlay, and does nothing else. Resolves true when there were any.
+ */
+export function backToBusy(): boolean {
+  return endBusyRequests?.() ?? false;
+}

@@ -8,6 +8,7 @@ import { environment } from '../../environments/environment';
 import { provideTestApp } from '../../testing/test-providers';
 import { ApiFailure, ApiServiceProvider, TIMEOUT_MESSAGE, apiErrorMessage } from '../api-service';
 import currencyTable from '../../assets/json/currency.json';
+import { DEFAULT_TIMEOUT_MS } from './api-core';
 
 const BASE = environment.mainUrl;
 
@@ -203,13 +204,18 @@ describe('REST client: time-outs', () => {
     expect(error).not.toHaveBeenCalled();
   });
 
-  it('other members wait as long as the answer takes', () => {
+  it('other members wait up to the client time-out, and an answer just inside it wins', () => {
+    const next = vi.fn();
     const error = vi.fn();
-    api.getSOSReportAPI(api.address('expense/dashboardExpense', { id: 'u1' })).subscribe({ error });
+    api
+      .getSOSReportAPI(api.address('expense/dashboardExpense', { id: 'u1' }))
+      .subscribe({ next, error });
     const req = http.expectOne(() => true);
-    vi.advanceTimersByTime(600_000_000);
-    expect(error).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(DEFAULT_TIMEOUT_MS - 1);
     req.flush('[]');
+    vi.advanceTimersByTime(DEFAULT_TIMEOUT_MS);
+    expect(next).toHaveBeenCalledWith([]);
+    expect(error).not.toHaveBeenCalled();
   });
 });
 

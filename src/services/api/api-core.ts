@@ -1,6 +1,8 @@
 import { HttpClient, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { LoadingController } from '../../ui/ionic-overlays';
+import { TranslateService } from '@ngx-translate/core';
+import { LoadingController, ToastController } from '../../ui/ionic-overlays';
+import { onBackWhileBusy } from '../../ui/overlay-back';
 import {
   MonoTypeOperatorFunction,
   Observable,
@@ -10,9 +12,19 @@ import {
   throwError,
   timeout,
 } from 'rxjs';
-import { ApiFailure, TIMEOUT_MESSAGE, apiErrorMessage } from './api-failure';
+import {
+  ApiFailure,
+  NO_ANSWER_TEXT,
+  TIMEOUT_MESSAGE,
+  apiErrorMessage,
+  clientTimeOutFailure,
+} from './api-failure';
 import { BusyCounter, BusyOverlay } from './busy-overlay';
 import { environment } from '../../environments/environment';
+import { reportFailure } from '../report-failure';
+
+/** How long a request waits for its answer when the service gives it no time of its own. */
+export const DEFAULT_TIMEOUT_MS = 30_000;
 
 /** Query values by parameter name, in the order they are sent; undefined and null are left out. */
 export type QueryValues = Record<string, string | number | boolean | null | undefined>;
@@ -60,7 +72,20 @@ interface RequestOptions {
  */
 export class ApiCore {
   protected readonly http = inject(HttpClient);
-  private readonly busyCounter = new BusyCounter(inject(LoadingController));
+  private readonly toasts = inject(ToastController);
+  private readonly translate = inject(TranslateService);
+  /** The build may set a shorter wait (the stand-in build's tests of requests left unanswered). */
+  readonly timeoutMs = environment.requestTimeoutMs ?? DEFAULT_TIMEOUT_MS;
+  private readonly busyCounter = new BusyCounter(
+    inject(LoadingController),
+    this.timeoutMs,
+    () => void this.noAnswerNotice(),
+  );
+  private noticeShown = false;
+
+  constructor() {
+    onBackWhileBusy(() => this.busyCounter.endAll());
+  }
 
   readonly mainUrl = environment.mainUrl;
   readonly usersURL = this.mainUrl + 'users/';
@@ -140,14 +165,15 @@ export class ApiCore {
       observe: 'response',
       responseType: 'text',
     });
-    const timed = options.timeoutMs
-      ? request.pipe(
-          timeout({
-            first: options.timeoutMs,
-            with: () => throwError(() => new ApiFailure(0, TIMEOUT_MESSAGE)),
-          }),
-        )
-      : request;
+    // Every request gives up in the end: the catalogue's time where it names one, else the client's.
+    const own = options.timeoutMs;
+    const timed = request.pipe(
+      timeout({
+        first: own ?? this.timeoutMs,
+        with: () =>
+          throwError(() => (own ? new ApiFailure(0, TIMEOUT_MESSAGE) : clientTimeOutFailure())),
+      }),
+    );
     return timed.pipe(
       catchError((err: unknown) => {
         if (err instanceof ApiFailure) return throwError(() => located(err, method, url));
@@ -180,6 +206,25 @@ export class ApiCore {
   /** Ends one task begun with startLoading; the last one closes the overlay. */
   stopLoading(): void {
     this.busyCounter.end();
+  }
+
+  /** One notice at a time, however many requests went unanswered together. */
+  private async noAnswerNotice(): Promise<void> {
+    if (this.noticeShown) return;
+    this.noticeShown = true;
+    try {
+      const toast = await this.toasts.create({
+        message: this.translate.instant(NO_ANSWER_TEXT) as string,
+        duration: 3000,
+        position: 'bottom',
+      });
+      await toast.present();
+      await toast.onDidDismiss();
+    } catch (err) {
+      reportFailure('no-answer notice', err);
+    } finally {
+      this.noticeShown = false;
+    }
   }
 }
 

@@ -5,6 +5,12 @@ export class ApiFailure extends Error {
   /** The request's method and its address without the query, once the client knows them. */
   method = '';
   path = '';
+  /**
+   * The client's own time-out of a request for which the service gives no
+   * time of its own: the busy overlay says the service did not answer, so a
+   * screen's own wording of it is its fallback text.
+   */
+  clientTimeOut = false;
 
   constructor(
     readonly status: number,
@@ -18,6 +24,20 @@ export class ApiFailure extends Error {
 
 export const TIMEOUT_MESSAGE = 'Timeout has occurred';
 
+/** What the busy overlay leaves on screen when a request it waited for got no answer in time. */
+export const NO_ANSWER_TEXT = 'The service did not answer. Please try again.';
+
+/** A time-out of the client's own, as a failure handler receives it. */
+export function clientTimeOutFailure(): ApiFailure {
+  const failure = new ApiFailure(0, TIMEOUT_MESSAGE);
+  failure.clientTimeOut = true;
+  return failure;
+}
+
+export function isClientTimeOut(error: unknown): boolean {
+  return error instanceof ApiFailure && error.clientTimeOut;
+}
+
 /**
  * The `message` of a failure's body when it is JSON with one, else the
  * failure's own message for time-outs, else the fallback. Never throws.
@@ -29,7 +49,7 @@ export function apiErrorMessage(
   if (error instanceof ApiFailure) {
     const fromBody = messageOf(error.body);
     if (fromBody) return fromBody;
-    if (error.message === TIMEOUT_MESSAGE) return error.message;
+    if (error.message === TIMEOUT_MESSAGE && !error.clientTimeOut) return error.message;
     return fallback;
   }
   if (

@@ -1,5 +1,6 @@
 import { LoadingController } from '../../ui/ionic-overlays';
-import { MonoTypeOperatorFunction, Observable, defer, finalize } from 'rxjs';
+import { MonoTypeOperatorFunction, Observable } from 'rxjs';
+import { isClientTimeOut } from './api-failure';
 
 export interface BusyOverlay {
   present(): Promise<void>;
@@ -27,8 +28,18 @@ async function show(slot: Slot): Promise<void> {
 export class BusyCounter {
   private count = 0;
   private current: Slot | null = null;
+  /** How each running busy request is ended from outside (the back button). */
+  private readonly running = new Set<() => void>();
 
-  constructor(private readonly loadingCtrl: LoadingController) {}
+  /**
+   * `limitMs`: the longest a request keeps the overlay up; `noAnswer` tells
+   * the user when a request got no answer in time.
+   */
+  constructor(
+    private readonly loadingCtrl: LoadingController,
+    private readonly limitMs: number,
+    private readonly noAnswer: () => void,
+  ) {}
 
   get active(): number {
     return this.count;
@@ -77,20 +88,53 @@ export class BusyCounter {
 
   /**
    * Shows the overlay from subscription until the request completes, fails,
-   * times out or is unsubscribed (a page closed mid-request).
+   * times out or is unsubscribed (a page closed mid-request). A request still
+   * out after the limit (one that may wait longer) keeps running, but the
+   * overlay no longer waits for it; that, and the client's own time-out, say
+   * that the service did not answer.
    */
   operator<T>(): MonoTypeOperatorFunction<T> {
     return (source: Observable<T>) =>
-      defer(() => {
+      new Observable<T>((subscriber) => {
         void this.begin().present();
         let ended = false;
-        return source.pipe(
-          finalize(() => {
-            if (ended) return;
-            ended = true;
-            this.end();
-          }),
-        );
+        const end = (unanswered: boolean) => {
+          if (ended) return;
+          ended = true;
+          clearTimeout(limit);
+          this.running.delete(stop);
+          this.end();
+          if (unanswered) this.noAnswer();
+        };
+        const limit = setTimeout(() => end(true), this.limitMs);
+        // Ended from outside: the request is cancelled and the caller sees it end without an answer.
+        const stop = () => {
+          end(false);
+          subscriber.complete();
+        };
+        this.running.add(stop);
+        const inner = source.subscribe({
+          next: (value) => subscriber.next(value),
+          error: (err: unknown) => {
+            end(isClientTimeOut(err));
+            subscriber.error(err);
+          },
+          complete: () => {
+            end(false);
+            subscriber.complete();
+          },
+        });
+        return () => {
+          inner.unsubscribe();
+          end(false);
+        };
       });
+  }
+
+  /** Ends every running busy request and its share of the overlay; false when none ran. */
+  endAll(): boolean {
+    const stops = [...this.running];
+    stops.forEach((stop) => stop());
+    return stops.length > 0;
   }
 }
