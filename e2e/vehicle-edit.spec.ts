@@ -64,6 +64,41 @@ test('a refused save shows "Oops!" with the service message and keeps the form',
   await expect(form(page).getByTestId('device-id').locator('input')).toHaveValue('351000000015838');
 });
 
+test('a dealer inside a customer account sees and saves the IMEI, the expiry and the owner', async ({
+  page,
+}) => {
+  const dealer = accounts().find((a) => a._id === DEALER_ID)!;
+  await openApp(
+    page,
+    {
+      ...signedIn(CUSTOMER_ID),
+      isDealervalue: 'true',
+      dealer: JSON.stringify(userDetails(dealer)),
+    },
+    '/add-devices',
+  );
+  await card(page, 'DL01AB1001').getByTestId('actions-button').click();
+  await page.locator('ion-popover.contact-popover').getByTestId('vehicle-action-edit').click();
+  const imei = form(page).getByTestId('device-id').locator('input');
+  await expect(imei).toHaveValue('351000000007919');
+  await expect(form(page).getByTestId('owner')).toBeVisible();
+  await imei.fill('351000000099999');
+  await form(page).getByTestId('expiry').locator('input').fill('2030-01-01');
+  await form(page).getByTestId('save-vehicle').click();
+  await expect(toast(page, 'Device updated successfully')).toBeVisible();
+  await expect(form(page)).toHaveCount(0);
+
+  const [owners] = await requestLog('users/getAllUsers');
+  expect(owners.query).toEqual({ dealer: CUSTOMER_ID });
+  const [save] = await requestLog('devices/deviceupdate');
+  expect(save.body).toMatchObject({
+    _id: '600000000000000000000001',
+    deviceid: '351000000099999',
+    expiration_date: '2030-01-01T00:00:00.000Z',
+    user: CUSTOMER_ID,
+  });
+});
+
 async function openRenewal(page: Page): Promise<void> {
   // From the dashboard's slice, as a user does: a push to the list address the
   // screen already shows would be ignored once that list is up.

@@ -51,3 +51,18 @@ export function exactLength(length: number): ValidatorFn {
 export function readableDate(parse: (text: unknown) => unknown): ValidatorFn {
   return (c: AbstractControl): ValidationErrors | null => (parse(c.value) ? null : { date: true });
 }
+
+/**
+ * Blanks and characters that print nothing (zero-width marks, fillers, the
+ * braille blank): a text made of these alone says nothing.
+ */
+const UNSEEN = /[\s\p{Z}\p{Cc}\p{Cf}\u115F\u1160\u2800\u3164\uFFA0]/gu;
+
+/** Whether a value shows nothing once blanks and unseen characters are left out. */
+export function blankText(value: unknown): boolean {
+  return value == null || String(value).replace(UNSEEN, '') === '';
+}
+
+/** `required` for a text: blanks or unseen characters alone count as empty. */
+export const requiredText: ValidatorFn = (c: AbstractControl): ValidationErrors | null =>
+  blankText(c.value) ? { required: true } : null;

@@ -129,14 +129,74 @@ describe('UpdateDevicePage', () => {
     expect(s.dialogs.calls).toEqual([]);
   });
 
-  it('a customer sees no IMEI, owner or expiry and asks for no owners', async () => {
-    const s = await setup({ _id: 'c1' });
+  it.each([
+    { who: 'a dealer', user: { _id: 'd1', isDealer: true }, storage: {} },
+    { who: 'a customer', user: { _id: 'c1' }, storage: {} },
+    {
+      who: 'a dealer inside a customer account',
+      user: { _id: 'c1', isDealer: false },
+      storage: { isDealervalue: 'true', dealer: JSON.stringify({ _id: 'd1', isDealer: true }) },
+    },
+  ])('$who sees, and saves, every field', async ({ user, storage }) => {
+    for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
+    const s = await setup(user);
     s.fixture.detectChanges();
     const el = s.fixture.nativeElement as HTMLElement;
-    expect(
-      ['device-id', 'owner', 'expiry'].map((id) => el.querySelector(`[data-testid="${id}"]`)),
-    ).toEqual([null, null, null]);
-    s.http.expectNone((r) => r.url.includes('getAllUsers'));
+    for (const id of ['device-id', 'owner', 'expiry'])
+      expect(el.querySelector(`[data-testid="${id}"]`), id).not.toBeNull();
+    const owners = s.one('users/getAllUsers');
+    expect(owners.request.url).toBe(`${s.api.mainUrl}users/getAllUsers?dealer=${user._id}`);
+    owners.flush(JSON.stringify([{ _id: 'c7', first_name: 'Chitra' }]));
+    s.edit('device_id', '351000000099999');
+    s.edit('user', 'c7');
+    s.edit('ExipreDate', '2030-01-01');
+    void s.page.updateDevices();
+    await settle();
+    expect(s.one('devices/deviceupdate').request.body).toMatchObject({
+      deviceid: '351000000099999',
+      user: 'c7',
+      expiration_date: '2030-01-01T00:00:00.000Z',
+    });
+  });
+
+  it.each([
+    { field: 'SpeedLimit', value: 'abc', message: 'speed-error' },
+    { field: 'SpeedLimit', value: '-50', message: 'speed-error' },
+    { field: 'SpeedLimit', value: '1e308', message: 'speed-error' },
+    { field: 'SpeedLimit', value: '301', message: 'speed-error' },
+    { field: 'sim_number', value: '98100abc01', message: 'sim-error' },
+    { field: 'contact_number', value: '98200-0001', message: 'phone-error' },
+    { field: 'device_name', value: '   ', message: 'name-error' },
+    { field: 'device_name', value: '\u200b\u2060\u3164', message: 'name-error' },
+    { field: 'device_id', value: ' \u200b ', message: null },
+  ] as const)(
+    '$field $value is refused with its message and nothing is sent',
+    async ({ field, value, message }) => {
+      const s = await setup();
+      s.edit(field, value);
+      await s.page.updateDevices();
+      s.fixture.detectChanges();
+      const el = s.fixture.nativeElement as HTMLElement;
+      const shown = [...el.querySelectorAll('.error-line')].map((e) =>
+        e.getAttribute('data-testid'),
+      );
+      expect(shown).toEqual(message ? [message] : []);
+      s.http.expectNone((r) => r.url.includes('deviceupdate'));
+    },
+  );
+
+  it.each([
+    { field: 'SpeedLimit', value: '0', sent: { speed: '0' } },
+    { field: 'SpeedLimit', value: '300', sent: { speed: '300' } },
+    { field: 'SpeedLimit', value: '', sent: { speed: 1 } },
+    { field: 'device_name', value: ' DL01 AB ', sent: { devicename: ' DL01 AB ' } },
+    { field: 'driver', value: '  ', sent: { drname: '  ' } },
+  ] as const)('$field $value is sent as $sent', async ({ field, value, sent }) => {
+    const s = await setup();
+    s.edit(field, value);
+    void s.page.updateDevices();
+    await settle();
+    expect(s.one('devices/deviceupdate').request.body).toMatchObject(sent);
   });
 
   it('a saved vehicle shows the message, then closes with the reply', async () => {

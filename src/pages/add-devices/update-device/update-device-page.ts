@@ -28,6 +28,7 @@ import type {
 import { LocalStore } from '../../../services/local-store';
 import { reportFailure } from '../../../services/report-failure';
 import { FieldSet } from '../../../shared/account-forms/field-set';
+import { requiredText } from '../../../shared/account-forms/form-errors';
 import { InputField } from '../../../shared/account-forms/input-field';
 import { SelectField } from '../../../shared/account-forms/select-field';
 import { ActionDialogs } from '../../../ui/action-dialogs';
@@ -36,10 +37,12 @@ import {
   EditFields,
   deviceUpdateBody,
   initialExpiry,
-  managesVehicles,
   minDate,
+  phoneDigits,
   phoneLength,
+  simDigits,
   simLength,
+  speedLimitRule,
 } from './update-device-rules';
 
 export const SAVE_FAILED = 'The vehicle could not be saved.';
@@ -86,23 +89,22 @@ export class UpdateDevicePage implements OnInit {
 
   readonly vehData = (injectPageParams<{ vehData: DeviceRecord }>().vehData ?? {}) as DeviceRecord;
   private readonly user: UserDetails = inject(LocalStore).getJson<UserDetails>('details') ?? {};
-  /** Dealers and super admins see and send the expiry, IMEI and owner. */
-  protected readonly manager = managesVehicles(this.user);
   protected readonly minDate = minDate(new Date());
   submitAttempt = false;
   private saving = false;
 
+  // Every field for every user: what a vehicle's editor may change is the service's to decide.
   readonly updatevehForm = inject(FormBuilder).nonNullable.group({
-    device_name: [String(this.vehData.Device_Name ?? ''), Validators.required],
-    device_id: [String(this.vehData.Device_ID ?? ''), this.manager ? Validators.required : []],
-    sim_number: [String(this.vehData.sim_number ?? ''), [Validators.required, simLength]],
-    driver: [String(this.vehData.driver_name ?? '')],
-    contact_number: [String(this.vehData.contact_number ?? ''), phoneLength],
-    SpeedLimit: [String(this.vehData.SpeedLimit ?? '')],
-    ExipreDate: [
-      initialExpiry(this.vehData.expiration_date, new Date()),
-      this.manager ? Validators.required : [],
+    device_name: [String(this.vehData.Device_Name ?? ''), requiredText],
+    device_id: [String(this.vehData.Device_ID ?? ''), requiredText],
+    sim_number: [
+      String(this.vehData.sim_number ?? ''),
+      [Validators.required, simLength, simDigits],
     ],
+    driver: [String(this.vehData.driver_name ?? '')],
+    contact_number: [String(this.vehData.contact_number ?? ''), [phoneLength, phoneDigits]],
+    SpeedLimit: [String(this.vehData.SpeedLimit ?? ''), speedLimitRule],
+    ExipreDate: [initialExpiry(this.vehData.expiration_date, new Date()), Validators.required],
     device_model: [this.vehData.device_model?._id ?? ''],
     vehicleGroup: [this.vehData.vehicleGroup?._id ?? ''],
     user: [this.vehData.user?._id ?? ''],
@@ -132,10 +134,9 @@ export class UpdateDevicePage implements OnInit {
     this.lookup('Tracker models', this.api.deviceModels<unknown>(), (answer) =>
       this.models.set(options<DeviceModelRecord>(answer, 'device_type')),
     );
-    if (this.manager)
-      this.lookup('Customers', this.api.dealerCustomers<unknown>(uid), (answer) =>
-        this.users.set(options<CustomerRecord>(answer, 'first_name')),
-      );
+    this.lookup('Customers', this.api.dealerCustomers<unknown>(uid), (answer) =>
+      this.users.set(options<CustomerRecord>(answer, 'first_name')),
+    );
     this.lookup('Vehicle types', this.api.vehicleTypes<unknown>(uid), (answer) =>
       this.types.set(options<VehicleTypeRecord>(answer, 'brand')),
     );
@@ -184,7 +185,7 @@ export class UpdateDevicePage implements OnInit {
     this.submitAttempt = true;
     if (this.updatevehForm.invalid || this.saving) return;
     this.saving = true;
-    const body = deviceUpdateBody(this.vehData, this.fields(), this.manager);
+    const body = deviceUpdateBody(this.vehData, this.fields());
     let reply: unknown;
     try {
       reply = await firstValueFrom(

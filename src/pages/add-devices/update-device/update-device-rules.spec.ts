@@ -1,4 +1,5 @@
 import { FormControl } from '@angular/forms';
+import { requiredText } from '../../../shared/account-forms/form-errors';
 import type { DeviceRecord } from '../../../services/api-service';
 import { setTimeZone } from '../../../testing/time-zone';
 import {
@@ -7,10 +8,12 @@ import {
   dayAtMidnightUtc,
   deviceUpdateBody,
   initialExpiry,
-  managesVehicles,
   minDate,
+  phoneDigits,
   phoneLength,
+  simDigits,
   simLength,
+  speedLimitRule,
 } from './update-device-rules';
 
 describe('edit form validators', () => {
@@ -29,6 +32,67 @@ describe('edit form validators', () => {
 
   it('counts a stored number as its digits', () => {
     expect(simLength(new FormControl(9810000001))).toBeNull();
+  });
+
+  const passes = (rule: (c: FormControl) => unknown, value: unknown) =>
+    rule(new FormControl(value)) === null;
+
+  it.each([
+    ['', true],
+    ['0', true],
+    ['60', true],
+    ['060', true],
+    ['300', true],
+    [80, true],
+    ['301', false],
+    ['1000', false],
+    ['abc', false],
+    ['-50', false],
+    ['+50', false],
+    ['1e308', false],
+    ['1e2', false],
+    ['60.5', false],
+    ['Infinity', false],
+    ['NaN', false],
+    [' 60', false],
+    ['6 0', false],
+    ['٦٠', false],
+  ])('speed limit %j is taken: %s', (value, ok) => {
+    expect(passes(speedLimitRule, value)).toBe(ok);
+  });
+
+  it.each([
+    ['', true, true],
+    ['9810000001', true, true],
+    ['+919810000001', true, false],
+    [9810000001, true, true],
+    ['98100 00001', false, false],
+    ['98100-00001', false, false],
+    ['98100abc01', false, false],
+    ['1e10000000', false, false],
+    ['-981000000', false, false],
+    ['98+10000001', false, false],
+  ])('%j holds only digits: SIM %s, driver phone %s', (value, sim, phone) => {
+    expect(passes(simDigits, value)).toBe(sim);
+    expect(passes(phoneDigits, value)).toBe(phone);
+  });
+
+  it.each([
+    ['DL01AB1001', true],
+    [' DL01 ', true],
+    ['x', true],
+    ['', false],
+    [null, false],
+    ['   ', false],
+    ['\t\n', false],
+    ['\u00a0\u2003', false],
+    ['\u200b\u200c\u200d\ufeff', false],
+    ['\u2060\u00ad', false],
+    ['\u3164\u115f', false],
+    ['\u2800', false],
+    [' \u200b DL01', true],
+  ])('required text %j is given: %s', (value, ok) => {
+    expect(passes(requiredText, value)).toBe(ok);
   });
 });
 
@@ -96,7 +160,7 @@ describe('edit form body', () => {
   }
 
   it('renames the fields, keeps the record values untouched and sends no icon type or expiry', () => {
-    const body = deviceUpdateBody(VEHICLE, untouched(), true);
+    const body = deviceUpdateBody(VEHICLE, untouched());
     expect(JSON.stringify(body)).toBe(
       JSON.stringify({
         _id: 'v1',
@@ -125,7 +189,6 @@ describe('edit form body', () => {
         vehicleGroup: edited('g2'),
         device_model: edited(''),
       }),
-      true,
     );
     expect(body).toMatchObject({
       devicename: 'DL01 NEW',
@@ -142,7 +205,7 @@ describe('edit form body', () => {
     [{ SpeedLimit: null }, null],
     [{ SpeedLimit: undefined }, 'absent'],
   ])('stored speed %j sends %j', (over, speed) => {
-    const body = deviceUpdateBody({ ...VEHICLE, ...over } as DeviceRecord, untouched(), true);
+    const body = deviceUpdateBody({ ...VEHICLE, ...over } as DeviceRecord, untouched());
     if (speed === 'absent') expect('speed' in body).toBe(false);
     else expect(body.speed).toBe(speed);
   });
@@ -151,27 +214,19 @@ describe('edit form body', () => {
     const body = deviceUpdateBody(
       { ...VEHICLE, expiration_date: null },
       untouched({ ExipreDate: same('2026-01-15') }),
-      true,
     );
     expect(body.expiration_date).toBe('2026-01-15T00:00:00.000Z');
   });
 
-  it('a customer sends no IMEI, owner or expiry, whatever the fields hold', () => {
+  it('sends the typed IMEI, the picked owner and a changed expiry', () => {
     const body = deviceUpdateBody(
       VEHICLE,
       untouched({ device_id: edited('999'), user: edited('c9'), ExipreDate: edited('2030-01-01') }),
-      false,
     );
-    expect(Object.keys(body)).not.toEqual(expect.arrayContaining(['deviceid']));
-    expect(['deviceid', 'user', 'expiration_date'].filter((k) => k in body)).toEqual([]);
-  });
-
-  it.each([
-    [{ isDealer: 1 }, true],
-    [{ isSuperAdmin: '1' }, true],
-    [{ isDealer: 0 }, false],
-    [{}, false],
-  ])('%j manages vehicles: %s', (user, manager) => {
-    expect(managesVehicles(user)).toBe(manager);
+    expect(body).toMatchObject({
+      deviceid: '999',
+      user: 'c9',
+      expiration_date: '2030-01-01T00:00:00.000Z',
+    });
   });
 });

@@ -1,5 +1,5 @@
-import type { DeviceRecord, UserDetails } from '../../../services/api-service';
-import { isOn } from '../../../services/api-service';
+import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
+import type { DeviceRecord } from '../../../services/api-service';
 import { lengthBetween } from '../../../shared/account-forms/form-errors';
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
@@ -8,6 +8,39 @@ const text = (value: unknown) => (value === null || value === undefined ? '' : S
 export const simLength = lengthBetween(10, 13, 'simLength');
 /** The driver's number, when given: exactly 10 characters. */
 export const phoneLength = lengthBetween(10, 10, 'phoneLength');
+
+/**
+ * A number field holds digits only (a SIM number may start with the "+" of
+ * its country code); an empty one is left to the other rules.
+ */
+function digitsOnly(error: string, plus: boolean): ValidatorFn {
+  const pattern = plus ? /^\+?\d+$/ : /^\d+$/;
+  return (c: AbstractControl): ValidationErrors | null => {
+    const text = c.value == null ? '' : String(c.value);
+    return text === '' || pattern.test(text) ? null : { [error]: true };
+  };
+}
+
+export const simDigits = digitsOnly('simDigits', true);
+export const phoneDigits = digitsOnly('phoneDigits', false);
+
+/**
+ * The highest speed limit taken, in km/h. Road limits stay well below it and
+ * trackers report speeds in this range; a higher figure is a typing slip that
+ * would switch the over-speed alert off in effect.
+ */
+export const MAX_SPEED_LIMIT = 300;
+
+/**
+ * The speed limit: empty (sent as 1) or a whole number of km/h from 0 to
+ * `MAX_SPEED_LIMIT`. Signs, decimals and exponents are refused, so no text,
+ * negative or huge figure is ever stored as the vehicle's limit.
+ */
+export const speedLimitRule: ValidatorFn = (c: AbstractControl): ValidationErrors | null => {
+  const text = c.value == null ? '' : String(c.value);
+  if (text === '') return null;
+  return /^\d{1,3}$/.test(text) && Number(text) <= MAX_SPEED_LIMIT ? null : { speedLimit: true };
+};
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const localDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -30,11 +63,6 @@ export function dayAtMidnightUtc(day: string): string | null {
   if (!m) return null;
   const date = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
   return Number.isNaN(date.getTime()) ? null : date.toISOString();
-}
-
-/** Expiry, IMEI and owner are a dealer's or super admin's to change. */
-export function managesVehicles(user: UserDetails): boolean {
-  return isOn(user.isDealer) || isOn(user.isSuperAdmin);
 }
 
 /** One control as the save sees it: its value, and whether the user changed it. */
@@ -91,30 +119,25 @@ function speedOf(field: FieldState, stored: unknown): unknown {
 }
 
 /**
- * The body of the save, keys in the service's order. A customer's body holds
- * no IMEI, owner or expiry. The expiry goes only when it was changed (or the
- * vehicle had none), so an untouched save never moves it.
+ * The body of the save, keys in the service's order. The expiry goes only when
+ * it was changed (or the vehicle had none), so an untouched save never moves it.
  */
-export function deviceUpdateBody(
-  device: DeviceRecord,
-  fields: EditFields,
-  manager: boolean,
-): DeviceUpdate {
+export function deviceUpdateBody(device: DeviceRecord, fields: EditFields): DeviceUpdate {
   const body: DeviceUpdate = {
     _id: device._id,
     devicename: valueOf(fields.device_name, device.Device_Name),
     drname: valueOf(fields.driver, device.driver_name),
-    deviceid: manager ? valueOf(fields.device_id, device.Device_ID) : undefined,
+    deviceid: valueOf(fields.device_id, device.Device_ID),
     sim: valueOf(fields.sim_number, device.sim_number),
     dphone: valueOf(fields.contact_number, device.contact_number),
     speed: speedOf(fields.SpeedLimit, device.SpeedLimit),
     vehicleGroup: reference(fields.vehicleGroup, device.vehicleGroup),
     device_model: reference(fields.device_model, device.device_model),
     expiration_date: undefined,
-    user: manager ? reference(fields.user, device.user) : undefined,
+    user: reference(fields.user, device.user),
     vehicleType: reference(fields.vehicleType, device.vehicleType),
   };
-  if (manager && (fields.ExipreDate.dirty || !device.expiration_date)) {
+  if (fields.ExipreDate.dirty || !device.expiration_date) {
     body.expiration_date = dayAtMidnightUtc(text(fields.ExipreDate.value)) ?? undefined;
   }
   for (const key of Object.keys(body) as (keyof DeviceUpdate)[])
