@@ -10,11 +10,12 @@ import { ReportFrameView } from '../../shared/report-frame/report-frame-view';
 import { reportRequests } from '../../shared/report-frame/report-requests';
 import { AC_EMPTY_TEXT, AcReportRecord } from './ac-rows';
 import { AcReportDetailPage } from './ac-report-detail/ac-report-detail-page';
+import { PlainNumberPipe } from '../../shared/service-values/shown-number';
 
 /** How long each vehicle's air conditioner was on and off in a range; a card opens its switches. */
 @Component({
   selector: 'app-ac-report-page',
-  imports: [ReportFrameView],
+  imports: [ReportFrameView, PlainNumberPipe],
   providers: [ReportFrame, AddressLookup],
   templateUrl: './ac-report-page.html',
   styleUrl: './ac-report-page.scss',

@@ -1,4 +1,4 @@
-import { formatDate } from '@angular/common';
+import { shownDate } from '../../shared/service-values/shown-date';
 import type { DataTableQuery, SupportTicketRecord } from '../../services/api-service';
 import { between, dataTableQuery, evalDate } from '../../services/api-service';
 import type { UtcRange } from '../../shared/date-range/date-range';
@@ -87,9 +87,9 @@ export function posterName(ticket: SupportTicketRecord): string {
 
 /** "3/7/19, 4:05 PM" in local time; empty for a missing or unreadable date. */
 export function postedOn(text: unknown): string {
-  if (typeof text !== 'string' || Number.isNaN(new Date(text).getTime())) return '';
+  if (typeof text !== 'string') return '';
   // The locale data puts a narrow no-break space before AM/PM; some phone fonts lack it.
-  return formatDate(text, 'short', 'en-US').replace(/\u202f/g, ' ');
+  return shownDate(text, 'short').replace(/\u202f/g, ' ');
 }
 
 export interface TicketForm {

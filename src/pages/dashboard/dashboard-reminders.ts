@@ -1,4 +1,4 @@
-import { formatDate } from '@angular/common';
+import { shownDate } from '../../shared/service-values/shown-date';
 
 export type ReminderPeriod = 'lastSeven' | 'lastFifteen' | 'lastThirty';
 
@@ -34,13 +34,9 @@ export function remindersFor(answer: unknown, period: string): DashboardReminder
 }
 
 function when(iso: string | undefined): string {
-  if (!iso) return '';
-  const date = new Date(iso);
-  if (Number.isNaN(date.getTime())) return '';
   // en-US forms in the phone's time zone, whatever language the texts are in.
   // Newer locale data puts a narrow no-break space before AM/PM; keep a plain one.
-  const text = `${formatDate(date, 'mediumDate', 'en-US')} ${formatDate(date, 'shortTime', 'en-US')}`;
-  return text.replace(/\u202f/g, ' ');
+  return shownDate(iso, 'MMM d, y h:mm a').replace(/\u202f/g, ' ');
 }
 
 /** One row's text: "Service pending for vehicle DL01AB1001 on Jan 5, 2027 9:30 AM". */

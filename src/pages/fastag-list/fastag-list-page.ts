@@ -22,6 +22,7 @@ import type { FastagRequestRecord, UserDetails } from '../../services/api-servic
 import { LocalStore } from '../../services/local-store';
 import { reportFailure } from '../../services/report-failure';
 import { fastagAvatar, fastagDate } from './fastag-rules';
+import { recordsOf } from '../../shared/service-values/records';
 
 /** The toll-tag requests under the user's super admin, loaded once. */
 @Component({
@@ -72,7 +73,8 @@ export class FastagListPage implements OnInit {
       .pipe(this.api.busy(), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (Array.isArray(answer) && answer.length) this.fastagList.set(answer);
+          const rows = recordsOf<FastagRequestRecord>(answer);
+          if (rows.length) this.fastagList.set(rows);
         },
         error: (err: unknown) => reportFailure('FASTag requests', err),
       });

@@ -1,5 +1,6 @@
 import type { CheckoutRequest } from '../../platform/payment-checkout';
 import { checkoutPrefill } from '../../shared/checkout-texts';
+import { shownDate } from '../../shared/service-values/shown-date';
 import type { FastagOrderBody, FastagVehicleType, UserDetails } from '../../services/api-service';
 
 /** Price of one tag, in rupees. */
@@ -37,13 +38,9 @@ export function fastagAvatar(type: unknown): string | null {
 
 /** "Jan 5, 2020, 3:05:09 PM" in the phone's time; empty for no date. */
 export function fastagDate(text: unknown): string {
-  if (typeof text !== 'string' || !text) return '';
-  const date = new Date(text);
-  if (Number.isNaN(date.getTime())) return '';
-  // Newer ICU puts a narrow no-break space before AM/PM.
-  return date
-    .toLocaleString('en-US', { dateStyle: 'medium', timeStyle: 'medium' })
-    .replace(/\u202f/g, ' ');
+  if (typeof text !== 'string') return '';
+  // The locale data puts a narrow no-break space before AM/PM.
+  return shownDate(text, 'medium').replace(/\u202f/g, ' ');
 }
 
 /** The quantity field's value as a tag count: a whole number of at least 1, else null. */

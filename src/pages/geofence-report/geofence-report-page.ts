@@ -1,5 +1,4 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { DatePipe } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -21,13 +20,14 @@ import {
   reportIcon,
   thirdAddress,
 } from './geofence-report-rows';
+import { ShownDatePipe } from '../../shared/service-values/shown-date';
 
 const geofenceName = (g: GeofenceRecord) => String(g.geoname ?? '');
 
 /** Vehicles entering and leaving one of the account's geofences over a period. */
 @Component({
   selector: 'app-geofence-report-page',
-  imports: [ReportFrameView, VehiclePicker, IonIcon, DatePipe],
+  imports: [ReportFrameView, VehiclePicker, IonIcon, ShownDatePipe],
   providers: [ReportFrame, AddressLookup, ServiceAddressLookup],
   templateUrl: './geofence-report-page.html',
   styleUrl: './geofence-report-page.scss',

@@ -1,4 +1,4 @@
-import { formatDate } from '@angular/common';
+import { shownDate } from '../../shared/service-values/shown-date';
 import type { GroupRecord } from '../../services/api/models';
 
 /** One row of the groups screen. */
@@ -12,11 +12,9 @@ export interface GroupRow {
 }
 
 function modifiedText(value: unknown): string {
-  if (typeof value !== 'string' || !value) return '';
-  const date = new Date(value);
-  if (Number.isNaN(date.getTime())) return '';
+  if (typeof value !== 'string') return '';
   // The locale data puts a narrow no-break space before AM/PM; the screen shows a blank.
-  return formatDate(date, 'short', 'en-US').replace(/\u202f/g, ' ');
+  return shownDate(value, 'short').replace(/\u202f/g, ' ');
 }
 
 /** The rows of a reply, in its order; a reply without `group_details` gives none. */

@@ -75,6 +75,7 @@ import {
 } from './history-rules';
 import { MinTimePage } from './min-time/min-time-page';
 import { StoppageDetails } from './stoppage-details';
+import { plainNumber } from '../../shared/service-values/shown-number';
 
 /** The playback speed topic: the loop takes each published speed from its next segment. */
 export const SPEED_TOPIC = 'SpeedValue:Updated';
@@ -470,8 +471,7 @@ export class HistoryDevicePage implements OnInit, OnDestroy {
 
   // ---- footer ----
 
-  protected speedText(point: PlaybackPoint | null): unknown {
-    const speed = point?.speed;
-    return speed == null || speed === '' || speed === 0 || speed === '0' ? 0 : speed;
+  protected speedText(point: PlaybackPoint | null): string {
+    return plainNumber(point?.speed, '0');
   }
 }

@@ -50,11 +50,23 @@ describe('history summary and range', () => {
   it.each([
     [
       { Distance: 12.5, 'Average Speed': 40 },
-      { Distance: 12.5, AverageSpeed: 40 },
+      { Distance: '12.5', AverageSpeed: '40' },
     ],
     [
       { Distance: 0, 'Average Speed': 'NaN' },
-      { Distance: 0, AverageSpeed: 0 },
+      { Distance: '0', AverageSpeed: '0' },
+    ],
+    [
+      { Distance: '12.50', 'Average Speed': '40.0' },
+      { Distance: '12.50', AverageSpeed: '40.0' },
+    ],
+    [
+      { Distance: 'NaN', 'Average Speed': 1e308 },
+      { Distance: '0', AverageSpeed: '0' },
+    ],
+    [
+      { Distance: null, 'Average Speed': Infinity },
+      { Distance: '0', AverageSpeed: '0' },
     ],
   ])('%j shows %j', (answer, shown) => {
     expect(historySummary(answer)).toEqual(shown);

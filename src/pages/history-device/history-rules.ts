@@ -3,6 +3,7 @@ import { DistanceSpeedSummary, TrackPoint } from '../../services/api-service';
 import { LatLng } from '../../platform/map-view';
 import { PlaybackPoint } from '../../shared/playback/playback-stepper';
 import { displayDateTime } from '../../shared/date-range/date-range';
+import { plainNumber } from '../../shared/service-values/shown-number';
 
 /** How the history screen writes times: 03/03/2026 02:05 pm. */
 export const HISTORY_TIME_FORMAT = 'dd/MM/yyyy hh:mm a';
@@ -50,16 +51,18 @@ export function fixTime(text: unknown): string {
 }
 
 export interface HistorySummary {
-  Distance: unknown;
-  AverageSpeed: unknown;
+  Distance: string;
+  AverageSpeed: string;
 }
 
-/** The footer's figures: the service writes "NaN" when it has no average speed. */
+/**
+ * The footer's figures as sent; 0 for one that is no number (the service
+ * writes "NaN" when it has no average speed).
+ */
 export function historySummary(answer: DistanceSpeedSummary | null | undefined): HistorySummary {
-  const average = answer?.['Average Speed'];
   return {
-    Distance: answer?.['Distance'],
-    AverageSpeed: average === 'NaN' ? 0 : average,
+    Distance: plainNumber(answer?.['Distance'], '0'),
+    AverageSpeed: plainNumber(answer?.['Average Speed'], '0'),
   };
 }
 

@@ -1,5 +1,4 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { DatePipe } from '@angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { location } from 'ionicons/icons';
@@ -21,11 +20,12 @@ import {
   parseMinimum,
 } from './idle-rows';
 import { positionOf } from '../over-speed-repo/over-speed-rows';
+import { ShownDatePipe } from '../../shared/service-values/shown-date';
 
 /** One vehicle's idle periods of at least a minimum length; the first ten only. */
 @Component({
   selector: 'app-idle-report-page',
-  imports: [ReportFrameView, IonIcon, DatePipe],
+  imports: [ReportFrameView, IonIcon, ShownDatePipe],
   providers: [ReportFrame, AddressLookup],
   templateUrl: './idle-report-page.html',
   styleUrl: './idle-report-page.scss',

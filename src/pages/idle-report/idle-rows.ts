@@ -1,4 +1,5 @@
 import { AddressReply } from '../../services/api/models';
+import { saneDuration } from '../../shared/service-values/shown-number';
 
 export interface IdleReportRecord {
   device?: { Device_Name?: string } | null;
@@ -28,7 +29,8 @@ const two = (n: number) => (n < 10 ? '0' : '') + n;
 
 /** An idle time as HH:MM:SS, seconds cut, hours not limited to a day. */
 export function idleDuration(ms: unknown): string {
-  const total = typeof ms === 'number' && Number.isFinite(ms) && ms > 0 ? Math.floor(ms / 1000) : 0;
+  const n = typeof ms === 'number' ? saneDuration(ms) : null;
+  const total = n !== null && n > 0 ? Math.floor(n / 1000) : 0;
   const h = Math.floor(total / 3600);
   const m = Math.floor((total % 3600) / 60);
   return `${two(h)}:${two(m)}:${two(total % 60)}`;

@@ -1,5 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { DatePipe } from '@angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { key, location, time } from 'ionicons/icons';
@@ -15,11 +14,12 @@ import {
   ignitionBadge,
   ignitionRow,
 } from './ignition-rows';
+import { ShownDatePipe } from '../../shared/service-values/shown-date';
 
 /** The ignition switches of a range, for one vehicle (by its name) or all of them. */
 @Component({
   selector: 'app-ignition-report-page',
-  imports: [ReportFrameView, IonIcon, DatePipe],
+  imports: [ReportFrameView, IonIcon, ShownDatePipe],
   providers: [ReportFrame, AddressLookup],
   templateUrl: './ignition-report-page.html',
   styleUrl: './ignition-report-page.scss',

@@ -1,4 +1,5 @@
 import { LatLong } from '../../services/api/models';
+import { plainNumber } from '../../shared/service-values/shown-number';
 
 export interface OverSpeedRecord {
   vehicleName?: string;
@@ -9,8 +10,8 @@ export interface OverSpeedRecord {
 
 export interface OverSpeedReportRow {
   vehicleName: string;
-  /** As the service sends it: no unit, no rounding. */
-  overSpeed: unknown;
+  /** As the service sends it: no unit, no rounding; empty when it is no number. */
+  overSpeed: string;
   start_location: LatLong | null;
   StartLocation: string;
 }
@@ -20,7 +21,7 @@ export const OVER_SPEED_EMPTY = 'Report(s) not found for selected dates/Vehicle.
 export function overSpeedRow(record: OverSpeedRecord): OverSpeedReportRow {
   return {
     vehicleName: record.vehicleName ?? '',
-    overSpeed: record.overSpeed,
+    overSpeed: plainNumber(record.overSpeed),
     start_location: positionOf(record.lat, record.long),
     StartLocation: 'N/A',
   };

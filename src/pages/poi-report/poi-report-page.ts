@@ -1,5 +1,4 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { DatePipe } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -25,6 +24,7 @@ import {
   placeItems,
   poiReportRow,
 } from './poi-report-rows';
+import { ShownDatePipe } from '../../shared/service-values/shown-date';
 
 /** What a list of visits was asked with; its later pages keep it. */
 interface PoiReportQuery {
@@ -44,7 +44,7 @@ const placeName = (p: PlaceItem) => p.poiname;
     IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    DatePipe,
+    ShownDatePipe,
     TranslatePipe,
   ],
   providers: [ReportFrame, AddressLookup],

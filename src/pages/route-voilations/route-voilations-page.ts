@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -11,11 +10,12 @@ import { ActionDialogs } from '../../ui/action-dialogs';
 import { ReportFrame, answerRecords } from '../../shared/report-frame/report-frame';
 import { ReportFrameView } from '../../shared/report-frame/report-frame-view';
 import { RoutePicker } from './route-picker';
+import { ShownDatePipe } from '../../shared/service-values/shown-date';
 
 /** The route violations of the account's vehicles within a range. */
 @Component({
   selector: 'app-route-voilations-page',
-  imports: [ReportFrameView, RoutePicker, IonIcon, DatePipe],
+  imports: [ReportFrameView, RoutePicker, IonIcon, ShownDatePipe],
   providers: [ReportFrame, AddressLookup],
   templateUrl: './route-voilations-page.html',
   styleUrl: './route-voilations-page.scss',

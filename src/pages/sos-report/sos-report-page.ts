@@ -1,5 +1,4 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { DatePipe } from '@angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -17,6 +16,7 @@ import { ReportFrame, answerData } from '../../shared/report-frame/report-frame'
 import { ReportFrameView } from '../../shared/report-frame/report-frame-view';
 import { reportRequests } from '../../shared/report-frame/report-requests';
 import { SOS_EMPTY, SOS_PAGE_DELAY_MS, SosRecord } from './sos-rows';
+import { ShownDatePipe } from '../../shared/service-values/shown-date';
 
 /** What a list of alarms was asked for with; its later pages keep it. */
 interface SosFilter {
@@ -33,7 +33,7 @@ interface SosFilter {
     IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    DatePipe,
+    ShownDatePipe,
     TranslatePipe,
   ],
   providers: [ReportFrame, AddressLookup],

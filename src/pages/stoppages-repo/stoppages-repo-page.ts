@@ -1,5 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { DatePipe } from '@angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { location, time } from 'ionicons/icons';
@@ -10,6 +9,7 @@ import { AddressLookup } from '../../services/geocoder-provider';
 import { ReportFrame, answerRecords } from '../../shared/report-frame/report-frame';
 import { ReportFrameView } from '../../shared/report-frame/report-frame-view';
 import { StoppageRow, stoppageRow } from './stoppage-rows';
+import { ShownDatePipe } from '../../shared/service-values/shown-date';
 
 interface StoppageParams {
   param?: DeviceRecord;
@@ -18,7 +18,7 @@ interface StoppageParams {
 /** Where and for how long vehicles stood still in a date range. */
 @Component({
   selector: 'app-stoppages-repo-page',
-  imports: [ReportFrameView, IonIcon, DatePipe],
+  imports: [ReportFrameView, IonIcon, ShownDatePipe],
   providers: [ReportFrame, AddressLookup],
   templateUrl: './stoppages-repo-page.html',
   styleUrl: './stoppages-repo-page.scss',

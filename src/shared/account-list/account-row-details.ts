@@ -1,6 +1,7 @@
 import { Component, input, output } from '@angular/core';
-import { DatePipe } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ShownDatePipe } from '../service-values/shown-date';
+import { PlainNumberPipe } from '../service-values/shown-number';
 
 /** The fields both account lists show of a row. */
 export interface AccountRowFields {
@@ -8,8 +9,8 @@ export interface AccountRowFields {
   last_name?: string;
   email?: string;
   phone?: string | number;
-  created_on?: string;
-  total_vehicle?: number;
+  created_on?: unknown;
+  total_vehicle?: unknown;
 }
 
 /**
@@ -18,7 +19,7 @@ export interface AccountRowFields {
  */
 @Component({
   selector: 'app-account-row-details',
-  imports: [DatePipe, TranslatePipe],
+  imports: [ShownDatePipe, PlainNumberPipe, TranslatePipe],
   template: `
     <div class="details" data-testid="enter" (click)="enter.emit()">
       <div data-testid="name">
@@ -39,11 +40,11 @@ export interface AccountRowFields {
         }}</a>
       </div>
       <div>
-        <b>{{ 'Created On:' | translate }}</b> {{ row().created_on | date: createdFormat() }}
+        <b>{{ 'Created On:' | translate }}</b> {{ row().created_on | shownDate: createdFormat() }}
       </div>
       <div>
         <b>{{ 'Total Vehicles:' | translate }}</b>
-        <span class="total">{{ row().total_vehicle }}</span>
+        <span class="total">{{ row().total_vehicle | plainNumber }}</span>
       </div>
     </div>
   `,

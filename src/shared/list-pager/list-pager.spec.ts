@@ -36,6 +36,7 @@ function make(source: ManualSource, options: Partial<ListPagerOptions<string, st
     fetch: source.fetch,
     pageSize: 2,
     initialQuery: '',
+    isRow: (e) => typeof e === 'string',
     ...options,
   });
 }
@@ -321,6 +322,30 @@ describe('ListPager', () => {
         initialQuery: '',
       });
       expect(await pager.load()).toEqual({ status: 'shown', kind: 'load', rows: [] });
+      expect(pager.ended()).toBe(true);
+    });
+  });
+
+  describe('entries that are not records', () => {
+    type Row = { id: number };
+    it('leaves them out, yet a page that held them counts as full', async () => {
+      const answers: unknown[][] = [
+        [{ id: 1 }, null, 'x', { id: 2 }],
+        [7, [], { id: 3 }],
+      ];
+      const pager = new ListPager<Row>({
+        fetch: () => of(answers.shift() as Row[]),
+        pageSize: 4,
+        initialQuery: '',
+      });
+      expect(await pager.load()).toEqual({
+        status: 'shown',
+        kind: 'load',
+        rows: [{ id: 1 }, { id: 2 }],
+      });
+      expect(pager.ended()).toBe(false);
+      await pager.next();
+      expect(pager.rows()).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }]);
       expect(pager.ended()).toBe(true);
     });
   });

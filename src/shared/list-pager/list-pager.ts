@@ -1,5 +1,6 @@
 import { DestroyRef, Signal, signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
+import { isRecord } from '../service-values/records';
 
 /** What asked for a page: a full load, a typed search, or the next page while scrolling. */
 export type PageKind = 'load' | 'search' | 'next';
@@ -34,6 +35,8 @@ export interface ListPagerOptions<T, Q> {
   sameQuery?: (a: Q, b: Q) => boolean;
   /** Ends timers and requests with the page. */
   destroyRef?: DestroyRef;
+  /** Which entries of an answer are rows (default: the records); the rest is left out. */
+  isRow?: (entry: unknown) => boolean;
 }
 
 export type ReplaceFailure = 'keep' | 'empty';
@@ -144,10 +147,10 @@ export class ListPager<T, Q = string> {
         onSent?.();
         return { query, page, kind: 'next' };
       },
-      (rows) => {
+      (rows, sent) => {
         this.shownPage = page;
         this.rowsNow.update((shown) => [...shown, ...rows]);
-        this.endIfShort(rows, query);
+        this.endIfShort(sent, query);
       },
       () => undefined,
     );
@@ -170,12 +173,12 @@ export class ListPager<T, Q = string> {
       'replacing',
       delayMs,
       () => ({ query, page: this.firstPage, kind }),
-      (rows) => {
+      (rows, sent) => {
         this.shownQuery = query;
         this.shownPage = this.firstPage;
         this.rowsNow.set([...rows]);
         this.endedNow.set(false);
-        this.endIfShort(rows, query);
+        this.endIfShort(sent, query);
       },
       (error) => {
         const rule = this.options.onReplaceFailure;
@@ -193,7 +196,7 @@ export class ListPager<T, Q = string> {
     slot: 'replacing' | 'paging',
     delayMs: number,
     request: () => Omit<PageRequest<Q>, 'size'>,
-    applied: (rows: readonly T[]) => void,
+    applied: (rows: readonly T[], sent: number) => void,
     failed: (error: unknown) => void,
   ): Promise<PageOutcome<T>> {
     return new Promise((resolve) => {
@@ -220,10 +223,13 @@ export class ListPager<T, Q = string> {
           .subscribe({
             next: (rows) => {
               if (settled) return;
-              const list = Array.isArray(rows) ? rows : [];
+              // A page that held a non-record is still a full page: more may follow.
+              const isRow = this.options.isRow ?? isRecord;
+              const sent = Array.isArray(rows) ? rows.length : 0;
+              const list = Array.isArray(rows) ? rows.filter((r) => isRow(r)) : [];
               // Cleared first, so that what `applied` changes is not undone by a cancel.
               if (this[slot] === pending) this[slot] = null;
-              applied(list);
+              applied(list, sent);
               finish({ status: 'shown', kind, rows: list });
             },
             error: (error: unknown) => {
@@ -252,9 +258,8 @@ export class ListPager<T, Q = string> {
     this[slot]?.settle({ status: 'dropped' });
   }
 
-  private endIfShort(rows: readonly T[], query: Q): void {
-    if ((this.options.endOnShortPage ?? true) && rows.length < this.sizeOf(query))
-      this.endedNow.set(true);
+  private endIfShort(sent: number, query: Q): void {
+    if ((this.options.endOnShortPage ?? true) && sent < this.sizeOf(query)) this.endedNow.set(true);
   }
 
   private sizeOf(query: Q): number {

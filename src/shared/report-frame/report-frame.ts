@@ -25,6 +25,7 @@ import {
 import { PickerLoadOptions, PickerVehicles } from '../vehicle-picker/picker-vehicles';
 import { ReportQuery } from './report-requests';
 import { ROW_STEP_MS, RowFeeder } from './row-feeder';
+import { recordsOf } from '../service-values/records';
 
 /** The empty-answer text of most reports (not translated). */
 export const NOT_FOUND_TOAST = 'Report(s) not found for selected dates/vehicle.';
@@ -32,7 +33,7 @@ export const TOAST_MS = 1500;
 
 /** The answer's records; anything but a list counts as none. */
 export function answerRecords<T = Record<string, unknown>>(answer: unknown): T[] {
-  return Array.isArray(answer) ? answer.filter((r): r is T => !!r && typeof r === 'object') : [];
+  return recordsOf<T>(answer);
 }
 
 /** The `data` records of a table answer; anything else counts as none. */

@@ -1,5 +1,4 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { DatePipe } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -17,6 +16,7 @@ import { reportFailure } from '../../../services/report-failure';
 import { ModalController } from '../../../ui/ionic-overlays';
 import { toUtcIso } from '../../../shared/date-range/date-range';
 import { AcReportRecord, AcSwitchEvent, acImei, acSwitchEvents } from '../ac-rows';
+import { ShownDatePipe } from '../../../shared/service-values/shown-date';
 
 interface DetailParams {
   param: AcReportRecord;
@@ -37,7 +37,7 @@ interface DetailParams {
     IonIcon,
     IonTitle,
     IonContent,
-    DatePipe,
+    ShownDatePipe,
     TranslatePipe,
   ],
   templateUrl: './ac-report-detail-page.html',

@@ -1,5 +1,4 @@
 import { Component, computed, effect, input, output, untracked } from '@angular/core';
-import { DatePipe } from '@angular/common';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -17,13 +16,14 @@ import {
   statusWord,
 } from '../vehicle-list/card-rules';
 import { CardViewer, headerButtons, registerVehicleListIcons } from '../vehicle-list/card-viewer';
+import { ShownDatePipe } from '../../../shared/service-values/shown-date';
 
 registerVehicleListIcons();
 
 /** The card of a vehicle whose service runs: status, sensors, address, today's distance and its actions. */
 @Component({
   selector: 'app-active-vehicle-card',
-  imports: [IonCard, IonIcon, IonSpinner, TranslatePipe, DatePipe],
+  imports: [IonCard, IonIcon, IonSpinner, TranslatePipe, ShownDatePipe],
   templateUrl: './active-vehicle-card.html',
   styleUrl: './active-vehicle-card.scss',
 })

@@ -1,5 +1,4 @@
 import { Component, computed, effect, input, output, untracked } from '@angular/core';
-import { DatePipe } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -8,13 +7,14 @@ import { DeviceRecord } from '../../../services/api/models';
 import { vehicleAvatar } from '../vehicle-pictures';
 import { lockIcon, statusTime, statusWord } from '../vehicle-list/card-rules';
 import { CardViewer, headerButtons, registerVehicleListIcons } from '../vehicle-list/card-viewer';
+import { ShownDatePipe } from '../../../shared/service-values/shown-date';
 
 registerVehicleListIcons();
 
 /** The greyed card of a vehicle whose service has run out; its one control is "Activate". */
 @Component({
   selector: 'app-expired-vehicle-card',
-  imports: [IonCard, IonIcon, IonButton, TranslatePipe, DatePipe],
+  imports: [IonCard, IonIcon, IonButton, TranslatePipe, ShownDatePipe],
   templateUrl: './expired-vehicle-card.html',
   styleUrl: './expired-vehicle-card.scss',
 })

@@ -1,6 +1,5 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { DatePipe } from '@angular/common';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -34,6 +33,7 @@ import {
   typePicture,
 } from './document-rules';
 import { ViewDocPage } from './view-doc-page';
+import { ShownDatePipe } from '../../../shared/service-values/shown-date';
 
 /** One vehicle's documents: their types and expiry dates, viewed, deleted and shared from here. */
 @Component({
@@ -54,7 +54,7 @@ import { ViewDocPage } from './view-doc-page';
     IonCard,
     IonCardContent,
     TranslatePipe,
-    DatePipe,
+    ShownDatePipe,
   ],
   templateUrl: './upload-doc-page.html',
   styleUrl: './upload-doc-page.scss',

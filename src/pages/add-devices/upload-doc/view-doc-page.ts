@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { DatePipe } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CloseRow } from '../../../shared/close-row/close-row';
@@ -7,11 +6,12 @@ import { injectPageParams } from '../../../app/page-navigator';
 import { ApiServiceProvider } from '../../../services/api-service';
 import { ModalController } from '../../../ui/ionic-overlays';
 import { DocumentListEntry, NO_DATE, publicImageUrl } from './document-rules';
+import { ShownDatePipe } from '../../../shared/service-values/shown-date';
 
 /** One document's picture and expiry, over the list. */
 @Component({
   selector: 'app-view-doc-page',
-  imports: [CloseRow, IonContent, TranslatePipe, DatePipe],
+  imports: [CloseRow, IonContent, TranslatePipe, ShownDatePipe],
   template: `
     <ion-content class="ion-padding">
       <app-close-row testId="view-doc-close" (closed)="dismiss()"></app-close-row>
@@ -30,7 +30,7 @@ import { DocumentListEntry, NO_DATE, publicImageUrl } from './document-rules';
       <p>
         <b>{{ 'Expiry Date:' | translate }}</b>
         <span data-testid="view-doc-expiry">{{
-          entry.expDate === NO_DATE ? NO_DATE : (entry.expDate | date: 'medium')
+          entry.expDate | shownDate: 'medium' : NO_DATE
         }}</span>
       </p>
     </ion-content>

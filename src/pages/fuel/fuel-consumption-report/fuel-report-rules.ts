@@ -1,4 +1,4 @@
-import { formatDate } from '@angular/common';
+import { shownDate } from '../../../shared/service-values/shown-date';
 import type { DeviceRecord, FuelReportBody } from '../../../services/api-service';
 import type { UtcRange } from '../../../shared/date-range/date-range';
 
@@ -62,10 +62,9 @@ export function fuelDistance(value: unknown): string {
  * now: a format kept from the first call would keep the zone it was made in.
  */
 export function fuelTime(text: unknown, separator: ',' | ', ' = ','): string {
-  if (typeof text !== 'string' || !text) return 'N/A';
-  const date = new Date(text);
-  if (Number.isNaN(date.getTime())) return 'N/A';
-  return formatDate(date, 'MMM d, y', 'en-US') + separator + formatDate(date, 'h:mm a', 'en-US');
+  if (typeof text !== 'string') return 'N/A';
+  const day = shownDate(text, 'MMM d, y');
+  return day ? day + separator + shownDate(text, 'h:mm a') : 'N/A';
 }
 
 /** An event count: tappable above zero, "0" at zero, nothing when absent. */

@@ -50,6 +50,7 @@ import {
   markerAddress,
   radiusValue,
 } from './add-poi-page-rules';
+import { recordsOf } from '../../../shared/service-values/records';
 
 const START_VIEW = { center: { lat: 20.5937, lng: 78.9629 }, zoom: 5 };
 
@@ -161,7 +162,7 @@ export class AddPoiPage implements OnInit, OnDestroy {
       .pipe(this.api.busy(), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          const list = Array.isArray(answer?.devices) ? answer.devices : [];
+          const list = recordsOf<DeviceRecord>(answer?.devices);
           this.portstemp.set(list);
           this.allNames.set(list.map((d) => String(d.Device_Name)));
         },
