@@ -110,11 +110,31 @@ test('a document added with a camera picture is listed, viewed, shared and delet
   });
 });
 
-test('a refused upload says so and writes nothing', async ({ page }) => {
+test('a file that is no picture is refused when picked and never sent', async ({ page }) => {
   await openAddForm(page);
-  await app(page, (a) => (a.fakes.camera.content = new Blob(['not a picture'])));
+  await app(page, (a) => (a.fakes.camera.content = new Blob(['<html>not a picture</html>'])));
+  await form(page).getByTestId('select-document').click();
+  await page.locator('ion-action-sheet button', { hasText: 'Use Camera' }).click();
+  await expect(toast(page, 'Only JPEG or PNG pictures can be uploaded.')).toBeVisible();
+  await expect(form(page).getByTestId('select-document')).toBeVisible();
+  await expect(form(page).getByTestId('upload-doc')).toHaveCount(0);
+  expect(await requestLog('users/uploadImage')).toEqual([]);
+});
+
+test("the service's refusal of an upload is shown in its own words, and nothing is written", async ({
+  page,
+}) => {
+  await openAddForm(page);
+  // A PNG passes the app's check; this service takes JPEG only.
+  await app(
+    page,
+    (a) =>
+      (a.fakes.camera.content = new Blob([
+        new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]),
+      ])),
+  );
   await fillAndUpload(page);
-  await expect(toast(page, 'Error while uploading file, Please try again !!!')).toBeVisible();
+  await expect(toast(page, 'Only JPEG pictures are accepted')).toBeVisible();
   await expect(form(page).getByTestId('select-document')).toBeVisible();
   expect(await requestLog('users/uploadImage')).toHaveLength(1);
   expect(await requestLog('devices/deviceupdate')).toEqual([]);

@@ -12,6 +12,7 @@ import { EventBus } from '../../../../services/event-bus';
 import { ActionDialogs } from '../../../../ui/action-dialogs';
 import { FakeActionDialogs } from '../../../../testing/fake-action-dialogs';
 import { AddDocPage, SAVED, STORE_FAILED, UPLOAD_FAILED, WRITE_FAILED } from './add-doc-page';
+import { PICTURE_EMPTY, PICTURE_NOT_IMAGE, PICTURE_TOO_LARGE } from '../picture-check';
 
 const VEHICLE = { _id: 'v1', Device_ID: '3510', Device_Name: 'DL01AB1001' };
 
@@ -54,7 +55,7 @@ async function setup() {
     (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(`[data-testid="${id}"]`);
 
   async function pick(source: 'camera' | 'photos' = 'camera') {
-    void page.presentActionSheet();
+    const picked = page.presentActionSheet();
     await settle();
     expect(dialogs.open).toMatchObject({
       kind: 'choose',
@@ -62,7 +63,7 @@ async function setup() {
       buttons: ['Load from Library', 'Use Camera', 'Cancel'],
     });
     dialogs.answer(source);
-    await settle();
+    await picked;
   }
   function fill() {
     page.docType.set('Licence');
@@ -178,6 +179,58 @@ describe('AddDocPage', () => {
     s.http.expectNone(() => true);
     // Type, date and number stay for the next try.
     expect(s.page.docType()).toBe('Licence');
+  });
+
+  it.each<[string, () => Blob, string]>([
+    ['an empty file', () => new Blob([]), PICTURE_EMPTY],
+    ['a text file', () => new Blob(['not a picture'], { type: 'image/jpeg' }), PICTURE_NOT_IMAGE],
+    ['an HTML page', () => new Blob(['<html><script>x</script></html>']), PICTURE_NOT_IMAGE],
+    [
+      'a 40 MB picture',
+      () => new Blob([new Uint8Array([0xff, 0xd8, 0xff]), new Uint8Array(40 * 1024 * 1024)]),
+      PICTURE_TOO_LARGE,
+    ],
+  ])('refuses %s when it is picked, says why and sends nothing', async (_n, file, problem) => {
+    const s = await setup();
+    s.camera.content = file();
+    await s.pick();
+    expect(s.page.state()).toBe('no picture');
+    expect(s.page.lastImage()).toBeNull();
+    expect(s.dialogs.messages('toast')).toEqual([problem]);
+    expect(s.camera.copies.size).toBe(0);
+    s.fill();
+    await s.page.uploadImage();
+    expect(s.upload.calls).toEqual([]);
+  });
+
+  it('sends a PNG as a PNG', async () => {
+    const s = await setup();
+    s.camera.content = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])]);
+    await s.pick('photos');
+    s.fill();
+    s.upload.answer = () => Promise.resolve('public/uploads/x.jpg');
+    void s.page.uploadImage();
+    await settle();
+    expect(s.upload.calls[0][2]).toMatchObject({ mimeType: 'image/png' });
+  });
+
+  it.each([
+    [
+      'its message',
+      '{"message":"Only JPEG pictures are accepted"}',
+      'Only JPEG pictures are accepted',
+    ],
+    ['a body that is no JSON', '<html>Payload Too Large</html>', UPLOAD_FAILED],
+    ['JSON without a message', '{"error":true}', UPLOAD_FAILED],
+  ])('a refusal with %s shows that text', async (_n, body, text) => {
+    const s = await setup();
+    await s.pick();
+    s.fill();
+    s.upload.answer = () => Promise.reject(new ApiFailure(415, 'refused', body));
+    await s.page.uploadImage();
+    await settle();
+    expect(s.dialogs.messages('toast')).toEqual([text]);
+    expect(s.page.state()).toBe('no picture');
   });
 
   it('a failed record write keeps the picture, and a new tap uploads again', async () => {

@@ -12,14 +12,14 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { PageNavigator, injectPageParams } from '../../../../app/page-navigator';
 import { CameraFacility, PickedPicture } from '../../../../platform/camera';
 import { PictureUpload } from '../../../../platform/picture-upload';
-import { ApiServiceProvider } from '../../../../services/api-service';
+import { ApiFailure, ApiServiceProvider, apiErrorMessage } from '../../../../services/api-service';
 import type { DeviceRecord, UserDetails } from '../../../../services/api-service';
 import { EventBus } from '../../../../services/event-bus';
 import { LocalStore } from '../../../../services/local-store';
@@ -38,6 +38,7 @@ import {
   documentRecord,
   storedPathOf,
 } from '../document-rules';
+import { PictureCheck, PictureType, checkPictureFile } from '../picture-check';
 
 export type AddDocState = 'no picture' | 'picture chosen' | 'uploading' | 'writing';
 
@@ -80,6 +81,7 @@ export class AddDocPage {
   private readonly bus = inject(EventBus);
   private readonly navigator = inject(PageNavigator);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly translate = inject(TranslateService);
 
   readonly vehData = (injectPageParams<{ vehData: DeviceRecord }>().vehData ?? {}) as DeviceRecord;
   private readonly user: UserDetails = inject(LocalStore).getJson<UserDetails>('details') ?? {};
@@ -92,6 +94,8 @@ export class AddDocPage {
   /** The picked expiry as the date field holds it (local ISO text). */
   readonly docexp_date = signal('');
   docname = '';
+  /** What the chosen picture's bytes are. */
+  private pictureType: PictureType = 'image/jpeg';
   readonly canUpload = computed(
     () =>
       this.state() === 'picture chosen' &&
@@ -136,10 +140,22 @@ export class AddDocPage {
       this.toast(STORE_FAILED);
       return;
     }
-    if (this.closed || this.state() !== 'no picture') {
+    let check: PictureCheck;
+    try {
+      check = await checkPictureFile(await this.camera.readCopy(name));
+    } catch (err) {
+      reportFailure('Picture check', err);
       await this.deleteCopy(name);
+      if (!this.closed) this.toast(STORE_FAILED);
       return;
     }
+    if (this.closed || this.state() !== 'no picture' || 'problem' in check) {
+      await this.deleteCopy(name);
+      // A file that is no picture (or no sane one) is refused here, not sent.
+      if (!this.closed && 'problem' in check) this.toast(this.translate.instant(check.problem));
+      return;
+    }
+    this.pictureType = check.type;
     this.lastImage.set(name);
     this.state.set('picture chosen');
   }
@@ -159,7 +175,12 @@ export class AddDocPage {
       const body = await this.uploader.upload(
         this.api.mainUrl + 'users/uploadImage',
         await this.camera.readCopy(name),
-        { fileKey: 'photo', fileName: name, mimeType: 'image/jpeg', fields: { fileName: name } },
+        {
+          fileKey: 'photo',
+          fileName: name,
+          mimeType: this.pictureType,
+          fields: { fileName: name },
+        },
       );
       storedPath = storedPathOf(body);
       if (!storedPath) throw new Error('The upload answer names no stored picture');
@@ -167,7 +188,9 @@ export class AddDocPage {
       reportFailure('Picture upload', err);
       await loading.dismiss();
       await this.forgetPicture();
-      if (!this.closed) this.toast(UPLOAD_FAILED);
+      // The service's own refusal says more than the general text.
+      const text = err instanceof ApiFailure ? apiErrorMessage(err, UPLOAD_FAILED) : UPLOAD_FAILED;
+      if (!this.closed) this.toast(text);
       return;
     }
     await loading.dismiss();
