@@ -1,6 +1,13 @@
 import { Page, expect, test } from '@playwright/test';
 import { CUSTOMER_ID } from '../demo-service/fixtures/accounts.mjs';
-import { openApp, requestLog, resetService, signedIn, storeEnglish } from './support';
+import {
+  openApp,
+  openLiveSingle,
+  requestLog,
+  resetService,
+  signedIn,
+  storeEnglish,
+} from './support';
 
 const list = (page: Page) => page.locator('app-poi-list-page');
 const form = (page: Page) => page.locator('app-add-poi-page');
@@ -72,4 +79,36 @@ test('a place added by dragging the marker is listed with its address, edited, t
   await expect(page.locator('ion-toast').last()).toContainText('POI deleted successfully!');
   await expect(card(page)).toHaveCount(0);
   expect((await requestLog('poi/deletePoi'))[0].query).toEqual({ _id: body.poiid });
+});
+
+test('a place saved from the live map, which has no radius, is edited and saved without one', async ({
+  page,
+}) => {
+  await openLiveSingle(page, 'DL02AB1002');
+  const live = page.locator('page-live');
+  await live.getByTestId('options').locator('ion-fab-button').first().click();
+  await live.getByTestId('add-poi').click();
+  const modal = page.locator('page-device-settings');
+  await modal.getByTestId('poi-name').locator('input').fill('Depot');
+  await expect(modal.getByTestId('poi-address').locator('input')).not.toHaveValue('');
+  await modal.getByTestId('save').click();
+  await expect(modal).toHaveCount(0);
+  const [added] = await requestLog('poi/addpoi');
+  expect('radius' in (added.body as { poi: object[] }).poi[0]).toBe(false);
+
+  await openApp(page, signedIn(CUSTOMER_ID), '/poi-list');
+  await expect(card(page)).toHaveCount(1);
+  await expect(card(page).getByTestId('radius')).toHaveText('Radius: N/A');
+  await card(page).getByTestId('edit').click();
+  await expect(form(page).getByTestId('title')).toHaveText('Edit POI');
+  await expect(form(page).getByTestId('poi-radius').locator('input')).toHaveValue('');
+  await expect(form(page).getByTestId('mapped-vehicles')).toBeVisible();
+  await form(page).getByTestId('save').click();
+  await expect(page.locator('ion-toast').last()).toContainText('POI updated successfully!');
+  await expect(form(page)).toHaveCount(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  const [updated] = await requestLog('zozere/poi/updatePOI');
+  expect(updated.body).toMatchObject({ deviceArr: [] });
+  expect('radius' in (updated.body as object)).toBe(false);
+  await expect(card(page).getByTestId('radius')).toHaveText('Radius: N/A');
 });

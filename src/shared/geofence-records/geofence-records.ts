@@ -109,7 +109,7 @@ export function updatePlaceBody(options: {
   position: LatLng;
   placeId: string;
   address: string;
-  radius: number;
+  radius: number | undefined;
   deviceArr: string[];
 }): UpdatePoiBody {
   return {

@@ -1,5 +1,7 @@
 import {
+  FILL_ALL,
   PlaceFix,
+  RADIUS_ABOVE_ZERO,
   deviceArrOf,
   formProblem,
   markerAddress,
@@ -31,13 +33,30 @@ describe('place form rules', () => {
     [' 12.5 ', 12.5],
   ])('radius %j → %j', (text, value) => expect(radiusValue(text)).toBe(value));
 
-  it('a new place needs its name and a radius; an edited one only a radius', () => {
-    expect(formProblem(true, '', '200')).not.toBeNull();
-    expect(formProblem(true, 'Gate', '0')).not.toBeNull();
-    expect(formProblem(true, 'Gate', '200')).toBeNull();
-    expect(formProblem(false, '', '200')).toBeNull();
-    expect(formProblem(false, 'Gate', '')).not.toBeNull();
-  });
+  it.each([
+    // A new place needs its name and a radius.
+    { adding: true, name: '', radius: '200', problem: FILL_ALL },
+    { adding: true, name: '  ', radius: '200', problem: FILL_ALL },
+    { adding: true, name: 'Gate', radius: '', problem: FILL_ALL },
+    { adding: true, name: 'Gate', radius: ' ', problem: FILL_ALL },
+    { adding: true, name: 'Gate', radius: '200', problem: null },
+    // An edited place needs nothing: one saved from the live map has no radius.
+    { adding: false, name: '', radius: '', problem: null },
+    { adding: false, name: 'Gate', radius: '', problem: null },
+    { adding: false, name: 'Gate', radius: undefined, problem: null },
+    { adding: false, name: '', radius: '150', problem: null },
+    // A typed radius must be above 0 either way.
+    { adding: true, name: 'Gate', radius: '0', problem: RADIUS_ABOVE_ZERO },
+    { adding: true, name: 'Gate', radius: '-5', problem: RADIUS_ABOVE_ZERO },
+    { adding: false, name: 'Gate', radius: '0', problem: RADIUS_ABOVE_ZERO },
+    { adding: false, name: 'Gate', radius: '-5', problem: RADIUS_ABOVE_ZERO },
+    { adding: false, name: 'Gate', radius: 'abc', problem: RADIUS_ABOVE_ZERO },
+  ])(
+    'adding $adding, name $name, radius $radius: $problem',
+    ({ adding, name, radius, problem }) => {
+      expect(formProblem(adding, name, radius)).toBe(problem);
+    },
+  );
 
   it('joins the marker address from four parts, skipping the missing ones', () => {
     expect(

@@ -12,10 +12,19 @@ export function radiusValue(text: unknown): number | null {
   return Number.isFinite(r) && r > 0 ? r : null;
 }
 
-/** What keeps a place from being sent: a new place needs its name; both need a radius above 0. */
+export const RADIUS_ABOVE_ZERO = 'The radius must be a number of metres above 0.';
+
+const blank = (text: unknown) => text === null || text === undefined || String(text).trim() === '';
+
+/**
+ * What keeps a place from being sent. A new place needs its name and a
+ * radius; an edited one needs nothing (places saved from the live map have no
+ * radius). A radius that is typed must be above 0 in either mode.
+ */
 export function formProblem(adding: boolean, name: string, radius: unknown): string | null {
-  if (adding && !name.trim()) return FILL_ALL;
-  return radiusValue(radius) === null ? FILL_ALL : null;
+  if (adding && (!name.trim() || blank(radius))) return FILL_ALL;
+  if (!blank(radius) && radiusValue(radius) === null) return RADIUS_ABOVE_ZERO;
+  return null;
 }
 
 /** The address of a marker's place: locality, sub-locality, district and country, one blank apart. */

@@ -145,11 +145,27 @@ describe('AddPoiPage', () => {
     s.page.radius.set('0');
     await s.page.update();
     s.http.expectNone((r) => r.url.includes('updatePOI'));
+    expect(s.dialogs.calls.at(-1)).toMatchObject({
+      kind: 'notice',
+      message: 'The radius must be a number of metres above 0.',
+    });
     s.page.radius.set('450');
     await s.page.update();
     expect(s.one('zozere/poi/updatePOI').request.body).toMatchObject({
       radius: 450,
       deviceArr: ['v1', 'v3'],
     });
+  });
+
+  it('edit: a place without a radius is saved without one', async () => {
+    const s = setUp({ param: { ...PLACE, radius: undefined } });
+    await withMarker(s);
+    s.one('devices/getDeviceByUser').flush({ devices: [] });
+    expect(s.page.radius()).toBe('');
+    await s.page.update();
+    const req = s.one('zozere/poi/updatePOI');
+    expect(req.request.body).toMatchObject({ poiid: 'p1', deviceArr: [] });
+    expect('radius' in (req.request.body as object)).toBe(false);
+    expect(s.dialogs.calls.filter((c) => c.kind === 'notice')).toEqual([]);
   });
 });

@@ -22,7 +22,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { PageNavigator, injectPageParams } from '../../../app/page-navigator';
 import { DeviceGeocoder } from '../../../platform/device-geocoder';
@@ -85,6 +85,7 @@ export class AddPoiPage implements OnInit, OnDestroy {
   private readonly geocoder = inject(DeviceGeocoder);
   private readonly dialogs = inject(ActionDialogs);
   private readonly bus = inject(EventBus);
+  private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly mapArea = viewChild.required<ElementRef<HTMLElement>>('mapArea');
 
@@ -234,7 +235,8 @@ export class AddPoiPage implements OnInit, OnDestroy {
           position: where.position,
           placeId: this.navParameters._id,
           address: where.address,
-          radius: radiusValue(this.radius())!,
+          // An empty field sends no radius, so the place keeps what it has.
+          radius: radiusValue(this.radius()) ?? undefined,
           deviceArr: deviceArrOf(this.portstemp(), this.changedEvent),
         }),
       );
@@ -249,7 +251,7 @@ export class AddPoiPage implements OnInit, OnDestroy {
     if (this.saving) return;
     const problem = formProblem(this.text === 'Add', this.poi_name(), this.radius());
     if (problem) {
-      await this.dialogs.notice(problem, 'Okay');
+      await this.dialogs.notice(this.translate.instant(problem) as string, 'Okay');
       return;
     }
     this.saving = true;
