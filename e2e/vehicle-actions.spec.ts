@@ -208,3 +208,28 @@ test('an engine cut by SMS sends the command text first, then records the new st
   expect(write.body).toEqual({ _id: '600000000000000000000003', engine_status: false });
   await expect(immobilize.locator('ion-icon')).toHaveAttribute('name', 'lock-closed');
 });
+
+test('the immobilise prompt opens by name as a small popup over the screen, and NO closes it', async ({
+  page,
+}) => {
+  await openApp(page, signedIn(CUSTOMER_ID), '/add-devices');
+  const viewport = page.viewportSize()!;
+  // Not awaited: it resolves when the prompt closes.
+  await app(page, (a) => {
+    void a.navigator.openModal('ImmobilizePage', {
+      msg: 'Cut the engine of DL01?',
+      param: {},
+      udata: {},
+    });
+  });
+  const prompt = page.locator('ion-modal app-immobilize-page.my-popup');
+  await expect(prompt.getByTestId('immobilize-message')).toHaveText('Cut the engine of DL01?');
+  const box = (await prompt.boundingBox())!;
+  expect(box.width).toBeLessThanOrEqual(320);
+  expect(box.height).toBeLessThan(viewport.height / 2);
+  // Centred, with the list still showing around it.
+  expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThan(2);
+  await expect(page.locator('app-add-devices-page')).toBeVisible();
+  await prompt.getByTestId('immobilize-no').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+});
