@@ -1,6 +1,6 @@
 import { Injectable, Injector, Type, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Router } from '@angular/router';
-import { NavController, NavParams } from '../ui/ionic';
+import { NavController } from '../ui/ionic';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { PageRow, findPage } from './page-table';
 
@@ -146,18 +146,11 @@ export class PageNavigator {
 }
 
 /**
- * The parameters a page was opened with: from the modal or popover that made
- * it, else from the navigation that made it, else from the history entry (a
- * reload keeps them).
+ * The parameters a pushed page was opened with: from the navigation that made
+ * it, else from the history entry (a reload keeps them). A modal or popover
+ * takes its values as inputs instead.
  */
 export function injectPageParams<T extends object = PageParams>(): Partial<T> {
-  const navParams = inject(NavParams, { optional: true });
-  if (navParams?.data) {
-    const { modal: _m, popover: _p, ...rest } = navParams.data as Record<string, unknown>;
-    void _m;
-    void _p;
-    return rest as Partial<T>;
-  }
   const router = inject(Router);
   const state =
     router.currentNavigation()?.extras.state ??

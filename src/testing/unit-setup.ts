@@ -4,3 +4,8 @@ beforeEach(() => {
   localStorage.clear();
   sessionStorage.clear();
 });
+
+// A page's parameters ride on the history entry; none carry over between tests.
+beforeEach(() => {
+  history.replaceState(null, '');
+});

@@ -26,8 +26,11 @@ import { initialize, menuController } from '@ionic/core/components';
  */
 
 export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
+  // An overlay's componentProps are set as the component's inputs (signal
+  // inputs included), not copied onto the instance.
+  const angularConfig = { ...config, useSetInputAPI: true };
   return makeEnvironmentProviders([
-    { provide: ConfigToken, useValue: config },
+    { provide: ConfigToken, useValue: angularConfig },
     provideAppInitializer(() => {
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize(config);
@@ -44,7 +47,7 @@ export class MenuController extends MenuControllerBase {
   }
 }
 
-export { NavController, NavParams, Platform, IonicRouteStrategy } from '@ionic/angular/common';
+export { NavController, Platform, IonicRouteStrategy } from '@ionic/angular/common';
 export type {
   ViewWillEnter,
   ViewDidEnter,

@@ -1,7 +1,7 @@
 import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { NavParams } from '../../ui/ionic';
+import { openedWith } from '../../testing/page-params';
 import { provideTestApp } from '../../testing/test-providers';
 import { PageNavigator } from '../../app/page-navigator';
 import { DeviceRecord, UserDetails } from '../../services/api/models';
@@ -59,11 +59,9 @@ async function open(setup: Setup = {}) {
     openModal: vi.fn(() => Promise.resolve(null)),
     canGoBack: () => false,
   };
+  openedWith(setup.params ?? {});
   TestBed.configureTestingModule({
-    providers: provideTestApp(
-      { provide: PageNavigator, useValue: nav },
-      ...(setup.params ? [{ provide: NavParams, useValue: new NavParams(setup.params) }] : []),
-    ),
+    providers: provideTestApp({ provide: PageNavigator, useValue: nav }),
   });
   (TestBed.inject(DeviceInfo) as FakeDeviceInfo).current = setup.kind ?? 'android';
   const http = TestBed.inject(HttpTestingController);

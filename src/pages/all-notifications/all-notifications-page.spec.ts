@@ -7,7 +7,7 @@ import { SocketConnector } from '../../services/socket-service';
 import { FakeSocketConnector } from '../../testing/fake-socket';
 import { FakeOverlayController, settle } from '../../testing/overlay-fakes';
 import { provideTestApp } from '../../testing/test-providers';
-import { NavParams } from '../../ui/ionic';
+import { openedWith } from '../../testing/page-params';
 import { LoadingController } from '../../ui/ionic-overlays';
 import { AllNotificationsPage, NEXT_PAGE_DELAY_MS } from './all-notifications-page';
 import { FilterPage } from './filter/filter-page';
@@ -36,12 +36,12 @@ function setup(param?: DeviceRecord) {
         new Promise<{ data?: unknown }>((resolve) => closeFilter.push((data) => resolve({ data }))),
     ),
   };
+  openedWith(param ? { param } : {});
   TestBed.configureTestingModule({
     providers: provideTestApp(
       { provide: LoadingController, useValue: loadings },
       { provide: SocketConnector, useValue: sockets },
       { provide: PageNavigator, useValue: navigator },
-      { provide: NavParams, useValue: new NavParams(param ? { param } : {}) },
     ),
   });
   const published: unknown[] = [];

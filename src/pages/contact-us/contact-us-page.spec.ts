@@ -6,7 +6,6 @@ import { FakeActionDialogs } from '../../testing/fake-action-dialogs';
 import { settle } from '../../testing/overlay-fakes';
 import { provideTestApp } from '../../testing/test-providers';
 import { ActionDialogs } from '../../ui/action-dialogs';
-import { NavParams } from '../../ui/ionic';
 import { ContactUsPage } from './contact-us-page';
 import { TICKET_FAILED, TICKET_SENT } from './ticket-rules';
 
@@ -17,10 +16,7 @@ async function open(details: Record<string, unknown> = { _id: 'c1', isSuperAdmin
   localStorage.setItem('details', JSON.stringify(details));
   const dialogs = new FakeActionDialogs();
   TestBed.configureTestingModule({
-    providers: provideTestApp(
-      { provide: NavParams, useValue: new NavParams({}) },
-      { provide: ActionDialogs, useValue: dialogs },
-    ),
+    providers: provideTestApp({ provide: ActionDialogs, useValue: dialogs }),
   });
   const setRoot = vi.spyOn(TestBed.inject(PageNavigator), 'setRoot').mockResolvedValue(true);
   const http = TestBed.inject(HttpTestingController);

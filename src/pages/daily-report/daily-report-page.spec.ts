@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { provideTestApp } from '../../testing/test-providers';
-import { NavParams } from '../../ui/ionic';
 import { FakeOverlayController, settle } from '../../testing/overlay-fakes';
 import { LoadingController } from '../../ui/ionic-overlays';
 import { DailyReportPage } from './daily-report-page';
@@ -16,7 +15,6 @@ async function open() {
     providers: provideTestApp(
       { provide: LoadingController, useValue: new FakeOverlayController() },
       // Parameters always come from here: a history entry left by another test must not count.
-      { provide: NavParams, useValue: new NavParams({}) },
     ),
   });
   const http = TestBed.inject(HttpTestingController);

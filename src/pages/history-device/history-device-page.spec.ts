@@ -3,7 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { provideTestApp } from '../../testing/test-providers';
 import { FakeOverlayController } from '../../testing/overlay-fakes';
 import { FakeActionDialogs } from '../../testing/fake-action-dialogs';
-import { NavParams } from '../../ui/ionic';
+import { openedWith } from '../../testing/page-params';
 import { LoadingController } from '../../ui/ionic-overlays';
 import { ActionDialogs } from '../../ui/action-dialogs';
 import { PageNavigator } from '../../app/page-navigator';
@@ -19,10 +19,10 @@ async function open(storage: Record<string, string>, params: Record<string, unkn
     pop: vi.fn(() => Promise.resolve(true)),
   };
   const dialogs = new FakeActionDialogs();
+  openedWith(params);
   TestBed.configureTestingModule({
     providers: provideTestApp(
       { provide: LoadingController, useValue: new FakeOverlayController() },
-      { provide: NavParams, useValue: new NavParams(params) },
       { provide: ActionDialogs, useValue: dialogs },
       { provide: PageNavigator, useValue: nav },
     ),

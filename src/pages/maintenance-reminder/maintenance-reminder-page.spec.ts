@@ -3,7 +3,6 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { PageNavigator } from '../../app/page-navigator';
 import { settle } from '../../testing/overlay-fakes';
 import { provideTestApp } from '../../testing/test-providers';
-import { NavParams } from '../../ui/ionic';
 import { ToastController } from '../../ui/ionic-overlays';
 import { FakeOverlayController } from '../../testing/overlay-fakes';
 import { MaintenanceReminderPage } from './maintenance-reminder-page';
@@ -25,10 +24,7 @@ async function open() {
   );
   const toasts = new FakeOverlayController();
   TestBed.configureTestingModule({
-    providers: provideTestApp(
-      { provide: NavParams, useValue: new NavParams({}) },
-      { provide: ToastController, useValue: toasts },
-    ),
+    providers: provideTestApp({ provide: ToastController, useValue: toasts }),
   });
   let closeForm!: () => void;
   const openModal = vi

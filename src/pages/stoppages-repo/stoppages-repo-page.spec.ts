@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { NavParams } from '../../ui/ionic';
+import { openedWith } from '../../testing/page-params';
 import { provideTestApp } from '../../testing/test-providers';
 import { settle } from '../../testing/overlay-fakes';
 import { setTimeZone } from '../../testing/time-zone';
@@ -11,10 +11,8 @@ const BASE = environment.mainUrl;
 
 async function open(params?: Record<string, unknown>) {
   localStorage.setItem('details', JSON.stringify({ _id: 'u1', email: 'u@x.test' }));
-  TestBed.configureTestingModule({
-    // Parameters always come from here: a history entry left by another test must not count.
-    providers: provideTestApp({ provide: NavParams, useValue: new NavParams(params ?? {}) }),
-  });
+  openedWith(params ?? {});
+  TestBed.configureTestingModule({ providers: provideTestApp() });
   const http = TestBed.inject(HttpTestingController);
   const fixture = TestBed.createComponent(StoppagesRepoPage);
   await fixture.whenStable();

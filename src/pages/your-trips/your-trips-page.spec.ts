@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { provideTestApp } from '../../testing/test-providers';
-import { NavParams } from '../../ui/ionic';
 import { FakeOverlayController, settle } from '../../testing/overlay-fakes';
 import { LoadingController, ToastController } from '../../ui/ionic-overlays';
 import { GeocoderProvider } from '../../services/geocoder-provider';
@@ -36,7 +35,6 @@ async function open() {
         },
       },
       { provide: GeocoderProvider, useValue: { reverseGeocode: () => Promise.resolve('Saket, ') } },
-      { provide: NavParams, useValue: new NavParams({}) },
     ),
   });
   const http = TestBed.inject(HttpTestingController);

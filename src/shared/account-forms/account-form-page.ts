@@ -53,7 +53,7 @@ export abstract class AccountFormPage implements OnInit {
   protected readonly dialogs = inject(ActionDialogs);
   protected readonly translate = inject(TranslateService);
   protected readonly destroyRef = inject(DestroyRef);
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly dealersLoader = inject(DealerOptionsLoader);
   protected readonly user: UserDetails = inject(LocalStore).getJson<UserDetails>('details') ?? {};
   /** Every invalid field shows its line from the first tap of the send button on. */
@@ -122,6 +122,6 @@ export abstract class AccountFormPage implements OnInit {
   }
 
   dismiss(result?: unknown): void {
-    void this.modal.dismiss(result);
+    void this.modals.dismiss(result);
   }
 }

@@ -1,17 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '../../../ui/ionic';
+import { createWithInputs } from '../../../testing/page-params';
 import { ModalController } from '../../../ui/ionic-overlays';
 import { provideTestApp } from '../../../testing/test-providers';
 import { ExpiredPage } from '../../live/expired/expired-page';
 import { PageNavigator } from '../../../app/page-navigator';
 import { ImmobilizePage } from './immobilize-page';
 
-function setup(params: object) {
+function setup() {
   const dismiss = vi.fn().mockResolvedValue(true);
   const push = vi.fn().mockResolvedValue(true);
   TestBed.configureTestingModule({
     providers: provideTestApp(
-      { provide: NavParams, useValue: new NavParams(params) },
       { provide: ModalController, useValue: { dismiss } },
       { provide: PageNavigator, useValue: { push } },
     ),
@@ -24,8 +23,12 @@ const click = (el: HTMLElement, id: string) =>
 
 describe('ImmobilizePage', () => {
   it('shows the message word for word; NO and the close icon only dismiss', async () => {
-    const s = setup({ msg: 'इंजन बंद करें? <b>x</b>', param: {}, udata: {} });
-    const fixture = TestBed.createComponent(ImmobilizePage);
+    const s = setup();
+    const fixture = createWithInputs(ImmobilizePage, {
+      msg: 'इंजन बंद करें? <b>x</b>',
+      param: {},
+      udata: {},
+    });
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     expect(el.classList).toContain('my-popup');
@@ -45,8 +48,8 @@ describe('ImmobilizePage', () => {
 
 describe('ExpiredPage', () => {
   it('without a vehicle its Activate does nothing more and it closes by its icon; with one Activate leads to the renewal', async () => {
-    const bare = setup({});
-    let fixture = TestBed.createComponent(ExpiredPage);
+    const bare = setup();
+    let fixture = createWithInputs(ExpiredPage);
     await fixture.whenStable();
     click(fixture.nativeElement, 'expired-activate');
     await fixture.whenStable();
@@ -57,8 +60,8 @@ describe('ExpiredPage', () => {
 
     TestBed.resetTestingModule();
     const vehicle = { _id: 'v16', Device_ID: '3516', Device_Name: 'DL16' };
-    const withVehicle = setup({ param: vehicle });
-    fixture = TestBed.createComponent(ExpiredPage);
+    const withVehicle = setup();
+    fixture = createWithInputs(ExpiredPage, { param: vehicle });
     await fixture.whenStable();
     await fixture.componentInstance.activate();
     expect(withVehicle.dismiss).toHaveBeenCalledTimes(1);

@@ -1,16 +1,9 @@
-import { Component, ElementRef, inject } from '@angular/core';
+import { Component, ElementRef, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CloseRow } from '../../../shared/close-row/close-row';
-import { injectPageParams } from '../../../app/page-navigator';
 import { ModalController } from '../../../ui/ionic-overlays';
-
-interface ImmobilizeParams {
-  msg: string;
-  param: unknown;
-  udata: unknown;
-}
 
 /** A yes-or-no question shown as a popup; "Yes" closes it with the confirm role for its opener. */
 @Component({
@@ -19,7 +12,7 @@ interface ImmobilizeParams {
   template: `
     <ion-content class="ion-padding">
       <app-close-row testId="immobilize-close" (closed)="dismiss()"></app-close-row>
-      <p data-testid="immobilize-message">{{ msg }}</p>
+      <p data-testid="immobilize-message">{{ message() }}</p>
       <div class="answers">
         <ion-button size="small" data-testid="immobilize-yes" (click)="dismiss('confirm')">
           {{ 'Yes' | translate }}
@@ -39,17 +32,20 @@ interface ImmobilizeParams {
   `,
 })
 export class ImmobilizePage {
-  private readonly modal = inject(ModalController);
-  private readonly params = injectPageParams<ImmobilizeParams>();
-  readonly msg = typeof this.params.msg === 'string' ? this.params.msg : '';
-  readonly param = this.params.param;
-  readonly udata = this.params.udata;
+  private readonly modals = inject(ModalController);
+  readonly msg = input<unknown>('');
+  readonly param = input<unknown>();
+  readonly udata = input<unknown>();
+  protected readonly message = computed(() => {
+    const msg = this.msg();
+    return typeof msg === 'string' ? msg : '';
+  });
 
   constructor() {
     (inject(ElementRef).nativeElement as HTMLElement).classList.add('my-popup');
   }
 
   dismiss(role?: 'confirm'): Promise<boolean> {
-    return this.modal.dismiss(undefined, role);
+    return this.modals.dismiss(undefined, role);
   }
 }

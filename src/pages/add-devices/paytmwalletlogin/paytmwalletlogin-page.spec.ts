@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { NavParams } from '../../../ui/ionic';
+import { openedWith } from '../../../testing/page-params';
 import { provideTestApp } from '../../../testing/test-providers';
 import { PageNavigator } from '../../../app/page-navigator';
 import { FakePaymentCheckout } from '../../../platform/fakes/payment-checkout.fake';
@@ -18,10 +18,10 @@ const settle = async () => {
 async function setup() {
   localStorage.setItem('details', JSON.stringify({ _id: 'u1', email: 'c@demo.test' }));
   const pop = vi.fn().mockResolvedValue(true);
+  openedWith({ param: VEHICLE });
   TestBed.configureTestingModule({
     providers: provideTestApp(
       { provide: ActionDialogs, useClass: FakeActionDialogs },
-      { provide: NavParams, useValue: new NavParams({ param: VEHICLE }) },
       { provide: PageNavigator, useValue: { pop } },
     ),
   });

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { NavParams } from '../../../ui/ionic';
+import { createWithInputs } from '../../../testing/page-params';
 import { ModalController } from '../../../ui/ionic-overlays';
 import { provideTestApp } from '../../../testing/test-providers';
 import { ApiServiceProvider } from '../../../services/api-service';
@@ -29,13 +29,12 @@ async function setup(user: object = { _id: 'd1', isDealer: true }) {
   TestBed.configureTestingModule({
     providers: provideTestApp(
       { provide: ActionDialogs, useClass: FakeActionDialogs },
-      { provide: NavParams, useValue: new NavParams({ vehData: VEHICLE }) },
       { provide: ModalController, useValue: { dismiss } },
     ),
   });
   const api = TestBed.inject(ApiServiceProvider);
   vi.spyOn(api, 'busy').mockImplementation(() => (source) => source);
-  const fixture = TestBed.createComponent(UpdateDevicePage);
+  const fixture = createWithInputs(UpdateDevicePage, { vehData: VEHICLE });
   await fixture.whenStable();
   const http = TestBed.inject(HttpTestingController);
   const page = fixture.componentInstance;

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -15,7 +15,6 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { Observable, firstValueFrom } from 'rxjs';
-import { injectPageParams } from '../../../app/page-navigator';
 import { ApiServiceProvider, apiErrorMessage } from '../../../services/api-service';
 import type {
   CustomerRecord,
@@ -82,34 +81,44 @@ const options = <T extends { _id: string }>(list: unknown, field: keyof T): Opti
 })
 export class UpdateDevicePage implements OnInit {
   private readonly api = inject(ApiServiceProvider);
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly dialogs = inject(ActionDialogs);
   private readonly destroyRef = inject(DestroyRef);
   private readonly translate = inject(TranslateService);
 
-  readonly vehData = (injectPageParams<{ vehData: DeviceRecord }>().vehData ?? {}) as DeviceRecord;
+  readonly vehData = input<DeviceRecord>();
+  private readonly fb = inject(FormBuilder);
   private readonly user: UserDetails = inject(LocalStore).getJson<UserDetails>('details') ?? {};
   protected readonly minDate = minDate(new Date());
   submitAttempt = false;
   private saving = false;
 
+  /** Made again from the vehicle once it is handed over. */
+  updatevehForm = this.buildForm();
+
+  private get vehicle(): DeviceRecord {
+    return this.vehData() ?? ({} as DeviceRecord);
+  }
+
   // Every field for every user: what a vehicle's editor may change is the service's to decide.
-  readonly updatevehForm = inject(FormBuilder).nonNullable.group({
-    device_name: [String(this.vehData.Device_Name ?? ''), requiredText],
-    device_id: [String(this.vehData.Device_ID ?? ''), requiredText],
-    sim_number: [
-      String(this.vehData.sim_number ?? ''),
-      [Validators.required, simLength, simDigits],
-    ],
-    driver: [String(this.vehData.driver_name ?? '')],
-    contact_number: [String(this.vehData.contact_number ?? ''), [phoneLength, phoneDigits]],
-    SpeedLimit: [String(this.vehData.SpeedLimit ?? ''), speedLimitRule],
-    ExipreDate: [initialExpiry(this.vehData.expiration_date, new Date()), Validators.required],
-    device_model: [this.vehData.device_model?._id ?? ''],
-    vehicleGroup: [this.vehData.vehicleGroup?._id ?? ''],
-    user: [this.vehData.user?._id ?? ''],
-    vehicleType: [this.vehData.vehicleType?._id ?? ''],
-  });
+  private buildForm() {
+    return this.fb.nonNullable.group({
+      device_name: [String(this.vehicle.Device_Name ?? ''), requiredText],
+      device_id: [String(this.vehicle.Device_ID ?? ''), requiredText],
+      sim_number: [
+        String(this.vehicle.sim_number ?? ''),
+        [Validators.required, simLength, simDigits],
+      ],
+      driver: [String(this.vehicle.driver_name ?? '')],
+      contact_number: [String(this.vehicle.contact_number ?? ''), [phoneLength, phoneDigits]],
+      SpeedLimit: [String(this.vehicle.SpeedLimit ?? ''), speedLimitRule],
+      ExipreDate: [initialExpiry(this.vehicle.expiration_date, new Date()), Validators.required],
+      device_model: [this.vehicle.device_model?._id ?? ''],
+      vehicleGroup: [this.vehicle.vehicleGroup?._id ?? ''],
+      user: [this.vehicle.user?._id ?? ''],
+      vehicleType: [this.vehicle.vehicleType?._id ?? ''],
+    });
+  }
 
   readonly models = signal<Option[]>([]);
   readonly groups = signal<Option[]>([]);
@@ -121,6 +130,7 @@ export class UpdateDevicePage implements OnInit {
   }
 
   ngOnInit(): void {
+    this.updatevehForm = this.buildForm();
     const uid = this.user._id ?? '';
     this.lookup(
       'Groups',
@@ -160,7 +170,7 @@ export class UpdateDevicePage implements OnInit {
   }
 
   close(): void {
-    void this.modal.dismiss();
+    void this.modals.dismiss();
   }
 
   private fields(): EditFields {
@@ -185,7 +195,7 @@ export class UpdateDevicePage implements OnInit {
     this.submitAttempt = true;
     if (this.updatevehForm.invalid || this.saving) return;
     this.saving = true;
-    const body = deviceUpdateBody(this.vehData, this.fields());
+    const body = deviceUpdateBody(this.vehicle, this.fields());
     let reply: unknown;
     try {
       reply = await firstValueFrom(
@@ -206,6 +216,6 @@ export class UpdateDevicePage implements OnInit {
     if (reply === null) return;
     const message = (reply as { message?: unknown }).message;
     await this.dialogs.toast(typeof message === 'string' ? message : '', 2000, 'top');
-    await this.modal.dismiss(reply);
+    await this.modals.dismiss(reply);
   }
 }

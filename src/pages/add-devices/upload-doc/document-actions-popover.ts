@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, computed, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -7,7 +7,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { share, trash } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { injectPageParams } from '../../../app/page-navigator';
 import { environment } from '../../../environments/environment';
 import { ShareSheet } from '../../../platform/share-sheet';
 import { ApiServiceProvider, apiErrorMessage } from '../../../services/api-service';
@@ -51,23 +50,24 @@ export const DOCUMENT_NOT_DELETED = 'The document could not be deleted.';
 })
 export class DocumentActionsPopover {
   private readonly api = inject(ApiServiceProvider);
-  private readonly popover = inject(PopoverController);
+  private readonly popovers = inject(PopoverController);
   private readonly dialogs = inject(ActionDialogs);
   private readonly shareSheet = inject(ShareSheet);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly params = injectPageParams<{
-    vehData: DeviceRecord;
-    imgData: DocumentListEntry;
-  }>();
-
-  readonly vehData = (this.params.vehData ?? {}) as DeviceRecord;
-  readonly imgData = (this.params.imgData ?? {}) as DocumentListEntry;
-  readonly link = publicImageUrl(this.api.mainUrl, this.imgData.imageURL);
+  readonly vehData = input<DeviceRecord>({} as DeviceRecord);
+  readonly imgData = input<DocumentListEntry>({} as DocumentListEntry);
+  private readonly picture = computed(() =>
+    publicImageUrl(this.api.mainUrl, this.imgData().imageURL),
+  );
   readonly islogin: UserDetails = inject(LocalStore).getJson<UserDetails>('details') ?? {};
   private deleting = false;
 
   constructor() {
     addIcons({ share, trash });
+  }
+
+  get link(): string | null {
+    return this.picture();
   }
 
   async deleteDoc(): Promise<void> {
@@ -79,7 +79,7 @@ export class DocumentActionsPopover {
         'YES PROCEED',
         'NO',
       );
-      if (yes) await this.deleteDevice(this.vehData.Device_ID);
+      if (yes) await this.deleteDevice(this.vehData().Device_ID);
     } finally {
       this.deleting = false;
     }
@@ -89,7 +89,7 @@ export class DocumentActionsPopover {
   async deleteDevice(deviceId: string): Promise<void> {
     try {
       const request = this.api
-        .deleteDocuments<unknown>(deleteDocumentBody(deviceId, this.imgData))
+        .deleteDocuments<unknown>(deleteDocumentBody(deviceId, this.imgData()))
         .pipe(this.api.busy(), takeUntilDestroyed(this.destroyRef));
       if ((await firstValueFrom(request, { defaultValue: null })) === null) return;
     } catch (err) {
@@ -97,7 +97,7 @@ export class DocumentActionsPopover {
       return;
     }
     await this.dialogs.toast('Document deleted successfully!', 2000, 'bottom');
-    await this.popover.dismiss();
+    await this.popovers.dismiss();
   }
 
   async shareItem(): Promise<void> {

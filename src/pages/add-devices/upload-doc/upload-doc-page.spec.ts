@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { NavParams } from '../../../ui/ionic';
+import { createWithInputs, openedWith } from '../../../testing/page-params';
 import { ModalController, PopoverController } from '../../../ui/ionic-overlays';
 import { provideTestApp } from '../../../testing/test-providers';
 import { ApiServiceProvider } from '../../../services/api-service';
@@ -24,10 +24,10 @@ const settle = async () => {
 function configure(params: object) {
   localStorage.setItem('details', JSON.stringify({ _id: 'u1', fn: 'Chitra', ln: 'Rao' }));
   const dismiss = vi.fn().mockResolvedValue(true);
+  openedWith(params);
   TestBed.configureTestingModule({
     providers: provideTestApp(
       { provide: ActionDialogs, useClass: FakeActionDialogs },
-      { provide: NavParams, useValue: new NavParams(params) },
       // Fakes: the real controllers would register the toolkit's overlay elements for every later test.
       { provide: PopoverController, useValue: { dismiss } },
       { provide: ModalController, useValue: { create: vi.fn() } },
@@ -97,7 +97,10 @@ describe('DocumentActionsPopover', () => {
 
   it('deletes the one document by its picture, then closes once the toast has gone', async () => {
     const s = configure({ vehData: VEHICLE, imgData: entry });
-    const popover = TestBed.createComponent(DocumentActionsPopover).componentInstance;
+    const popover = createWithInputs(DocumentActionsPopover, {
+      vehData: VEHICLE,
+      imgData: entry,
+    }).componentInstance;
     void popover.deleteDoc();
     await settle();
     expect(s.dialogs.open).toMatchObject({
@@ -124,7 +127,10 @@ describe('DocumentActionsPopover', () => {
 
   it('a refused delete shows "Oops!" with the service message and stays open', async () => {
     const s = configure({ vehData: VEHICLE, imgData: entry });
-    const popover = TestBed.createComponent(DocumentActionsPopover).componentInstance;
+    const popover = createWithInputs(DocumentActionsPopover, {
+      vehData: VEHICLE,
+      imgData: entry,
+    }).componentInstance;
     void popover.deleteDoc();
     await settle();
     s.dialogs.answer(true);
@@ -145,7 +151,10 @@ describe('DocumentActionsPopover', () => {
 
   it('shares the public address of the picture, and never a refused path', async () => {
     const s = configure({ vehData: VEHICLE, imgData: entry });
-    await TestBed.createComponent(DocumentActionsPopover).componentInstance.shareItem();
+    await createWithInputs(DocumentActionsPopover, {
+      vehData: VEHICLE,
+      imgData: entry,
+    }).componentInstance.shareItem();
     const sheet = TestBed.inject(FakeShareSheet);
     expect(sheet.shared).toEqual([
       {

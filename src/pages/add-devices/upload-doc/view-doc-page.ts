@@ -1,8 +1,7 @@
-import { Component, inject } from '@angular/core';
+import { Component, computed, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CloseRow } from '../../../shared/close-row/close-row';
-import { injectPageParams } from '../../../app/page-navigator';
 import { ApiServiceProvider } from '../../../services/api-service';
 import { ModalController } from '../../../ui/ionic-overlays';
 import { DocumentListEntry, NO_DATE, publicImageUrl } from './document-rules';
@@ -46,16 +45,21 @@ import { ShownDatePipe } from '../../../shared/service-values/shown-date';
   `,
 })
 export class ViewDocPage {
-  private readonly modal = inject(ModalController);
-  readonly entry = (injectPageParams<{ param1: DocumentListEntry }>().param1 ?? {
-    docname: '',
-    expDate: NO_DATE,
-    imageURL: '',
-  }) as DocumentListEntry;
-  readonly link = publicImageUrl(inject(ApiServiceProvider).mainUrl, this.entry.imageURL);
+  private readonly modals = inject(ModalController);
+  private readonly mainUrl = inject(ApiServiceProvider).mainUrl;
+  readonly param1 = input<DocumentListEntry>({ docname: '', expDate: NO_DATE, imageURL: '' });
+  private readonly picture = computed(() => publicImageUrl(this.mainUrl, this.param1().imageURL));
+
+  get entry(): DocumentListEntry {
+    return this.param1();
+  }
+
+  get link(): string | null {
+    return this.picture();
+  }
   protected readonly NO_DATE = NO_DATE;
 
   dismiss(): void {
-    void this.modal.dismiss();
+    void this.modals.dismiss();
   }
 }

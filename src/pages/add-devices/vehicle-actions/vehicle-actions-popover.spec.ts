@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { LoadingController, PopoverController } from '../../../ui/ionic-overlays';
 import { FakeOverlayController, settle as settleMicrotasks } from '../../../testing/overlay-fakes';
-import { NavParams } from '../../../ui/ionic';
+import { createWithInputs } from '../../../testing/page-params';
 import { provideTestApp } from '../../../testing/test-providers';
 import { PageNavigator } from '../../../app/page-navigator';
 import { ApiServiceProvider } from '../../../services/api-service';
@@ -32,13 +32,12 @@ function setup() {
     providers: provideTestApp(
       { provide: ActionDialogs, useClass: FakeActionDialogs },
       { provide: LoadingController, useValue: loadings },
-      { provide: NavParams, useValue: new NavParams({ vehData: VEHICLE }) },
       { provide: PageNavigator, useValue: navigator },
       { provide: PopoverController, useValue: popover },
     ),
   });
   const api = TestBed.inject(ApiServiceProvider);
-  const fixture = TestBed.createComponent(VehicleActionsPopover);
+  const fixture = createWithInputs(VehicleActionsPopover, { vehData: VEHICLE });
   const http = TestBed.inject(HttpTestingController);
   const dialogs = TestBed.inject(ActionDialogs) as unknown as FakeActionDialogs;
   const one = (path: string): TestRequest =>
@@ -86,7 +85,7 @@ describe('VehicleActionsPopover', () => {
       'trash',
       'share',
     ]);
-    expect(s.popover.vehData).toBe(VEHICLE);
+    expect(s.popover.vehData()).toBe(VEHICLE);
     expect(s.popover.islogin).toEqual(DEALER);
   });
 

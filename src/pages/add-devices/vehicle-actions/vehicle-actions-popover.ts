@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { PopoverController } from '../../../ui/ionic-overlays';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -9,7 +9,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { create, share, trash } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { PageNavigator, injectPageParams } from '../../../app/page-navigator';
+import { PageNavigator } from '../../../app/page-navigator';
 import { ApiServiceProvider, apiErrorMessage } from '../../../services/api-service';
 import { DeviceRecord, UserDetails } from '../../../services/api/models';
 import { LocalStore } from '../../../services/local-store';
@@ -34,7 +34,7 @@ export class VehicleActionsPopover {
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
 
-  vehData = injectPageParams<{ vehData: DeviceRecord }>().vehData as DeviceRecord;
+  readonly vehData = input.required<DeviceRecord>();
   readonly islogin: UserDetails = inject(LocalStore).getJson<UserDetails>('details') ?? {};
   /** From the tap on delete until its question or request has ended: more taps do nothing. */
   private deleting = false;
@@ -49,7 +49,7 @@ export class VehicleActionsPopover {
 
   /** Opens the edit form; whatever it hands back, the popover closes after it. */
   async editItem(): Promise<void> {
-    await this.navigator.openModal('UpdateDevicePage', { vehData: this.vehData });
+    await this.navigator.openModal('UpdateDevicePage', { vehData: this.vehData() });
     await this.popovers.dismiss();
   }
 
@@ -73,7 +73,7 @@ export class VehicleActionsPopover {
     try {
       // Deletion is keyed by the tracker's IMEI, not the record id.
       const request = this.api
-        .deleteDeviceCall(this.vehData.Device_ID)
+        .deleteDeviceCall(this.vehData().Device_ID)
         .pipe(this.api.busy(), takeUntilDestroyed(this.destroyRef));
       // Closed while the deletion was out: nothing is left to show it on.
       if ((await firstValueFrom(request, { defaultValue: null })) === null) return;
@@ -87,6 +87,6 @@ export class VehicleActionsPopover {
 
   /** As the list's share; the popover stays open afterwards. */
   shareItem(): Promise<void> {
-    return this.sharing.shareVehicle(this.vehData, { translateTitle: true, user: this.islogin });
+    return this.sharing.shareVehicle(this.vehData(), { translateTitle: true, user: this.islogin });
   }
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { settle as settleMicrotasks } from '../../../testing/overlay-fakes';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { NavParams } from '../../../ui/ionic';
+import { openedWith } from '../../../testing/page-params';
 import { provideTestApp } from '../../../testing/test-providers';
 import { ApiServiceProvider } from '../../../services/api-service';
 import type { DeviceRecord } from '../../../services/api-service';
@@ -42,10 +42,10 @@ async function setup(device = vehicle()) {
   localStorage.setItem('details', JSON.stringify(USER));
   const drawn: { type: string; data: unknown }[] = [];
   const push = vi.fn().mockResolvedValue(true);
+  openedWith({ param: device, option_switch: true });
   TestBed.configureTestingModule({
     providers: provideTestApp(
       { provide: ActionDialogs, useClass: FakeActionDialogs },
-      { provide: NavParams, useValue: { data: { param: device, option_switch: true } } },
       {
         provide: ChartRenderer,
         useValue: {

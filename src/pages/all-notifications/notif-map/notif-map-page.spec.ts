@@ -5,7 +5,7 @@ import { SketchMapViewFactory } from '../../../platform/fakes/sketch-map-factory
 import { NotificationRecord } from '../../../services/api-service';
 import { provideTestApp } from '../../../testing/test-providers';
 import { SLOW_WAIT } from '../../../testing/wait';
-import { NavParams } from '../../../ui/ionic';
+import { openedWith } from '../../../testing/page-params';
 import { NotifMapPage } from './notif-map-page';
 
 const RECORD: NotificationRecord = {
@@ -22,11 +22,9 @@ function open(params: Record<string, unknown>, canGoBack = true) {
     canGoBack: () => canGoBack,
   };
   const create = vi.fn();
+  openedWith(params);
   TestBed.configureTestingModule({
-    providers: provideTestApp(
-      { provide: PageNavigator, useValue: navigator },
-      { provide: NavParams, useValue: new NavParams(params) },
-    ),
+    providers: provideTestApp({ provide: PageNavigator, useValue: navigator }),
   });
   const maps = TestBed.inject(MapViewFactory);
   expect(maps).toBeInstanceOf(SketchMapViewFactory);

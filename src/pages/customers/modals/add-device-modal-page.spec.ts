@@ -6,7 +6,7 @@ import { FakeActionDialogs } from '../../../testing/fake-action-dialogs';
 import { settle } from '../../../testing/overlay-fakes';
 import { provideTestApp } from '../../../testing/test-providers';
 import { ActionDialogs } from '../../../ui/action-dialogs';
-import { NavParams } from '../../../ui/ionic';
+import { createWithInputs } from '../../../testing/page-params';
 import { ModalController } from '../../../ui/ionic-overlays';
 import { AddDeviceModalPage } from './add-device-modal-page';
 
@@ -20,14 +20,13 @@ async function setup(user: object = DEALER, params: object = { custDet: CUSTOMER
   TestBed.configureTestingModule({
     providers: provideTestApp(
       { provide: ActionDialogs, useClass: FakeActionDialogs },
-      { provide: NavParams, useValue: new NavParams(params) },
       { provide: ModalController, useValue: { dismiss } },
       { provide: PageNavigator, useValue: { openModal } },
     ),
   });
   const api = TestBed.inject(ApiServiceProvider);
   const busy = vi.spyOn(api, 'busy').mockImplementation(() => (source) => source);
-  const fixture = TestBed.createComponent(AddDeviceModalPage);
+  const fixture = createWithInputs(AddDeviceModalPage, params);
   await fixture.whenStable();
   const http = TestBed.inject(HttpTestingController);
   const page = fixture.componentInstance;

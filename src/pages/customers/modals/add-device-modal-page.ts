@@ -1,6 +1,6 @@
-import { Component, OnInit, computed, inject } from '@angular/core';
+import { Component, OnInit, computed, inject, input } from '@angular/core';
 import { FormBuilder } from '@angular/forms';
-import { PageNavigator, injectPageParams } from '../../../app/page-navigator';
+import { PageNavigator } from '../../../app/page-navigator';
 import { ApiFailure } from '../../../services/api/api-core';
 import type { CustomerRecord } from '../../../services/api-service';
 import {
@@ -35,7 +35,7 @@ const sameRecord = (a: unknown, b: unknown) => {
   styleUrl: './add-device-modal-page.scss',
 })
 export class AddDeviceModalPage extends AccountFormPage implements OnInit {
-  private readonly custDet = injectPageParams<{ custDet: CustomerRecord }>().custDet;
+  readonly custDet = input<CustomerRecord>();
   private readonly navigator = inject(PageNavigator);
   protected readonly lookups = inject(VehicleLookups);
   private readonly days = expiryDays(new Date());
@@ -48,8 +48,11 @@ export class AddDeviceModalPage extends AccountFormPage implements OnInit {
   protected readonly userLabel = userLabel;
   protected readonly sameRecord = sameRecord;
   protected readonly hasGroups = computed(() => this.lookups.groups().length > 0);
-  private readonly owner: VehicleOwner = this.custDet ?? this.user;
   private groupFormOpen = false;
+
+  private get owner(): VehicleOwner {
+    return this.custDet() ?? this.user;
+  }
 
   override ngOnInit(): void {
     this.lookups.load(this.owner._id ?? '');

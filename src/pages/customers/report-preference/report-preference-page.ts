@@ -1,10 +1,9 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { CheckboxCustomEvent } from '@ionic/core/components';
-import { injectPageParams } from '../../../app/page-navigator';
 import { ApiServiceProvider } from '../../../services/api-service';
 import type { CustomerRecord } from '../../../services/api/models';
 import { ModalController } from '../../../ui/ionic-overlays';
@@ -23,17 +22,17 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 })
 export class ReportPreferencePage implements OnInit {
   private readonly api = inject(ApiServiceProvider);
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly dialogs = inject(ActionDialogs);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly params = injectPageParams<{ param: CustomerRecord }>();
+  readonly param = input<CustomerRecord>();
 
   protected readonly rows = signal<ReportRow[]>(defaultRows());
   protected readonly loadState = signal<LoadState>('loading');
   private sending = false;
 
   private get customerId(): string {
-    return this.params.param?._id ?? '';
+    return this.param()?._id ?? '';
   }
 
   ngOnInit(): void {
@@ -86,6 +85,6 @@ export class ReportPreferencePage implements OnInit {
   }
 
   dismiss(): void {
-    void this.modal.dismiss();
+    void this.modals.dismiss();
   }
 }

@@ -1,7 +1,6 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject, input } from '@angular/core';
 import { FormBuilder } from '@angular/forms';
 import { ACCOUNT_FORM_IMPORTS } from '../../../shared/account-forms/account-form-imports';
-import { injectPageParams } from '../../../app/page-navigator';
 import { apiErrorMessage } from '../../../services/api/api-core';
 import type { DealerRecord } from '../../../services/api/models';
 import { accountEditBody } from '../../../shared/account-forms/account-bodies';
@@ -23,15 +22,24 @@ export const DEALER_NOT_UPDATED = 'The dealer could not be updated. Please try a
   templateUrl: '../../../shared/account-forms/account-form.html',
   styleUrl: '../../../shared/account-forms/account-form.scss',
 })
-export class EditDealerPage extends AccountFormPage {
-  private readonly _dealerData: Partial<DealerRecord> =
-    injectPageParams<{ param: DealerRecord }>().param ?? {};
-  readonly yearLater = dealerYearLater(this._dealerData, new Date());
-  readonly form = buildEditDealerForm(inject(FormBuilder), this._dealerData, this.yearLater);
+export class EditDealerPage extends AccountFormPage implements OnInit {
+  readonly param = input<DealerRecord>();
+  private readonly fb = inject(FormBuilder);
+  private _dealerData: Partial<DealerRecord> = {};
+  yearLater = '';
+  // Filled from the record once it is handed over.
+  form = buildEditDealerForm(this.fb, {}, '');
   protected readonly title = 'Edit Dealer Details';
   protected readonly fields = EDIT_DEALER_FIELDS;
   protected readonly lines = EDIT_DEALER_LINES;
   protected readonly sendText = 'UPDATE DEALER DETAILS';
+
+  override ngOnInit(): void {
+    this._dealerData = this.param() ?? {};
+    this.yearLater = dealerYearLater(this._dealerData, new Date());
+    this.form = buildEditDealerForm(this.fb, this._dealerData, this.yearLater);
+    super.ngOnInit();
+  }
 
   submit(): void {
     this._submit();

@@ -7,7 +7,7 @@ import { FakeActionDialogs } from '../../../testing/fake-action-dialogs';
 import { settle } from '../../../testing/overlay-fakes';
 import { provideTestApp } from '../../../testing/test-providers';
 import { ActionDialogs } from '../../../ui/action-dialogs';
-import { NavParams } from '../../../ui/ionic';
+import { openedWith } from '../../../testing/page-params';
 import { AddExpensePage } from './add-expense-page';
 import { AMOUNT_NOT_POSITIVE, FILL_ALL, NOT_ADDED } from './add-expense-rules';
 
@@ -22,11 +22,9 @@ const VEHICLES = [
 async function open(params: Record<string, unknown> = { vehicleList: VEHICLES }) {
   localStorage.setItem('details', JSON.stringify({ _id: 'u1' }));
   const dialogs = new FakeActionDialogs();
+  openedWith(params);
   TestBed.configureTestingModule({
-    providers: provideTestApp(
-      { provide: NavParams, useValue: new NavParams(params) },
-      { provide: ActionDialogs, useValue: dialogs },
-    ),
+    providers: provideTestApp({ provide: ActionDialogs, useValue: dialogs }),
   });
   const navigator = TestBed.inject(PageNavigator);
   const pop = vi.spyOn(navigator, 'pop').mockResolvedValue(true);

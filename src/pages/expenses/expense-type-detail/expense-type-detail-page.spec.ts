@@ -7,7 +7,7 @@ import { settle } from '../../../testing/overlay-fakes';
 import { provideTestApp } from '../../../testing/test-providers';
 import { setTimeZone } from '../../../testing/time-zone';
 import { ActionDialogs } from '../../../ui/action-dialogs';
-import { NavParams } from '../../../ui/ionic';
+import { openedWith } from '../../../testing/page-params';
 import { ExpenseTypeDetailPage } from './expense-type-detail-page';
 
 const BASE = environment.mainUrl;
@@ -18,21 +18,16 @@ const ENTRY = { _id: 'e1', vehicle: { Device_Name: 'DL01' }, amount: 0, currency
 async function open(params: Record<string, unknown> = {}) {
   const dialogs = new FakeActionDialogs();
   const pop = vi.fn(() => Promise.resolve(true));
+  openedWith({
+    expense: { _id: 'fuel', total: 10, currency: 'INR' },
+    dateFrom: '2021-03-05T00:00:00+05:30',
+    dateTo: '2021-03-05T10:00:00+05:30',
+    userId: 'u1',
+    portstemp: [],
+    ...params,
+  });
   TestBed.configureTestingModule({
-    providers: provideTestApp(
-      {
-        provide: NavParams,
-        useValue: new NavParams({
-          expense: { _id: 'fuel', total: 10, currency: 'INR' },
-          dateFrom: '2021-03-05T00:00:00+05:30',
-          dateTo: '2021-03-05T10:00:00+05:30',
-          userId: 'u1',
-          portstemp: [],
-          ...params,
-        }),
-      },
-      { provide: ActionDialogs, useValue: dialogs },
-    ),
+    providers: provideTestApp({ provide: ActionDialogs, useValue: dialogs }),
   });
   TestBed.inject(PageNavigator).pop = pop;
   const http = TestBed.inject(HttpTestingController);

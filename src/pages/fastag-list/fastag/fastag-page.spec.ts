@@ -8,7 +8,7 @@ import { FakeActionDialogs } from '../../../testing/fake-action-dialogs';
 import { settle } from '../../../testing/overlay-fakes';
 import { provideTestApp } from '../../../testing/test-providers';
 import { ActionDialogs } from '../../../ui/action-dialogs';
-import { NavParams } from '../../../ui/ionic';
+import { openedWith } from '../../../testing/page-params';
 import { ORDER_INCOMPLETE, PAID_NOT_SAVED } from '../fastag-rules';
 import { FastagPage } from './fastag-page';
 import { FastagPaymentPage } from './fastag-payment-page';
@@ -30,11 +30,11 @@ function configure(params?: Record<string, unknown>) {
     push: vi.fn().mockResolvedValue(true),
     backTo: vi.fn().mockResolvedValue(true),
   };
+  openedWith(params ?? {});
   TestBed.configureTestingModule({
     providers: provideTestApp(
       { provide: ActionDialogs, useClass: FakeActionDialogs },
       { provide: PageNavigator, useValue: navigator },
-      ...(params ? [{ provide: NavParams, useValue: new NavParams(params) }] : []),
     ),
   });
   const api = TestBed.inject(ApiServiceProvider);

@@ -4,7 +4,7 @@ import { DeviceGeocoder } from '../../../platform/device-geocoder';
 import { FakeDeviceGeocoder } from '../../../platform/fakes/device-geocoder.fake';
 import { settle } from '../../../testing/overlay-fakes';
 import { provideTestApp } from '../../../testing/test-providers';
-import { NavParams } from '../../../ui/ionic';
+import { createWithInputs } from '../../../testing/page-params';
 import { ModalController } from '../../../ui/ionic-overlays';
 import { FuelEventsComponent } from './fuel-events-component';
 import { fuelEventsTitle } from './fuel-events-rules';
@@ -12,15 +12,12 @@ import { fuelEventsTitle } from './fuel-events-rules';
 async function open(paramMaps: unknown, failure: Error | null = null) {
   const dismiss = vi.fn().mockResolvedValue(true);
   TestBed.configureTestingModule({
-    providers: provideTestApp(
-      { provide: NavParams, useValue: new NavParams({ paramMaps }) },
-      { provide: ModalController, useValue: { dismiss } },
-    ),
+    providers: provideTestApp({ provide: ModalController, useValue: { dismiss } }),
   });
   const geocoder = TestBed.inject(DeviceGeocoder) as FakeDeviceGeocoder;
   geocoder.fallback = () => [{ locality: 'Pune', countryName: 'India' }];
   geocoder.failure = failure;
-  const fixture = TestBed.createComponent(FuelEventsComponent);
+  const fixture = createWithInputs(FuelEventsComponent, { paramMaps });
   await fixture.whenStable();
   await settle();
   await fixture.whenStable();

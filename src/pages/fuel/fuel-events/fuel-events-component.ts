@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, inject, signal } from '@angular/core';
+import { Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,7 +8,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close, location } from 'ionicons/icons';
-import { injectPageParams } from '../../../app/page-navigator';
 import type { FuelEventRecord } from '../../../services/api-service';
 import {
   GeocoderProvider,
@@ -38,15 +37,15 @@ import { eventPosition, fuelEventsTitle } from './fuel-events-rules';
   styleUrl: './fuel-events-component.scss',
 })
 export class FuelEventsComponent implements OnInit {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly geocoder = inject(GeocoderProvider);
-  private readonly paramMaps = injectPageParams<{ paramMaps: unknown }>().paramMaps;
+  readonly paramMaps = input<unknown>();
 
-  readonly fuelData = answerRecords<FuelEventRecord>(this.paramMaps);
-  readonly eventType = fuelEventsTitle(this.fuelData);
+  readonly fuelData = computed(() => answerRecords<FuelEventRecord>(this.paramMaps()));
+  readonly eventType = computed(() => fuelEventsTitle(this.fuelData()));
   /** Each event's place by index; "N/A" until found. */
-  readonly addresses = signal<readonly string[]>(this.fuelData.map(() => NO_ADDRESS));
+  readonly addresses = signal<readonly string[]>([]);
   protected readonly when = (text: unknown) => fuelTime(text, ', ');
 
   constructor() {
@@ -54,7 +53,8 @@ export class FuelEventsComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    if (this.fuelData.length) return;
+    this.addresses.set(this.fuelData().map(() => NO_ADDRESS));
+    if (this.fuelData().length) return;
     // Nothing to show: close as soon as the modal is up (it cannot close before).
     const modal = this.host.closest('ion-modal');
     if (modal)
@@ -76,6 +76,6 @@ export class FuelEventsComponent implements OnInit {
   }
 
   dismiss(): void {
-    void this.modal.dismiss();
+    void this.modals.dismiss();
   }
 }

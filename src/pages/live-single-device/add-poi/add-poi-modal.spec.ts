@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '../../../ui/ionic';
+import { createWithInputs } from '../../../testing/page-params';
 import { provideTestApp } from '../../../testing/test-providers';
 import { GeocoderProvider } from '../../../services/geocoder-provider';
 import { ModalController, ToastController } from '../../../ui/ionic-overlays';
@@ -9,7 +9,6 @@ async function setup(answer: () => Promise<string>) {
   const marker = { getPosition: () => ({ lat: 28.6, lng: 77.2 }) };
   TestBed.configureTestingModule({
     providers: provideTestApp(
-      { provide: NavParams, useValue: new NavParams({ param1: { mark: marker } }) },
       { provide: GeocoderProvider, useValue: { reverseGeocode: answer } },
       { provide: ModalController, useValue: { dismiss: vi.fn() } },
       {
@@ -18,7 +17,7 @@ async function setup(answer: () => Promise<string>) {
       },
     ),
   });
-  const fixture = TestBed.createComponent(AddPoiModal);
+  const fixture = createWithInputs(AddPoiModal, { param1: { mark: marker } });
   await fixture.whenStable();
   return fixture.componentInstance;
 }

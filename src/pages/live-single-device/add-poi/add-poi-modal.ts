@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,11 +9,11 @@ import { closeCircle } from 'ionicons/icons';
 import { ApiServiceProvider, UserDetails } from '../../../services/api-service';
 import { GeocoderProvider } from '../../../services/geocoder-provider';
 import { LocalStore } from '../../../services/local-store';
-import { injectPageParams } from '../../../app/page-navigator';
 import { reportFailure } from '../../../services/report-failure';
 import { ModalController, ToastController } from '../../../ui/ionic-overlays';
 import { LiveMarkerState } from '../../live/live-record';
 import { poiBody, poiProblem } from './add-poi-rules';
+import type { LatLng } from '../../../platform/map-view';
 
 /** Saves the shown vehicle's position, as it was when the modal opened, as a place. */
 @Component({
@@ -32,8 +32,8 @@ export class AddPoiModal implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly islogin: UserDetails = inject(LocalStore).getJson<UserDetails>('details') ?? {};
-  readonly params = injectPageParams<{ param1: LiveMarkerState }>().param1 ?? null;
-  readonly position = this.params?.mark?.getPosition() ?? null;
+  readonly param1 = input<LiveMarkerState>();
+  position: LatLng | null = null;
   readonly poi_name = signal('');
   readonly address = signal<string | null>(null);
   /** Once the user types an address, a late look-up leaves it alone. */
@@ -45,6 +45,7 @@ export class AddPoiModal implements OnInit {
   }
 
   ngOnInit(): void {
+    this.position = this.param1()?.mark?.getPosition() ?? null;
     const p = this.position;
     if (!p) return;
     this.geocoder.reverseGeocode(p.lat, p.lng).then(

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -14,10 +14,9 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircle, speedometer } from 'ionicons/icons';
 import { ApiServiceProvider, DeviceRecord } from '../../../services/api-service';
-import { injectPageParams } from '../../../app/page-navigator';
 import { reportFailure } from '../../../services/report-failure';
 import { ModalController, ToastController } from '../../../ui/ionic-overlays';
-import { formOf, missingField, settingsBody } from './device-settings-rules';
+import { SettingsForm, formOf, missingField, settingsBody } from './device-settings-rules';
 
 type Detail = CustomEvent<{ value?: unknown }>;
 
@@ -42,25 +41,34 @@ type Detail = CustomEvent<{ value?: unknown }>;
   templateUrl: './device-settings-page.html',
   styleUrl: './device-settings-page.scss',
 })
-export class DeviceSettingsPage {
+export class DeviceSettingsPage implements OnInit {
   private readonly api = inject(ApiServiceProvider);
   private readonly modals = inject(ModalController);
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly dData: DeviceRecord =
-    injectPageParams<{ param: DeviceRecord }>().param ?? ({} as DeviceRecord);
-  private readonly initial = formOf(this.dData);
-  readonly vname = signal(this.initial.vname ?? '');
-  readonly tot_odo = signal(this.initial.tot_odo);
-  readonly fmileage = signal<number | string | null | undefined>(this.initial.fmileage);
-  readonly speedlimit = signal(this.initial.speedlimit);
-  readonly ingnitionStat = signal(this.initial.ingnitionStat);
+  readonly param = input<DeviceRecord>();
+  dData = {} as DeviceRecord;
+  readonly vname = signal('');
+  readonly tot_odo = signal<SettingsForm['tot_odo']>('');
+  readonly fmileage = signal<number | string | null | undefined>(undefined);
+  readonly speedlimit = signal<SettingsForm['speedlimit']>(undefined);
+  readonly ingnitionStat = signal<SettingsForm['ingnitionStat']>(undefined);
   private sending = false;
 
   constructor() {
     addIcons({ closeCircle, speedometer });
+  }
+
+  ngOnInit(): void {
+    this.dData = this.param() ?? ({} as DeviceRecord);
+    const initial = formOf(this.dData);
+    this.vname.set(initial.vname ?? '');
+    this.tot_odo.set(initial.tot_odo);
+    this.fmileage.set(initial.fmileage);
+    this.speedlimit.set(initial.speedlimit);
+    this.ingnitionStat.set(initial.ingnitionStat);
   }
 
   protected text(event: Event): string {

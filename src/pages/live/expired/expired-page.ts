@@ -1,9 +1,9 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CloseRow } from '../../../shared/close-row/close-row';
-import { PageNavigator, injectPageParams } from '../../../app/page-navigator';
+import { PageNavigator } from '../../../app/page-navigator';
 import type { DeviceRecord } from '../../../services/api-service';
 import { ModalController } from '../../../ui/ionic-overlays';
 
@@ -29,18 +29,19 @@ import { ModalController } from '../../../ui/ionic-overlays';
   `,
 })
 export class ExpiredPage {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly navigator = inject(PageNavigator);
-  readonly vehicle = injectPageParams<{ param: DeviceRecord }>().param ?? null;
+  readonly param = input<DeviceRecord>();
 
   dismiss(): Promise<boolean> {
-    return this.modal.dismiss();
+    return this.modals.dismiss();
   }
 
   /** Without a vehicle (as the live map opens it) the button does nothing more. */
   async activate(): Promise<void> {
-    if (!this.vehicle) return;
+    const vehicle = this.param();
+    if (!vehicle) return;
     await this.dismiss();
-    await this.navigator.push('PaytmwalletloginPage', { param: this.vehicle });
+    await this.navigator.push('PaytmwalletloginPage', { param: vehicle });
   }
 }

@@ -5,7 +5,6 @@ import { FakeActionDialogs } from '../../../testing/fake-action-dialogs';
 import { settle } from '../../../testing/overlay-fakes';
 import { provideTestApp } from '../../../testing/test-providers';
 import { ActionDialogs } from '../../../ui/action-dialogs';
-import { NavParams } from '../../../ui/ionic';
 import { ModalController } from '../../../ui/ionic-overlays';
 import { AddReminderPage } from './add-reminder-page';
 import { MANDATORY, REMINDER_ADDED } from './add-reminder-rules';
@@ -19,7 +18,6 @@ async function open() {
   const modal = { dismiss: vi.fn(() => Promise.resolve(true)) };
   TestBed.configureTestingModule({
     providers: provideTestApp(
-      { provide: NavParams, useValue: new NavParams({}) },
       { provide: ActionDialogs, useValue: dialogs },
       { provide: ModalController, useValue: modal },
     ),

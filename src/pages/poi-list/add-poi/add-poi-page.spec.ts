@@ -4,7 +4,7 @@ import { provideTestApp } from '../../../testing/test-providers';
 import { ApiServiceProvider } from '../../../services/api-service';
 import { DeviceGeocoder } from '../../../platform/device-geocoder';
 import { FakeDeviceGeocoder } from '../../../platform/fakes/device-geocoder.fake';
-import { NavParams } from '../../../ui/ionic';
+import { openedWith } from '../../../testing/page-params';
 import { ActionDialogs } from '../../../ui/action-dialogs';
 import { FakeActionDialogs } from '../../../testing/fake-action-dialogs';
 import { SLOW_WAIT } from '../../../testing/wait';
@@ -22,11 +22,11 @@ const PLACE = {
 function setUp(params: object = {}) {
   localStorage.setItem('details', JSON.stringify({ _id: 'u1', email: 'a@b.test' }));
   const pop = vi.fn().mockResolvedValue(true);
+  openedWith(params);
   TestBed.configureTestingModule({
     providers: provideTestApp(
       { provide: ActionDialogs, useClass: FakeActionDialogs },
       { provide: PageNavigator, useValue: { pop } },
-      { provide: NavParams, useValue: new NavParams(params) },
     ),
   });
   const geocoder = TestBed.inject(DeviceGeocoder) as FakeDeviceGeocoder;

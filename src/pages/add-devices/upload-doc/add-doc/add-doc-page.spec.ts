@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { NavParams } from '../../../../ui/ionic';
+import { openedWith } from '../../../../testing/page-params';
 import { LoadingController } from '../../../../ui/ionic-overlays';
 import { FakeOverlayController } from '../../../../testing/overlay-fakes';
 import { provideTestApp } from '../../../../testing/test-providers';
@@ -24,10 +24,10 @@ async function setup() {
   localStorage.setItem('details', JSON.stringify({ _id: 'u1', phn: '9810000001' }));
   const upload = { calls: [] as unknown[][], answer: (): Promise<string> => Promise.resolve('') };
   const pop = vi.fn().mockResolvedValue(true);
+  openedWith({ vehData: VEHICLE });
   TestBed.configureTestingModule({
     providers: provideTestApp(
       { provide: ActionDialogs, useClass: FakeActionDialogs },
-      { provide: NavParams, useValue: new NavParams({ vehData: VEHICLE }) },
       { provide: LoadingController, useValue: new FakeOverlayController() },
       { provide: PageNavigator, useValue: { pop } },
       {

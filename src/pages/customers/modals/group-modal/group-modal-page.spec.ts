@@ -5,7 +5,7 @@ import { FakeActionDialogs } from '../../../../testing/fake-action-dialogs';
 import { settle } from '../../../../testing/overlay-fakes';
 import { provideTestApp } from '../../../../testing/test-providers';
 import { ActionDialogs } from '../../../../ui/action-dialogs';
-import { NavParams } from '../../../../ui/ionic';
+import { createWithInputs } from '../../../../testing/page-params';
 import { ModalController } from '../../../../ui/ionic-overlays';
 import { GroupModalPage } from './group-modal-page';
 
@@ -15,13 +15,12 @@ async function setup(params: object = {}) {
   TestBed.configureTestingModule({
     providers: provideTestApp(
       { provide: ActionDialogs, useClass: FakeActionDialogs },
-      { provide: NavParams, useValue: new NavParams(params) },
       { provide: ModalController, useValue: { dismiss } },
     ),
   });
   const api = TestBed.inject(ApiServiceProvider);
   vi.spyOn(api, 'busy').mockImplementation(() => (source) => source);
-  const fixture = TestBed.createComponent(GroupModalPage);
+  const fixture = createWithInputs(GroupModalPage, params);
   await fixture.whenStable();
   const page = fixture.componentInstance;
   page.form.patchValue({ group_name: 'Night', status: true });

@@ -1,8 +1,7 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import { FormBuilder } from '@angular/forms';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { injectPageParams } from '../../../../app/page-navigator';
 import { apiErrorMessage } from '../../../../services/api/api-core';
 import {
   AccountFormPage,
@@ -18,7 +17,7 @@ import { GROUP_LINES, GROUP_STATUS, addGroupBody, buildGroupForm } from './group
   templateUrl: './group-modal-page.html',
 })
 export class GroupModalPage extends AccountFormPage {
-  private readonly owner = injectPageParams<{ owner: string }>().owner;
+  readonly owner = input<string>();
   readonly form = buildGroupForm(inject(FormBuilder));
   protected readonly title = 'addgroup';
   protected readonly fields = [];
@@ -33,7 +32,7 @@ export class GroupModalPage extends AccountFormPage {
   addGroup(): void {
     this.submitAttempt = true;
     if (this.form.invalid) return;
-    const body = addGroupBody(this.form.getRawValue(), this.owner || (this.user._id ?? ''));
+    const body = addGroupBody(this.form.getRawValue(), this.owner() || (this.user._id ?? ''));
     this.send(
       this.api.addGroupCall(body),
       () => {

@@ -1,7 +1,6 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject, input } from '@angular/core';
 import { FormBuilder } from '@angular/forms';
 import { ACCOUNT_FORM_IMPORTS } from '../../../../shared/account-forms/account-form-imports';
-import { injectPageParams } from '../../../../app/page-navigator';
 import { apiErrorMessage } from '../../../../services/api/api-core';
 import type { CustomerRecord } from '../../../../services/api/models';
 import { isOn } from '../../../../services/api/role-suffix';
@@ -29,12 +28,14 @@ import {
   templateUrl: '../../../../shared/account-forms/account-form.html',
   styleUrl: '../../../../shared/account-forms/account-form.scss',
 })
-export class UpdateCustModalPage extends AccountFormPage {
-  private readonly record: Partial<CustomerRecord> =
-    injectPageParams<{ param: CustomerRecord }>().param ?? {};
-  readonly yearLater = customerYearLater(this.record);
+export class UpdateCustModalPage extends AccountFormPage implements OnInit {
+  readonly param = input<CustomerRecord>();
+  private readonly fb = inject(FormBuilder);
+  private record: Partial<CustomerRecord> = {};
+  yearLater = '';
   protected override minDate = customerMinDate(new Date());
-  readonly form = buildUpdateCustForm(inject(FormBuilder), this.record, this.yearLater);
+  // Filled from the record once it is handed over.
+  form = buildUpdateCustForm(this.fb, {}, '');
   protected readonly title = 'Edit Customer Details';
   protected readonly fields = UPDATE_CUST_FIELDS;
   protected readonly lines = UPDATE_CUST_LINES;
@@ -48,6 +49,13 @@ export class UpdateCustModalPage extends AccountFormPage {
       (o) => o.dealer_firstname === this.record.dealer_firstname,
     );
     return i < 0 ? undefined : i;
+  }
+
+  override ngOnInit(): void {
+    this.record = this.param() ?? {};
+    this.yearLater = customerYearLater(this.record);
+    this.form = buildUpdateCustForm(this.fb, this.record, this.yearLater);
+    super.ngOnInit();
   }
 
   submit(): void {

@@ -6,7 +6,7 @@ import { FakeActionDialogs } from '../../../../testing/fake-action-dialogs';
 import { settle } from '../../../../testing/overlay-fakes';
 import { provideTestApp } from '../../../../testing/test-providers';
 import { ActionDialogs } from '../../../../ui/action-dialogs';
-import { NavParams } from '../../../../ui/ionic';
+import { openedWith } from '../../../../testing/page-params';
 import { RELOAD_FUEL_LIST, emptiedFuelForm } from '../fuel-entry-rules';
 import { AddFuelEntryPage } from './add-fuel-entry-page';
 
@@ -19,11 +19,9 @@ const VEHICLES = [
 async function open() {
   localStorage.setItem('details', JSON.stringify({ _id: 'u1' }));
   const dialogs = new FakeActionDialogs();
+  openedWith({ portstemp: VEHICLES });
   TestBed.configureTestingModule({
-    providers: provideTestApp(
-      { provide: NavParams, useValue: new NavParams({ portstemp: VEHICLES }) },
-      { provide: ActionDialogs, useValue: dialogs },
-    ),
+    providers: provideTestApp({ provide: ActionDialogs, useValue: dialogs }),
   });
   const http = TestBed.inject(HttpTestingController);
   const fixture = TestBed.createComponent(AddFuelEntryPage);

@@ -40,7 +40,7 @@ const TEXTS = {
   styleUrl: './notif-modal.component.scss',
 })
 export class NotifModalComponent {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly toasts = inject(ToastController);
   private readonly cdr = inject(ChangeDetectorRef);
 
@@ -87,7 +87,7 @@ export class NotifModalComponent {
   }
 
   close(): Promise<boolean> {
-    return this.modal.dismiss();
+    return this.modals.dismiss();
   }
 
   private async change(action: 'add' | 'delete', index: number): Promise<void> {
