@@ -99,3 +99,23 @@ test('a saved reminder and a form closed unsaved both reload the list', async ({
   });
   expect('note' in (sent.body as object)).toBe(false);
 });
+
+test('a reminder two years ahead is sent for the day and time picked', async ({ page }) => {
+  const year = new Date().getFullYear() + 2;
+  await openApp(page, signedIn(CUSTOMER_ID), '/maintenance-reminder');
+  await expect(cards(page)).toHaveCount(25);
+  await screen(page).getByTestId('add-reminder').click();
+  await pickInForm(page, fixtureVehicle(1).Device_Name);
+  await choose(page, form(page).getByTestId('reminder-form-type'), 'Tyres');
+  await choose(page, form(page).getByTestId('reminder-channel'), 'SMS');
+  await setDate(page, 'app-add-reminder-page', 'reminder-date', `${year}-06-15T10:30:00`);
+  await expect(form(page).getByTestId('reminder-date')).toHaveText(`June 15 ${year} 10:30 am`);
+  await form(page).getByTestId('save-reminder').click();
+  await expect(
+    page.locator('ion-toast .toast-message', { hasText: 'Reminder added successfully..' }),
+  ).toBeVisible();
+  const [sent] = await requestLog('reminder/addReminder');
+  expect((sent.body as { reminder_date: string }).reminder_date).toBe(
+    `${year}-06-15T10:30:00.000Z`,
+  );
+});

@@ -41,13 +41,13 @@ export async function pickVehicle(page: Page, scope: string, name: string): Prom
 }
 
 /**
- * Sets one end of the date row as the user does: opens its picker, turns it
- * to the given local wall-clock time and confirms.
+ * Sets a date field (one end of the date row by default) as the user does:
+ * opens its picker, turns it to the given local wall-clock time and confirms.
  */
 export async function setDate(
   page: Page,
   scope: string,
-  end: 'from-date' | 'to-date',
+  end: 'from-date' | 'to-date' | (string & {}),
   wallClock: string,
 ): Promise<void> {
   const field = page.locator(scope).getByTestId(end);

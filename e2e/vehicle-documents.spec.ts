@@ -27,18 +27,28 @@ async function openAddForm(page: Page): Promise<void> {
   await expect(form(page).getByTestId('select-document')).toBeVisible();
 }
 
-async function fillAndUpload(page: Page): Promise<void> {
+/**
+ * Fills the form and uploads; `year` is picked on the picker's year wheel, else
+ * today stays. Gives the expiry as the form showed it.
+ */
+async function fillAndUpload(page: Page, year?: number): Promise<string> {
   await form(page).getByTestId('select-document').click();
   await page.locator('ion-action-sheet button', { hasText: 'Use Camera' }).click();
   await expect(form(page).getByTestId('selected-doc')).toContainText(/\d+\.jpg/);
   await expect(form(page).getByTestId('upload-doc')).toHaveAttribute('disabled', '');
 
   await form(page).getByTestId('doc-expiry').locator('button').click();
-  await page
-    .locator('ion-modal.date-time-modal ion-datetime')
-    .getByRole('button', { name: 'Done' })
-    .click();
+  const picker = page.locator('ion-modal.date-time-modal ion-datetime');
+  if (year !== undefined) {
+    const option = picker
+      .locator('ion-picker-column.year-column ion-picker-column-option')
+      .filter({ hasText: new RegExp(`^\\s*${year}\\s*$`) });
+    await option.click();
+    await expect(option).toHaveClass(/option-active/);
+  }
+  await picker.getByRole('button', { name: 'Done' }).click();
   await expect(form(page).getByTestId('doc-expiry')).toHaveText(/^\d\d\/\d\d\/\d{4}$/);
+  const expiry = (await form(page).getByTestId('doc-expiry').textContent())!.trim();
   await expect(page.locator('ion-modal.date-time-modal ion-datetime')).toBeHidden();
   await form(page).getByTestId('doc-type').click();
   await alertBox(page).locator('button.alert-radio-button', { hasText: 'Driving Licence' }).click();
@@ -47,6 +57,7 @@ async function fillAndUpload(page: Page): Promise<void> {
     .click();
   await form(page).getByTestId('doc-number').locator('input').fill('DL-042');
   await form(page).getByTestId('upload-doc').click();
+  return expiry;
 }
 
 test.beforeEach(async () => resetService());
@@ -108,6 +119,17 @@ test('a document added with a camera picture is listed, viewed, shared and delet
     doctype: 'Licence',
     image: `public/uploads/${fileName}`,
   });
+});
+
+test('an expiry two years ahead is picked on the wheel and sent as that day', async ({ page }) => {
+  const year = new Date().getFullYear() + 2;
+  await openAddForm(page);
+  const [day, month, shownYear] = (await fillAndUpload(page, year)).split('/');
+  expect(Number(shownYear)).toBe(year);
+  await expect(toast(page, 'Image succesful uploaded.')).toBeVisible();
+  const [write] = await requestLog('devices/deviceupdate');
+  const { docdate } = (write.body as { imageDoc: { docdate: string } }).imageDoc;
+  expect(docdate).toBe(`${year}-${month}-${day}T00:00:00.000Z`);
 });
 
 test('a file that is no picture is refused when picked and never sent', async ({ page }) => {

@@ -3,6 +3,7 @@ import {
   displayDateTime,
   fromPickerValue,
   isToday,
+  pickerBounds,
   pickerValue,
   toUtcIso,
   utcRange,
@@ -52,6 +53,16 @@ describe('date ranges at +05:30', () => {
     expect(fromPickerValue('2024-03-05')).toBe('2024-03-05T00:00:00+05:30');
     expect(fromPickerValue(['2024-03-05'])).toBeNull();
     expect(fromPickerValue('')).toBeNull();
+  });
+
+  it.each([
+    // A day two years ahead stays offerable, where the toolkit alone stopped at this year's end.
+    ['2026-03-14T00:00:00+05:30', '1924-01-01T00:00:00', '2126-12-31T23:59:59'],
+    ['1890-06-01T00:00:00+05:30', '1790-01-01T00:00:00', '2124-12-31T23:59:59'],
+    ['2150-06-01T00:00:00+05:30', '1924-01-01T00:00:00', '2250-12-31T23:59:59'],
+    ['', '1924-01-01T00:00:00', '2124-12-31T23:59:59'],
+  ])('the picker holding %j offers %s to %s', (value, min, max) => {
+    expect(pickerBounds(value, now)).toEqual({ min, max });
   });
 
   it.each([

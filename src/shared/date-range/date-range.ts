@@ -79,6 +79,24 @@ export function pickerValue(text: string): string {
   return Number.isNaN(date.getTime()) ? '' : localIso(date).slice(0, 19);
 }
 
+/** Years the picker offers on either side of this year and of the held value. */
+export const PICKER_YEARS_AROUND = 100;
+
+/**
+ * The picker's outer bounds. The forms set no earliest or latest date, but
+ * the toolkit's wheel needs a list of years: left alone it stops at the end of
+ * this year, and a held value past its last year came back as its first one.
+ * So the years reach far both ways, always including the held value's.
+ */
+export function pickerBounds(text: string, now = new Date()): { min: string; max: string } {
+  const held = new Date(text);
+  const years = [now.getFullYear()];
+  if (!Number.isNaN(held.getTime())) years.push(held.getFullYear());
+  const first = Math.max(1, Math.min(...years) - PICKER_YEARS_AROUND);
+  const last = Math.min(9999, Math.max(...years) + PICKER_YEARS_AROUND);
+  return { min: `${pad(first, 4)}-01-01T00:00:00`, max: `${pad(last, 4)}-12-31T23:59:59` };
+}
+
 /** What the picker gave back, as a held date-time with the phone's offset; null when it is no date. */
 export function fromPickerValue(value: string | string[] | null | undefined): string | null {
   if (typeof value !== 'string' || !value) return null;

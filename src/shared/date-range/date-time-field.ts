@@ -3,7 +3,13 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModal } from '@ionic/angular/ion-modal';
 import type { DatetimeCustomEvent } from '@ionic/core/components';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DATE_TIME_DISPLAY, displayDateTime, fromPickerValue, pickerValue } from './date-range';
+import {
+  DATE_TIME_DISPLAY,
+  displayDateTime,
+  fromPickerValue,
+  pickerBounds,
+  pickerValue,
+} from './date-range';
 
 /**
  * One date-time control: the held value as text in a fixed display format,
@@ -28,6 +34,7 @@ export class DateTimeField {
   protected readonly open = signal(false);
   protected readonly shown = computed(() => displayDateTime(this.value(), this.displayFormat()));
   protected readonly wallClock = computed(() => pickerValue(this.value()));
+  protected readonly bounds = computed(() => pickerBounds(this.value()));
 
   protected changed(event: DatetimeCustomEvent): void {
     const next = fromPickerValue(event.detail.value);
