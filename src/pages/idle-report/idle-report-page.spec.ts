@@ -29,20 +29,31 @@ async function open() {
 describe('IdleReportPage', () => {
   afterEach(() => localStorage.clear());
 
-  it('without a vehicle, or with a minimum that is no whole number, says so and sends nothing', async () => {
+  it('without a vehicle, or with a minimum below 0, says so and sends nothing', async () => {
     const { http, page, toasts } = await open();
     page.getReport();
     await settle();
     expect(toasts.last?.message).toBe('Please select vehicle and try again..');
 
     page.frame.selectedVehicle.set(truck);
-    page.minTime.set('2.5');
+    page.minTime.set('-1');
     page.getReport();
     await settle();
-    expect(toasts.last?.message).toBe(
-      'Min Idle Time must be a whole number of minutes, 0 or more.',
-    );
+    expect(toasts.last?.message).toBe('Min Idle Time must be a number of minutes, 0 or more.');
     expect(http.match((r) => r.url.includes('idleReportdatatable'))).toEqual([]);
+  });
+
+  it.each([
+    ['5', 300_000],
+    ['1.5', 90_000],
+    ['', 0],
+  ])('a minimum typed as %j asks for idle periods of at least %d ms', async (typed, ms) => {
+    const { http, page } = await open();
+    page.frame.selectedVehicle.set(truck);
+    page.minTime.set(typed);
+    page.getReport();
+    const [request] = http.match((r) => r.url.includes('idleReportdatatable'));
+    expect(request.request.body.find.idle_time).toEqual({ $gte: ms });
   });
 
   it('fills each row from the service geocoding, once per row, without storing it', async () => {

@@ -18,10 +18,13 @@ describe('idle texts', () => {
     ['0', 0],
     ['', 0],
     [null, 0],
-    ['1.5', null],
+    ['1.5', 1.5],
+    ['0.25', 0.25],
     ['-3', null],
-    ['1e3', null],
+    ['-0.5', null],
     ['five', null],
+    ['1.5.2', null],
+    ['Infinity', null],
   ])('a minimum typed as %j is %j', (typed, minutes) => {
     expect(parseMinimum(typed)).toBe(minutes);
   });

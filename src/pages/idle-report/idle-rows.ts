@@ -22,7 +22,7 @@ export interface IdleReportRow {
 }
 
 export const SELECT_VEHICLE_TOAST = 'Please select vehicle and try again..';
-export const MINIMUM_TOAST = 'Min Idle Time must be a whole number of minutes, 0 or more.';
+export const MINIMUM_TOAST = 'Min Idle Time must be a number of minutes, 0 or more.';
 export const DEFAULT_MINIMUM = 5;
 
 const two = (n: number) => (n < 10 ? '0' : '') + n;
@@ -37,16 +37,15 @@ export function idleDuration(ms: unknown): string {
 }
 
 /**
- * The typed minimum idle time in minutes: a whole number, 0 or more; an
- * emptied field counts as 0. Anything else is null and nothing is sent.
+ * The typed minimum idle time in minutes, fractions allowed; an emptied field
+ * counts as 0. A text that is no number, or one below 0, is null: nothing is sent.
  */
 export function parseMinimum(value: unknown): number | null {
   if (value === null || value === undefined) return 0;
   const text = String(value).trim();
   if (text === '') return 0;
-  if (!/^\d+$/.test(text)) return null;
   const minutes = Number(text);
-  return Number.isSafeInteger(minutes) ? minutes : null;
+  return Number.isFinite(minutes) && minutes >= 0 ? minutes : null;
 }
 
 export function idleRow(record: IdleReportRecord): IdleReportRow {
