@@ -79,6 +79,9 @@ test.describe('AC report', () => {
     await cards(page, SCOPE).first().click();
     const detail = page.locator('app-ac-report-detail-page');
     await expect(detail.locator('ion-title')).toHaveText(/Details for DL01AB1001/);
+    // Pushed over the list, not opened as a modal.
+    await expect(page).toHaveURL(/\/ac-report-detail$/);
+    await expect(page.locator('ion-modal app-ac-report-detail-page')).toHaveCount(0);
     await expect(detail.getByTestId('switch-card')).toHaveCount(6);
     const [sent] = await requestLog('notifs/acReport');
     expect(sent.query).toMatchObject({
@@ -90,7 +93,9 @@ test.describe('AC report', () => {
 
     await detail.getByTestId('back').click();
     await expect(detail).toHaveCount(0);
+    await expect(page).toHaveURL(/\/ac-report$/);
     await expect(cards(page, SCOPE)).toHaveCount(5);
+    await expect(page.locator(SCOPE).getByTestId('from-date')).toContainText('04-03-2024 12:00 am');
   });
 });
 

@@ -130,6 +130,13 @@ test('switching the language to Hindi and back to English', async ({ page }) => 
   await expectTitle(page, 'सेटिंग्स');
   await expect(toast(page, 'Setting updated successfully')).toBeVisible();
   await expect(settings(page).getByTestId('voice')).toContainText('आवाज़ सूचना');
+  // These three labels read as written in every language.
+  for (const [testId, label] of [
+    ['night-mode', 'Night Mode'],
+    ['engine-password', 'Set Immobilize Password'],
+    ['alert-settings', 'Notification Settings'],
+  ])
+    await expect(settings(page).getByTestId(testId)).toHaveText(label);
 
   await pick(page, 'language', 'English');
   await expectTitle(page, 'Settings');

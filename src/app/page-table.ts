@@ -271,6 +271,11 @@ export const SUB_PAGES: readonly PageRow[] = [
   row('ProviderInfoPage', 'provider-info', 'pages/profile/provider-info', () =>
     import('../pages/profile/provider-info/provider-info-page').then((m) => m.ProviderInfoPage),
   ),
+  row('AcReportDetailPage', 'ac-report-detail', 'pages/ac-report/ac-report-detail', () =>
+    import('../pages/ac-report/ac-report-detail/ac-report-detail-page').then(
+      (m) => m.AcReportDetailPage,
+    ),
+  ),
   row('ChangePasswordPage', 'change-password', 'pages/profile/change-password', () =>
     import('../pages/profile/change-password/change-password-page').then(
       (m) => m.ChangePasswordPage,

@@ -4,12 +4,11 @@ import { DestroyRef } from '@angular/core';
 import { ApiServiceProvider } from '../../services/api-service';
 import { AddressLookup } from '../../services/geocoder-provider';
 import { reportFailure } from '../../services/report-failure';
-import { ModalController } from '../../ui/ionic-overlays';
+import { PageNavigator } from '../../app/page-navigator';
 import { ReportFrame, answerRecords } from '../../shared/report-frame/report-frame';
 import { ReportFrameView } from '../../shared/report-frame/report-frame-view';
 import { reportRequests } from '../../shared/report-frame/report-requests';
 import { AC_EMPTY_TEXT, AcReportRecord } from './ac-rows';
-import { AcReportDetailPage } from './ac-report-detail/ac-report-detail-page';
 import { PlainNumberPipe } from '../../shared/service-values/shown-number';
 
 /** How long each vehicle's air conditioner was on and off in a range; a card opens its switches. */
@@ -22,7 +21,7 @@ import { PlainNumberPipe } from '../../shared/service-values/shown-number';
 })
 export class AcReportPage implements OnInit {
   private readonly api = inject(ApiServiceProvider);
-  private readonly modals = inject(ModalController);
+  private readonly navigator = inject(PageNavigator);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly frame = inject(ReportFrame);
   protected readonly reportData = signal<readonly AcReportRecord[]>([]);
@@ -49,22 +48,18 @@ export class AcReportPage implements OnInit {
       });
   }
 
-  /** Opens the vehicle's switches for the range now in the date row. */
+  /** Pushes the vehicle's switches for the range now in the date row. */
   async showDetail(record: AcReportRecord): Promise<void> {
     if (this.opening) return;
     this.opening = true;
     try {
       const { from, to } = this.frame.range();
-      const modal = await this.modals.create({
-        component: AcReportDetailPage,
-        componentProps: {
-          param: record,
-          fdate: from,
-          tdate: to,
-          uid: this.frame.islogin._id ?? '',
-        },
+      await this.navigator.push('AcReportDetailPage', {
+        param: record,
+        fdate: from,
+        tdate: to,
+        uid: this.frame.islogin._id ?? '',
       });
-      await modal.present();
     } finally {
       this.opening = false;
     }
