@@ -116,11 +116,11 @@ class GoogleMap implements MapHandle {
     title: string,
     style: TitleStyle,
   ): google.maps.InfoWindow {
-    const window = own ?? new this.maps.InfoWindow({ headerDisabled: true });
-    window.setContent(titleContent(document, title, style));
-    window.setPosition(position);
-    if (!own) window.open({ map: this.map });
-    return window;
+    const info = own ?? new this.maps.InfoWindow({ headerDisabled: true });
+    info.setContent(titleContent(document, title, style));
+    info.setPosition(position);
+    if (!own) info.open({ map: this.map });
+    return info;
   }
 
   /** @internal */
