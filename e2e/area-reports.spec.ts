@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { CUSTOMER_ID, DEALER_ID } from '../demo-service/fixtures/accounts.mjs';
-import { SERVICE, openApp, requestLog, resetService, signedIn, storeEnglish } from './support';
+import { SERVICE, app, openApp, requestLog, resetService, signedIn, storeEnglish } from './support';
 
 const RING = [
   [77.1, 28.55],
@@ -64,7 +64,9 @@ test('the geofence report runs as soon as a geofence is picked, with a badge and
   await expect.poll(async () => (await requestLog('notifs/GeoFencingReport')).length).toBe(2);
 });
 
-test('the place report pages through every visit as the list is scrolled', async ({ page }) => {
+test('the place report shows the nine visits of one answer, with the second line of the web geocoder, and asks for no further page', async ({
+  page,
+}) => {
   await seed({
     pois: [
       {
@@ -78,22 +80,28 @@ test('the place report pages through every visit as the list is scrolled', async
   });
   await openApp(page, signedIn(CUSTOMER_ID), '/poi-report');
   const report = page.locator('app-poi-report-page');
+  // The place row comes first, the vehicle row under it.
+  const rows = report.locator('ion-header app-vehicle-picker');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.first()).toHaveAttribute('data-testid', 'poi-picker');
+  await expect(rows.nth(1)).toContainText('Select Vehicle');
   await pick(page, 'poi-picker', 'Gate');
   expect(await requestLog('poi/poiReport')).toEqual([]);
   await report.getByTestId('search').click();
   const cards = report.getByTestId('report-card');
   await expect(cards).toHaveCount(9);
   await expect(cards.first()).toContainText('POI Name: Gate');
-  await expect(cards.first().getByTestId('address')).not.toContainText('N/A');
+  const lines = await app<string[]>(page, (a) =>
+    a.fakes.google.addresses({ lat: 28.6, lng: 77.2 }),
+  );
+  await expect(cards.first().getByTestId('address')).toHaveText(lines[1]);
+
   await cards.last().scrollIntoViewIfNeeded();
   await report.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
-  await expect(cards).toHaveCount(12);
-  await expect(cards.last().getByTestId('departure')).toHaveText('Dep - N/A');
+  await expect(report.locator('ion-infinite-scroll')).toHaveCount(0);
+  await expect(cards).toHaveCount(9);
   const asked = await requestLog('poi/poiReport');
   expect(asked.map((r) => [r.query['s'], r.query['l'], r.query['poi'], r.query['device']])).toEqual(
-    [
-      ['0', '9', 'p1', ''],
-      ['1', '9', 'p1', ''],
-    ],
+    [['0', '9', 'p1', '']],
   );
 });

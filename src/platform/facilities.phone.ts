@@ -61,7 +61,14 @@ export function provideFacilities(): Provider[] {
       useFactory: () =>
         loadedOnFirstCall<GoogleServices>(
           () => import('./maps-google-services').then((m) => m.MapsGoogleServices),
-          { autocomplete: true, directions: true, distance: true, geocode: true, address: true },
+          {
+            autocomplete: true,
+            directions: true,
+            distance: true,
+            geocode: true,
+            address: true,
+            addresses: true,
+          },
         ),
     },
     {

@@ -134,6 +134,7 @@ describe('Google web services over the Maps script', () => {
           services.distance(from, to),
           services.geocode('Qutub Minar'),
           services.address(from),
+          services.addresses(from),
         ].map((p) =>
           p.then(
             (v) => (v === null || (Array.isArray(v) && v.length === 0) ? 'empty' : 'found'),
@@ -141,7 +142,7 @@ describe('Google web services over the Maps script', () => {
           ),
         ),
       );
-      expect(outcomes, code).toEqual([expected, expected, expected, expected]);
+      expect(outcomes, code).toEqual([expected, expected, expected, expected, expected]);
     }
   });
 
@@ -184,7 +185,12 @@ describe('Google web services over the Maps script', () => {
       });
     expect(await services.geocode('Qutub Minar')).toEqual({ lat: 28.5245, lng: 77.1855 });
     expect(await services.address(to)).toBe('Mehrauli, Delhi');
-    expect(script.sent['geocode']).toEqual([{ address: 'Qutub Minar' }, { location: to }]);
+    expect(await services.addresses(to)).toEqual(['Mehrauli, Delhi', 'elsewhere']);
+    expect(script.sent['geocode']).toEqual([
+      { address: 'Qutub Minar' },
+      { location: to },
+      { location: to },
+    ]);
   });
 
   it('makes each service once, and loads the script again after a failed load', async () => {

@@ -30,4 +30,6 @@ export abstract class GoogleServices {
   abstract geocode(address: string): Promise<LatLng | null>;
   /** The one-line address of the first match for a position. */
   abstract address(position: LatLng): Promise<string | null>;
+  /** The one-line address of every match for a position, in the service's order. */
+  abstract addresses(position: LatLng): Promise<string[]>;
 }

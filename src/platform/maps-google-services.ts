@@ -96,15 +96,25 @@ export class MapsGoogleServices extends GoogleServices {
     return first?.formatted_address || null;
   }
 
+  async addresses(position: LatLng): Promise<string[]> {
+    return (await this.results({ location: position })).map((r) => r.formatted_address ?? '');
+  }
+
   private async firstResult(
     request: google.maps.GeocoderRequest,
   ): Promise<google.maps.GeocoderResult | null> {
+    return (await this.results(request))[0] ?? null;
+  }
+
+  private async results(
+    request: google.maps.GeocoderRequest,
+  ): Promise<google.maps.GeocoderResult[]> {
     const geocoder = await this.geocoding();
     try {
       const { results } = await geocoder.geocode(request);
-      return results?.[0] ?? null;
+      return results ?? [];
     } catch (err) {
-      if (nothingFound(err)) return null;
+      if (nothingFound(err)) return [];
       throw err;
     }
   }

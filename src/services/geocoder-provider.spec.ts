@@ -3,6 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { provideTestApp } from '../testing/test-providers';
 import { DeviceGeocoder, GeocoderResult } from '../platform/device-geocoder';
 import { FakeDeviceGeocoder } from '../platform/fakes/device-geocoder.fake';
+import { GoogleServices } from '../platform/google-services';
 import {
   AddressLookup,
   GeocoderProvider,
@@ -108,6 +109,24 @@ describe('GeocoderProvider and AddressLookup', () => {
     expect(await lookup.showOnly({ lat: 28.61, long: 77.2 })).toBe('New Delhi');
     expect(await lookup.showOnly({ lat: 28.61001, long: 77.20001 })).toBe('New Delhi');
     expect(geocoder.calls).toHaveLength(1);
+    http.expectNone(saveUrl);
+  });
+
+  it('a web look-up asks the web geocoder once per place, picks its line, stores nothing, and asks again after a failure', async () => {
+    const web = TestBed.inject(GoogleServices);
+    const asked = vi
+      .spyOn(web, 'addresses')
+      .mockRejectedValueOnce(new Error('OVER_QUERY_LIMIT'))
+      .mockResolvedValue(['12 Ring Road', 'Ring Road, Saket']);
+    const second = (lines: string[]) => lines[1] ?? null;
+    expect(await lookup.showFromWeb({ lat: 28.61, long: 77.2 }, second)).toBeNull();
+    expect(await lookup.showFromWeb({ lat: 28.61, long: 77.2 }, second)).toBe('Ring Road, Saket');
+    expect(await lookup.showFromWeb({ lat: '28.61001', long: 77.20001 }, second)).toBe(
+      'Ring Road, Saket',
+    );
+    expect(await lookup.showFromWeb(null, second)).toBeNull();
+    expect(asked.mock.calls).toEqual([[{ lat: 28.61, lng: 77.2 }], [{ lat: 28.61, lng: 77.2 }]]);
+    expect(geocoder.calls).toEqual([]);
     http.expectNone(saveUrl);
   });
 

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { DeviceGeocoder, GeocoderResult } from '../platform/device-geocoder';
+import { GoogleServices } from '../platform/google-services';
 import { ApiServiceProvider } from './api-service';
 import { reportFailure } from './report-failure';
 import { LatLong } from './api/models';
@@ -38,11 +39,18 @@ export function withoutTrailingComma(text: string): string {
 /** Look-ups the phone's geocoder is asked at once, whichever screens ask. */
 export const GEOCODER_IN_FLIGHT = 4;
 
-/** One line of address for a position, from the phone's geocoder. */
+/** One line of address for a position, from the phone's geocoder or the web one. */
 @Injectable({ providedIn: 'root' })
 export class GeocoderProvider {
   private readonly geocoder = inject(DeviceGeocoder);
+  private readonly web = inject(GoogleServices);
   private readonly limit = new InFlightLimit(GEOCODER_IN_FLIGHT);
+  private readonly webLimit = new InFlightLimit(GEOCODER_IN_FLIGHT);
+
+  /** Every line the web geocoder gives for a position, most precise first; empty when none. */
+  webAddresses(lat: number, lng: number): Promise<string[]> {
+    return this.webLimit.run(() => this.web.addresses({ lat, lng }));
+  }
 
   /** Fails with the geocoder's error, or when it finds no address at all. */
   async reverseGeocode(lat: number, lng: number): Promise<string> {
@@ -71,6 +79,8 @@ export function numericPosition(
 
 /** Positions closer than this many decimals of a degree (about 11 m) share one look-up. */
 const CACHE_DECIMALS = 4;
+const cacheKey = (p: { lat: number; lng: number }) =>
+  `${p.lat.toFixed(CACHE_DECIMALS)},${p.lng.toFixed(CACHE_DECIMALS)}`;
 
 /**
  * How a screen shows the address of a position: "N/A" at once, the found line
@@ -119,11 +129,33 @@ export class AddressLookup {
   }
 
   private readonly stored = new Set<string>();
+  private readonly webFound = new Map<string, Promise<string[]>>();
+
+  /**
+   * A line of the web geocoder's answer for a position, as `pick` chooses it
+   * from the lines in the service's order; null without a position, when the
+   * look-up fails or `pick` finds none. Shown only, never stored.
+   */
+  showFromWeb(
+    position: LatLong | null | undefined,
+    pick: (lines: string[]) => string | null,
+  ): Promise<string | null> {
+    const point = numericPosition(position);
+    if (!point) return Promise.resolve(null);
+    const key = cacheKey(point);
+    let pending = this.webFound.get(key);
+    if (!pending) {
+      pending = this.inTurn(() => this.geocoderProvider.webAddresses(point.lat, point.lng));
+      this.webFound.set(key, pending);
+      pending.catch(() => this.webFound.delete(key));
+    }
+    return pending.then(pick, () => null);
+  }
 
   private find(position: LatLong | null | undefined, store: boolean): Promise<string | null> {
     const point = numericPosition(position);
     if (!point || !position) return Promise.resolve(null);
-    const key = `${point.lat.toFixed(CACHE_DECIMALS)},${point.lng.toFixed(CACHE_DECIMALS)}`;
+    const key = cacheKey(point);
     let pending = this.found.get(key);
     if (!pending) {
       pending = this.inTurn(() => this.geocoderProvider.reverseGeocode(point.lat, point.lng)).then(

@@ -1,5 +1,5 @@
-import { WritableSignal, signal } from '@angular/core';
 import type { DeviceRecord, LatLong, PoiRecord } from '../../services/api-service';
+import { NO_ADDRESS } from '../../services/geocoder-provider';
 import { poiName } from '../../shared/geofence-records/geofence-records';
 
 /** One visit of a vehicle to a place, as the report answers it. */
@@ -18,8 +18,8 @@ export interface PoiReportRow {
   arrivalTime: string | null;
   departureTime: string | null;
   position: LatLong | null;
-  /** Null until a look-up finds one. */
-  address: WritableSignal<string | null>;
+  /** "N/A" until a look-up finds one. */
+  address: string;
 }
 
 /** A place of the picker. */
@@ -27,8 +27,6 @@ export interface PlaceItem {
   _id: string;
   poiname: string;
 }
-
-export const POI_PAGE_SIZE = 9;
 
 export function poiReportRow(record: PoiReportRecord): PoiReportRow {
   const hasPosition =
@@ -42,7 +40,7 @@ export function poiReportRow(record: PoiReportRecord): PoiReportRow {
     arrivalTime: record.arrivalTime || null,
     departureTime: record.departureTime || null,
     position: hasPosition ? { lat: record.lat!, long: record.long! } : null,
-    address: signal(null),
+    address: NO_ADDRESS,
   };
 }
 
@@ -51,4 +49,13 @@ export function placeItems(answer: unknown): PlaceItem[] {
   return answer
     .filter((p): p is PoiRecord => !!p && typeof p === 'object')
     .map((p) => ({ _id: String(p._id ?? ''), poiname: poiName(p) }));
+}
+
+/**
+ * The web geocoder's second line for a position (the first names the exact
+ * building, the second the street and area); none with fewer than two.
+ */
+export function secondAddress(lines: readonly string[]): string | null {
+  const line = lines.length >= 2 ? lines[1] : null;
+  return typeof line === 'string' && line.trim() ? line : null;
 }

@@ -91,6 +91,19 @@ export class FakeGoogleServices extends GoogleServices {
     return this.answer('geocode', [address], () => placeNamed(address)?.position ?? null);
   }
 
+  /** From the most to the least precise, as the real service lists them. */
+  addresses(position: LatLng): Promise<string[]> {
+    return this.answer('addresses', [position], () => {
+      const [a] = plausibleAddress(position.lat, position.lng);
+      if (!a) return [];
+      return [
+        `${a.subThoroughfare} ${a.thoroughfare}, ${a.subLocality}, ${a.locality}, ${a.administrativeArea} ${a.postalCode}, ${a.countryName}`,
+        `${a.thoroughfare}, ${a.subLocality}, ${a.locality}, ${a.administrativeArea} ${a.postalCode}, ${a.countryName}`,
+        `${a.subLocality}, ${a.locality}, ${a.administrativeArea}, ${a.countryName}`,
+      ];
+    });
+  }
+
   address(position: LatLng): Promise<string | null> {
     return this.answer('address', [position], () => {
       const [a] = plausibleAddress(position.lat, position.lng);

@@ -21,6 +21,7 @@ import { FrameBands } from './report-frame';
  * button on a root page, back arrow on a pushed one), the vehicle picker and
  * the date row. The page's cards go inside; an element marked `reportBand`
  * joins the fixed bands under the date row, one marked `reportBandTop` above it,
+ * one marked `reportBandFirst` above the vehicle picker,
  * one marked `reportTitleEnd` (with slot="end") the title bar, one marked
  * `reportFooter` (an ion-footer) the bottom of the page.
  */
