@@ -12,9 +12,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonFabList } from '@ionic/angular/ion-fab-list';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -22,17 +19,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  arrowBack,
-  caretDown,
-  cog,
-  eye,
-  flag,
-  play,
-  radioButtonOn,
-  refresh,
-  shareSocial,
-} from 'ionicons/icons';
+import { arrowBack, play, radioButtonOn } from 'ionicons/icons';
 import {
   ApiServiceProvider,
   DeviceRecord,
@@ -50,22 +37,14 @@ import { SocketService } from '../../services/socket-service';
 import { reportFailure } from '../../services/report-failure';
 import { PageNavigator, injectPageParams } from '../../app/page-navigator';
 import { DeviceInfo } from '../../platform/device-kind';
-import { MapHandle, MapMarker, MapType, MapViewFactory } from '../../platform/map-view';
-import {
-  LiveDisplay,
-  LiveMarkerState,
-  displayFields,
-  toLatLng,
-  walkSpeed,
-} from '../live/live-record';
-import { LiveMapTypes, mapTypeOf, storedMapType } from '../live/live-map-types';
-import { LiveNearbyColumn } from '../live/live-nearby-column';
-import { LiveCameraColumn } from '../live/live-camera-column';
+import { MapMarker, MapType, MapViewFactory } from '../../platform/map-view';
+import { toLatLng } from '../live/live-record';
+import { storedMapType } from '../live/live-map-types';
+import { LiveControls } from '../live/live-controls';
+import { LiveView } from '../live/live-view';
 import { openAddPoi } from './add-poi/open-add-poi';
 import { MarkerWalker } from '../live/marker-walk';
 import { getIconUrl } from '../live/vehicle-icon';
-import { speedBadge } from '../live/live-screen';
-import { LiveStream } from '../live/live-stream';
 import { DrawerState, LiveDetailsDrawer } from '../live/live-details-drawer';
 import { ResumeWatch } from '../live/resume-prompt';
 import { mapStyleFor } from './night-style';
@@ -94,14 +73,9 @@ const INDIA = { lat: 20.5937, lng: 78.9629 };
     IonBackButton,
     IonIcon,
     IonContent,
-    IonFab,
-    IonFabButton,
-    IonFabList,
     LiveDetailsDrawer,
     LiveShareDrawer,
-    LiveMapTypes,
-    LiveCameraColumn,
-    LiveNearbyColumn,
+    LiveControls,
     RouteStrip,
     TranslatePipe,
   ],
@@ -139,29 +113,37 @@ export class LiveSingleDevice implements OnInit {
   readonly showActionSheet = signal(false);
   readonly showFooter = signal(false);
   readonly drawerState = signal<DrawerState>('docked');
-  readonly mapHideTraffic = signal(false);
+  readonly minimumHeight = 50;
+  readonly dockedHeight = 80;
+  readonly distanceTop = signal(200);
+  readonly shouldBounce = true;
+  readonly transition = '0.85s ease-in-out';
+  readonly drawerState1 = signal<DrawerState>('docked');
   readonly mapTrail = signal(false);
-  readonly display = signal<LiveDisplay | null>(null);
-  readonly address = signal<string | null>(null);
   /** `trip_status` of the vehicle's last trip; "Started" while a planned trip runs. */
   readonly tripStat = signal<string | undefined>(undefined);
 
-  deviceDeatils: DeviceRecord | null = this.device;
   liveDataShare: DeviceRecord | null = null;
-  impkey: string | null = null;
-  readonly allData = new Map<string, LiveMarkerState>();
   zoomLevel = 18;
 
-  protected readonly speedBadge = speedBadge;
-
-  private readonly walker = new MarkerWalker();
-  private readonly trail = new LiveTrail(() => this.map);
-  protected readonly routes = new LiveRoutes(inject(GoogleServices), this.store, () => this.map);
-  private readonly stream = new LiveStream(inject(SocketService), this.destroyRef, () =>
-    this.catchUp(),
+  private readonly trail = new LiveTrail(() => this.live.map);
+  protected readonly routes = new LiveRoutes(
+    inject(GoogleServices),
+    this.store,
+    () => this.live.map,
   );
-  private map: MapHandle | null = null;
-  private view = 0;
+  private readonly live: LiveView = new LiveView(
+    inject(SocketService),
+    this.destroyRef,
+    () => this.catchUp(),
+    new MarkerWalker(),
+    () => this.userdetails.fuel_unit,
+    [this.nearby, this.trail, this.routes],
+  );
+  readonly mapHideTraffic = this.live.mapHideTraffic;
+  readonly display = this.live.display;
+  readonly address = this.live.address;
+  readonly allData = this.live.allData;
   private readonly resume = new ResumeWatch(
     this.injector,
     () => this.refreshMe(),
@@ -173,17 +155,8 @@ export class LiveSingleDevice implements OnInit {
   private lastTrip: UserTripRecord | null = null;
 
   constructor() {
-    addIcons({
-      refresh,
-      share: shareSocial,
-      cog,
-      eye,
-      flag,
-      'arrow-back': arrowBack,
-      'arrow-dropdown': caretDown,
-      play,
-      'radio-button-on': radioButtonOn,
-    });
+    addIcons({ 'arrow-back': arrowBack, play, 'radio-button-on': radioButtonOn });
+    this.live.deviceDeatils = this.device;
     this.destroyRef.onDestroy(() => {
       this.resume.end();
       this.leave();
@@ -195,13 +168,22 @@ export class LiveSingleDevice implements OnInit {
     );
   }
 
+  /** The latest accepted record and whose it was (the vehicle opened, until a record comes). */
+  get impkey(): string | null {
+    return this.live.impkey;
+  }
+
+  get deviceDeatils(): DeviceRecord | null {
+    return this.live.deviceDeatils;
+  }
+
   ngOnInit(): void {
     this.ionViewDidLoad();
   }
 
   /** The view is there: the connection, the title, the map and the drawer. */
   ionViewDidLoad(): void {
-    this.stream.open();
+    this.live.stream.open();
     this.showShareBtn.set(true);
     this.titleText.set(String(this.device?.Device_Name ?? ''));
     void this.temp(this.device);
@@ -219,42 +201,34 @@ export class LiveSingleDevice implements OnInit {
 
   /** A new map for the vehicle and its subscription. */
   async temp(device: DeviceRecord | null): Promise<void> {
-    const view = ++this.view;
+    const view = this.live.next();
     this.showShareBtn.set(true);
     this.liveDataShare = device;
-    this.discardView();
+    this.live.discard();
     // Decided once per map: it keeps its look when the hour turns.
     const styles = mapStyleFor(this.store.getItem('NightMode'), new Date());
     if (!device) return;
     const fix = toLatLng(device.last_location);
     const ios = this.deviceInfo.is('ios');
-    const map = await this.maps
-      .create(
-        this.canvas().nativeElement,
-        fix
-          ? {
-              center: INDIA,
-              zoom: this.zoomLevel,
-              mapType: this.mapKey(),
-              styles,
-              compass: true,
-              zoomControls: false,
-              myLocation: true,
-              rotateGestures: false,
-              tiltGestures: true,
-            }
-          : { center: INDIA, zoom: 10, rotateGestures: false, tiltGestures: true },
-      )
-      .catch((err: unknown) => {
-        reportFailure('map failed', err);
-        return null;
-      });
+    const map = await this.live.createMap(
+      this.maps,
+      this.canvas().nativeElement,
+      fix
+        ? {
+            center: INDIA,
+            zoom: this.zoomLevel,
+            mapType: this.mapKey(),
+            styles,
+            compass: true,
+            zoomControls: false,
+            myLocation: true,
+            rotateGestures: false,
+            tiltGestures: true,
+          }
+        : { center: INDIA, zoom: 10, rotateGestures: false, tiltGestures: true },
+      view,
+    );
     if (!map) return;
-    if (view !== this.view) {
-      map.destroy();
-      return;
-    }
-    this.map = map;
     // The trip state went with the old map; the check brings it back on this one.
     this.tripStat.set(undefined);
     this.checktripstat();
@@ -266,57 +240,33 @@ export class LiveSingleDevice implements OnInit {
   }
 
   socketInit(device: DeviceRecord): void {
-    const view = this.view;
-    this.stream.follow(device, (record) => view === this.view && this.onRecord(record));
+    this.live.follow(device, (record) => this.onRecord(record));
   }
 
   private onRecord(record: DeviceRecord): void {
-    this.impkey = record._id;
-    this.deviceDeatils = record;
-    const icon = getIconUrl(record, this.deviceInfo.kind());
-    this.display.set(displayFields(record, this.userdetails.fuel_unit, new Date()));
-    const fix = toLatLng(record.last_location)!;
-    const entry = this.allData.get(record._id);
-    if (entry) {
-      entry.record = record;
-      if (!entry.mark) return;
-      entry.mark.setIcon(icon);
-      entry.mark.setPosition(entry.poly[1]);
-      entry.poly = [entry.poly[1], fix];
-      this.getAddress(record);
-      this.startWalk(record, entry);
-      return;
-    }
-    const from = toLatLng(record.sec_last_location) ?? fix;
-    const created: LiveMarkerState = { poly: [from, fix], address: null, record };
-    this.allData.set(record._id, created);
-    if (!this.map) return;
-    created.mark = this.map.addMarker({
-      position: from,
-      title: String(record.Device_Name ?? ''),
-      icon,
+    this.live.accept(record);
+    this.live.shown.set(record);
+    const url = getIconUrl(record, this.deviceInfo.kind());
+    const placed = this.live.place(record, {
+      url,
+      icon: url,
+      from: toLatLng(record.sec_last_location) ?? undefined,
+      onTap: (entry) => {
+        this.showActionSheet.set(true);
+        if (entry.mark) this.getAddressTitle(entry.mark);
+      },
+      onStep: (p) => {
+        this.live.map?.setCamera(p);
+        this.trail.step(p);
+      },
     });
-    const marker = created.mark;
-    marker.onTap(() => {
-      this.showActionSheet.set(true);
-      this.getAddressTitle(marker);
-    });
-    this.getAddress(record);
-    this.startWalk(record, created);
-  }
-
-  private startWalk(record: DeviceRecord, entry: LiveMarkerState): void {
-    this.walker.walk(record._id, entry.mark!, entry.poly, walkSpeed(record), (p) => {
-      this.map?.setCamera(p);
-      this.trail.step(p);
-    });
+    if (placed) this.getAddress(record);
   }
 
   /** The drawer's address of a record's fix; a failed look-up leaves it as it was. */
   private getAddress(record: DeviceRecord): void {
-    const view = this.view;
-    void this.addresses.lookUp(record.last_location).then((text) => {
-      if (text !== null && view === this.view) this.address.set(text);
+    void this.live.lookUp(this.addresses, record.last_location).then((text) => {
+      if (text !== null) this.live.address.set(text);
     });
   }
 
@@ -336,13 +286,13 @@ export class LiveSingleDevice implements OnInit {
   private catchUp(): void {
     const id = this.device?.Device_ID;
     if (!id) return;
-    const view = this.view;
+    const view = this.live.current;
     this.api
       .getsingledevice(id)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (record) => {
-          if (view === this.view && record?._id && toLatLng(record.last_location))
+          if (this.live.isCurrent(view) && record?._id && toLatLng(record.last_location))
             this.onRecord(record);
         },
         error: (err: unknown) => reportFailure('vehicle reload failed', err),
@@ -353,22 +303,9 @@ export class LiveSingleDevice implements OnInit {
     return storedMapType(this.store.getItem('MAP_KEY'), (l) => this.translate.instant(l) as string);
   }
 
-  private discardView(): void {
-    this.nearby.forget();
-    this.stream.unfollowAll();
-    this.walker.stopAll();
-    this.allData.clear();
-    this.trail.forget();
-    this.routes.forget();
-    this.map?.destroy();
-    this.map = null;
-  }
-
   private leave(): void {
-    this.view++;
-    this.discardView();
+    this.live.close();
     this.routes.stop();
-    this.stream.close();
     this.store.removeItem('livepagetravelDetailsObject');
   }
 
@@ -462,52 +399,50 @@ export class LiveSingleDevice implements OnInit {
 
   /** The stream anew; the map and its marker stay, so the next record walks on from there. */
   refreshMe1(): void {
-    this.stream.unfollowAll();
+    this.live.stream.unfollowAll();
     this.store.removeItem('livepagetravelDetailsObject');
-    this.stream.open();
+    this.live.stream.open();
     if (this.device) this.socketInit(this.device);
   }
 
   /** Everything anew: connection, map and subscription. */
   refreshMe(): void {
-    this.stream.unfollowAll();
+    this.live.stream.unfollowAll();
     this.store.removeItem('livepagetravelDetailsObject');
     this.ionViewDidLoad();
   }
 
   /** Police stations or petrol pumps around the vehicle; a later map starts wider when some were found. */
   async showNearby(kind: NearbyKind): Promise<void> {
-    const d = this.display();
-    if (!this.map || d?.recenterMeLat === undefined || d.recenterMeLng === undefined) return;
-    const at = { lat: d.recenterMeLat, lng: d.recenterMeLng };
-    if (await this.nearbySearch.show(this.map, at, kind, this.nearby)) this.zoomLevel = 10;
+    const at = this.live.lastFix();
+    if (!this.live.map || !at) return;
+    if (await this.nearbySearch.show(this.live.map, at, kind, this.nearby)) this.zoomLevel = 10;
   }
 
   /** The driving route from the phone's position to the vehicle's last fix, with its distance and time. */
   async navigateFromCurrentLoc(): Promise<void> {
-    const d = this.display();
-    if (d?.recenterMeLat === undefined || d.recenterMeLng === undefined) return;
-    await this.routes.navigate({ lat: d.recenterMeLat, lng: d.recenterMeLng });
+    const to = this.live.lastFix();
+    if (to) await this.routes.navigate(to);
   }
 
   reCenterMe(): void {
-    const d = this.display();
-    if (d?.recenterMeLat === undefined || d.recenterMeLng === undefined) return;
-    this.map?.setCamera({ lat: d.recenterMeLat, lng: d.recenterMeLng });
+    this.live.reCenterMe();
   }
 
   zoomin(): void {
-    this.map?.zoomBy(1);
+    this.live.zoom(1);
   }
 
   zoomout(): void {
-    this.map?.zoomBy(-1);
+    this.live.zoom(-1);
   }
 
   onClickMap(kind: string): void {
-    const type = mapTypeOf(kind);
-    if (type) this.map?.setMapType(type);
+    this.live.onClickMap(kind);
   }
+
+  /** Does nothing of its own: the map-type button only opens its list. */
+  onClickMainMenu(): void {}
 
   onSelectMapOption(option: 'mapTrail' | 'mapHideTraffic'): void {
     if (option === 'mapTrail') {
@@ -515,24 +450,25 @@ export class LiveSingleDevice implements OnInit {
       this.mapTrail.set(this.trail.on);
       return;
     }
-    this.mapHideTraffic.update((on) => !on);
-    this.map?.setTrafficEnabled(this.mapHideTraffic());
+    this.live.toggleTraffic();
   }
 
   setDocHeight(): void {
+    this.distanceTop.set(200);
     this.drawerState.set('open');
   }
 
   /** Device settings; when they close, however, a new map follows the vehicle again. */
   async settings(): Promise<void> {
     await this.navigator.openModal('DeviceSettingsPage', { param: this.deviceDeatils });
-    this.stream.unfollowAll();
+    this.live.stream.unfollowAll();
     await this.temp(this.device);
   }
 
   /** The share drawer in place of the details drawer. */
   shareLive(): void {
     this.showActionSheet.set(false);
+    this.drawerState1.set('docked');
     this.showFooter.set(true);
   }
 
@@ -550,7 +486,7 @@ export class LiveSingleDevice implements OnInit {
   }
 
   async addPOI(): Promise<void> {
-    const entry = this.impkey ? this.allData.get(this.impkey) : undefined;
+    const entry = this.impkey ? this.live.allData.get(this.impkey) : undefined;
     if (!entry?.mark) return;
     await openAddPoi(this.injector, entry);
   }

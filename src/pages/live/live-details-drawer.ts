@@ -1,30 +1,32 @@
-import { Component, input, output } from '@angular/core';
+import { Component, input, model, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { BottomDrawer } from '../../shared/bottom-drawer/bottom-drawer';
+import { DrawerState } from '../../shared/bottom-drawer/drawer-rules';
 import { LiveDisplay } from './live-record';
 import { STATUS_CELLS, isEmpty, mediumDate, numberForm, statusIcon } from './live-screen';
 
-export type DrawerState = 'collapsed' | 'docked' | 'open';
+export type { DrawerState };
 
 /**
- * The live screens' details drawer: the vehicle's latest state in three
- * heights (collapsed, docked, open); a tap asks to open it.
+ * The live screens' details drawer: the vehicle's latest state in a bottom
+ * drawer of three states (collapsed, docked, open), dragged between them; a
+ * tap asks to open it.
  */
 @Component({
   selector: 'app-live-details-drawer',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, BottomDrawer],
   templateUrl: './live-details-drawer.html',
   styleUrl: './live-details-drawer.scss',
-  host: {
-    '[class]': 'state()',
-    '[attr.data-state]': 'state()',
-    'data-testid': 'drawer',
-    '(click)': 'tapped.emit()',
-  },
 })
 export class LiveDetailsDrawer {
   readonly display = input<LiveDisplay | null>(null);
   readonly address = input<string | null>(null);
-  readonly state = input<DrawerState>('docked');
+  readonly state = model<DrawerState>('docked');
+  readonly minimumHeight = input(50);
+  readonly dockedHeight = input(80);
+  readonly distanceTop = input(200);
+  readonly shouldBounce = input(true);
+  readonly transition = input<string | undefined>(undefined);
   /** The one-vehicle screen puts a blank before units and writes "Km/hr". */
   readonly spaced = input(false);
   readonly tapped = output<void>();

@@ -4,17 +4,16 @@ import {
   ElementRef,
   Injector,
   OnInit,
-  computed,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonFabList } from '@ionic/angular/ion-fab-list';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
@@ -22,18 +21,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import {
-  arrowBack,
-  caretDown,
-  cog,
-  eye,
-  flag,
-  pin,
-  refresh,
-  shareSocial,
-  walk,
-} from 'ionicons/icons';
+import { arrowBack, pin, walk } from 'ionicons/icons';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { firstValueFrom } from 'rxjs';
 import {
@@ -47,7 +35,6 @@ import {
 import { AddressLookup } from '../../services/geocoder-provider';
 import { LocalStore } from '../../services/local-store';
 import { SocketService } from '../../services/socket-service';
-import { LiveStream } from './live-stream';
 import { DrawerState, LiveDetailsDrawer } from './live-details-drawer';
 import { PageNavigator } from '../../app/page-navigator';
 import { DeviceInfo } from '../../platform/device-kind';
@@ -57,17 +44,13 @@ import { VehiclePicker } from '../../shared/vehicle-picker/vehicle-picker';
 import { reportFailure } from '../../services/report-failure';
 import {
   LIVE_ICON_TYPES,
-  LiveDisplay,
   LiveMarkerState,
-  displayFields,
   markerSnippet,
   toLatLng,
   usableRecords,
-  walkSpeed,
 } from './live-record';
-import { LiveMapTypes, mapTypeOf, storedMapType } from './live-map-types';
-import { LiveNearbyColumn } from './live-nearby-column';
-import { LiveCameraColumn } from './live-camera-column';
+import { LiveMapTypes, storedMapType } from './live-map-types';
+import { LiveControls } from './live-controls';
 import { LiveShareSender } from '../../shared/live-share/live-share-sender';
 import { OverlaySet, PLACE_ICON, NearbyKind, drawGeofences, drawMarkers } from './live-overlays';
 import { NearbySearch } from './nearby-search';
@@ -82,8 +65,8 @@ import { ActionDialogs } from '../../ui/action-dialogs';
 import { openAddPoi } from '../live-single-device/add-poi/open-add-poi';
 import { MarkerWalker, animationFrames } from './marker-walk';
 import { getIconUrl } from './vehicle-icon';
-import { speedBadge } from './live-screen';
 import { ResumeWatch } from './resume-prompt';
+import { LiveView } from './live-view';
 
 const INDIA = { lat: 20.5937, lng: 78.9629 };
 const FLEET_ZOOM = 10;
@@ -111,12 +94,10 @@ const VEHICLE_ZOOM = 15;
     IonContent,
     IonFab,
     IonFabButton,
-    IonFabList,
     VehiclePicker,
     LiveDetailsDrawer,
     LiveMapTypes,
-    LiveCameraColumn,
-    LiveNearbyColumn,
+    LiveControls,
     TranslatePipe,
   ],
   providers: [AddressLookup],
@@ -136,18 +117,32 @@ export class LivePage implements OnInit {
   private readonly shares = inject(LiveShareSender);
   private readonly nearbySearch = inject(NearbySearch);
   private readonly dialogs = inject(ActionDialogs);
-  // The shapes of each overlay, to remove them together or forget them with the map.
+  private readonly google = inject(GoogleServices);
   private readonly geofences = new OverlaySet();
   private readonly places = new OverlaySet();
   private readonly nearby = new OverlaySet();
   private readonly route = new OverlaySet();
-  private readonly google = inject(GoogleServices);
   private routing = false;
   private readonly canvas = viewChild.required<ElementRef<HTMLElement>>('mapCanvas');
 
   readonly userdetails: UserDetails = this.store.getJson<UserDetails>('details') ?? {};
   readonly isSuperAdmin = isOn(this.userdetails.isSuperAdmin);
   readonly isDealer = !this.isSuperAdmin && isOn(this.userdetails.isDealer);
+
+  // The service forgets a dropped client: the subscriptions go out again by
+  // themselves; the markers catch up from a fresh list. Moves under a pixel
+  // at the map's zoom are not drawn.
+  private readonly live: LiveView = new LiveView(
+    inject(SocketService),
+    this.destroyRef,
+    () => void this.catchUp(),
+    new MarkerWalker(animationFrames, () => {
+      const camera = this.live.map?.getCamera();
+      return camera ? metresPerPixel(camera.target.lat, camera.zoom) : 0;
+    }),
+    () => this.userdetails.fuel_unit,
+    [this.geofences, this.places, this.nearby, this.route],
+  );
 
   readonly portstemp = signal<DeviceRecord[]>([]);
   readonly selectedVehicle = signal<DeviceRecord | null>(null);
@@ -156,38 +151,16 @@ export class LivePage implements OnInit {
   readonly shwBckBtn = signal(false);
   readonly onClickShow = signal(false);
   readonly drawerState = signal<DrawerState>('collapsed');
-  readonly mapHideTraffic = signal(false);
-  /** The record the figures are of; they are worked out only when something reads them. */
-  private readonly shown = signal<DeviceRecord | null>(null);
-  readonly display = computed<LiveDisplay | null>(() => {
-    const record = this.shown();
-    return record ? displayFields(record, this.userdetails.fuel_unit, new Date()) : null;
-  });
-  readonly address = signal<string | null>(null);
-
-  /** The latest accepted record and whose it was. */
-  impkey: string | null = null;
-  deviceDeatils: DeviceRecord | null = null;
+  readonly minimumHeight = 50;
+  readonly dockedHeight = 80;
+  readonly distanceTop = signal(200);
+  readonly shouldBounce = true;
+  readonly mapHideTraffic = this.live.mapHideTraffic;
+  readonly display = this.live.display;
+  readonly address = this.live.address;
+  readonly allData = this.live.allData;
   data: DeviceRecord | null = null;
-  readonly allData = new Map<string, LiveMarkerState>();
 
-  protected readonly speedBadge = speedBadge;
-
-  // Moves under a pixel at the map's zoom are not drawn.
-  private readonly walker = new MarkerWalker(animationFrames, () => {
-    const camera = this.map?.getCamera();
-    return camera ? metresPerPixel(camera.target.lat, camera.zoom) : 0;
-  });
-  // The service forgets a dropped client: the subscriptions go out again by
-  // themselves; the markers catch up from a fresh list.
-  private readonly stream = new LiveStream(
-    inject(SocketService),
-    inject(DestroyRef),
-    () => void this.catchUp(),
-  );
-  private map: MapHandle | null = null;
-  /** Bumped by every view change, so answers meant for an older view are dropped. */
-  private view = 0;
   private sharing = false;
   private readonly resume = new ResumeWatch(
     this.injector,
@@ -196,21 +169,25 @@ export class LivePage implements OnInit {
   );
 
   constructor() {
-    addIcons({
-      refresh,
-      pin,
-      share: shareSocial,
-      walk,
-      cog,
-      eye,
-      flag,
-      'arrow-back': arrowBack,
-      'arrow-dropdown': caretDown,
-    });
+    addIcons({ pin, walk, 'arrow-back': arrowBack });
     this.destroyRef.onDestroy(() => {
       this.resume.end();
-      this.leave();
+      this.live.close();
     });
+  }
+
+  /** The latest accepted record and whose it was. */
+  get impkey(): string | null {
+    return this.live.impkey;
+  }
+
+  get deviceDeatils(): DeviceRecord | null {
+    return this.live.deviceDeatils;
+  }
+
+  /** The channels listened to, in subscription order. */
+  get socketChnl(): readonly string[] {
+    return this.live.stream.channels;
   }
 
   ngOnInit(): void {
@@ -230,18 +207,18 @@ export class LivePage implements OnInit {
 
   /** Every vehicle: the list, then live markers (customers) or the cluster (dealers, super admins). */
   async showAll(): Promise<void> {
-    const view = ++this.view;
+    const view = this.live.next();
     this.showMenuBtn.set(this.store.getItem('SCREEN') === 'live');
-    this.stream.open();
+    this.live.stream.open();
     this.onClickShow.set(false);
     this.drawerState.set('collapsed');
     this.showBtn.set(false);
     this.selectedVehicle.set(null);
-    this.discardView();
+    this.live.discard();
     const map = await this.newMap(view, FLEET_ZOOM);
     if (!map) return;
     const reply = await this.loadList();
-    if (view !== this.view || !reply) return;
+    if (!this.live.isCurrent(view) || !reply) return;
     const devices = usableRecords(reply.devices);
     this.portstemp.set(devices);
     const placed = devices
@@ -283,17 +260,17 @@ export class LivePage implements OnInit {
       this.selectedVehicle.set(null);
       return;
     }
-    const view = ++this.view;
+    const view = this.live.next();
     this.selectedVehicle.set(vehicle);
     this.data = vehicle;
     this.onClickShow.set(false);
     this.drawerState.set('collapsed');
-    this.discardView();
+    this.live.discard();
     // The previous vehicle's figures must not stand for this one.
-    this.shown.set(null);
-    this.address.set(null);
-    this.impkey = null;
-    this.deviceDeatils = null;
+    this.live.shown.set(null);
+    this.live.address.set(null);
+    this.live.impkey = null;
+    this.live.deviceDeatils = null;
     const fix = toLatLng(vehicle.last_location);
     const map = await this.newMap(view, fix ? VEHICLE_ZOOM : FLEET_ZOOM, !!fix);
     if (!map) return;
@@ -312,86 +289,48 @@ export class LivePage implements OnInit {
 
   /** Subscribes a vehicle; its records are handled while this view lasts. */
   socketInit(vehicle: DeviceRecord): void {
-    const view = this.view;
-    this.stream.follow(vehicle, (record) => view === this.view && this.onRecord(record));
-  }
-
-  /** The channels listened to, in subscription order. */
-  get socketChnl(): readonly string[] {
-    return this.stream.channels;
+    this.live.follow(vehicle, (record) => this.onRecord(record));
   }
 
   /** Refresh of the picked vehicle's stream: a new connection, subscribed again. */
   refreshMe1(): void {
-    this.stream.unfollowAll();
-    this.stream.open();
+    this.live.stream.unfollowAll();
+    this.live.stream.open();
     const picked = this.selectedVehicle() ?? this.data;
     if (picked) this.socketInit(picked);
   }
 
   private onRecord(record: DeviceRecord): void {
-    this.impkey = record._id;
-    this.deviceDeatils = record;
+    this.live.accept(record);
     if (!(LIVE_ICON_TYPES as readonly string[]).includes(String(record.iconType))) return;
     const url = getIconUrl(record, this.device.kind());
-    const icon = { url, anchor: { x: 12.5, y: 12.5 } };
     const picked = this.selectedVehicle();
     const isPicked = picked?._id === record._id;
-    if (isPicked || !picked) this.shown.set(record);
-    const fix = toLatLng(record.last_location)!;
-    const entry = this.allData.get(record._id);
-    if (entry) {
-      entry.record = record;
-      if (isPicked) this.lookUpAddress(record, entry);
-      if (!entry.mark) return;
-      if (entry.icon !== url) entry.mark.setIcon(icon);
-      entry.icon = url;
-      // A finished walk left the marker on that fix already.
-      if (this.walker.isWalking(record._id)) entry.mark.setPosition(entry.poly[1]);
-      entry.poly = [entry.poly[1], fix];
-      this.startWalk(record, entry);
-      return;
-    }
-    const created: LiveMarkerState = { poly: [fix, fix], address: null, record, icon: url };
-    this.allData.set(record._id, created);
-    if (!this.map) return;
-    created.mark = this.map.addMarker({
-      position: created.poly[0],
-      title: String(record.Device_Name ?? ''),
-      icon,
-      snippet: markerSnippet(null, record),
+    if (isPicked || !picked) this.live.shown.set(record);
+    const known = this.live.allData.get(record._id);
+    if (known && isPicked) this.lookUpAddress(record, known);
+    const placed = this.live.place(record, {
+      url,
+      icon: { url, anchor: { x: 12.5, y: 12.5 } },
+      snippet: () => markerSnippet(null, record),
+      onTap: (entry) => this.markerTapped(entry),
+      onStep: isPicked ? (p) => this.live.map?.setCamera(p) : undefined,
     });
-    const id = record._id;
-    created.mark.onTap(() => this.markerTapped(id));
     // Every vehicle's own address once, for its snippet; the picked one's on every record.
-    this.lookUpAddress(record, created);
-    this.startWalk(record, created);
-  }
-
-  private startWalk(record: DeviceRecord, entry: LiveMarkerState): void {
-    const follow = this.selectedVehicle()?._id === record._id;
-    this.walker.walk(
-      record._id,
-      entry.mark!,
-      entry.poly,
-      walkSpeed(record),
-      follow ? (p) => this.map?.setCamera(p) : undefined,
-    );
+    if (placed?.created) this.lookUpAddress(record, placed.entry);
   }
 
   private lookUpAddress(record: DeviceRecord, entry: LiveMarkerState): void {
-    const view = this.view;
-    void this.addresses.lookUp(record.last_location).then((text) => {
-      if (text === null || view !== this.view) return;
+    void this.live.lookUp(this.addresses, record.last_location).then((text) => {
+      if (text === null) return;
       entry.address = text;
       entry.mark?.setSnippet(markerSnippet(text, entry.record));
-      if (this.selectedVehicle()?._id === record._id) this.address.set(text);
+      if (this.selectedVehicle()?._id === record._id) this.live.address.set(text);
     });
   }
 
-  private markerTapped(id: string): void {
-    const entry = this.allData.get(id);
-    if (!entry?.mark) return;
+  private markerTapped(entry: LiveMarkerState): void {
+    if (!entry.mark) return;
     if (this.selectedVehicle()) {
       this.onClickShow.set(true);
       this.drawerState.set('docked');
@@ -417,11 +356,12 @@ export class LivePage implements OnInit {
 
   /** After a reconnect: every followed vehicle's marker is put where the list says it is now. */
   private async catchUp(): Promise<void> {
-    const view = this.view;
-    if (!this.stream.followed.length) return;
+    const view = this.live.current;
+    const followed = this.live.stream.followed;
+    if (!followed.length) return;
     const reply = await this.loadList(false);
-    if (view !== this.view || !reply) return;
-    const ids = new Set(this.stream.followed.map((v) => v._id));
+    if (!this.live.isCurrent(view) || !reply) return;
+    const ids = new Set(followed.map((v) => v._id));
     for (const record of usableRecords(reply.devices)) {
       if (!ids.has(record._id) || !toLatLng(record.last_location)) continue;
       this.onRecord(record);
@@ -446,9 +386,11 @@ export class LivePage implements OnInit {
 
   // ---- the map ----
 
-  private async newMap(view: number, zoom: number, compass = false): Promise<MapHandle | null> {
-    const map = await this.maps
-      .create(this.canvas().nativeElement, {
+  private newMap(view: number, zoom: number, compass = false): Promise<MapHandle | null> {
+    return this.live.createMap(
+      this.maps,
+      this.canvas().nativeElement,
+      {
         center: INDIA,
         zoom,
         mapType: this.mapKey(),
@@ -459,51 +401,27 @@ export class LivePage implements OnInit {
         rotateGestures: false,
         tiltGestures: false,
         padding: 20,
-      })
-      .catch((err: unknown) => {
-        reportFailure('map failed', err);
-        return null;
-      });
-    if (!map) return null;
-    if (view !== this.view) {
-      map.destroy();
-      return null;
-    }
-    this.map = map;
-    return map;
+      },
+      view,
+    );
   }
 
   private mapKey(): MapType | undefined {
     return storedMapType(this.store.getItem('MAP_KEY'), (l) => this.translate.instant(l) as string);
   }
 
-  private discardView(): void {
-    for (const set of [this.geofences, this.places, this.nearby, this.route]) set.forget();
-    this.stream.unfollowAll();
-    this.walker.stopAll();
-    this.allData.clear();
-    this.map?.destroy();
-    this.map = null;
-  }
-
-  private leave(): void {
-    this.view++;
-    this.discardView();
-    this.stream.close();
-  }
-
   // ---- buttons ----
 
   onClickMap(kind: string): void {
-    const type = mapTypeOf(kind);
-    if (type) this.map?.setMapType(type);
+    this.live.onClickMap(kind);
   }
+
+  /** Does nothing of its own: the map-type button only opens its list. */
+  onClickMainMenu(): void {}
 
   onSelectMapOption(option: 'mapHideTraffic' | 'showGeofence' | 'mapTrail'): void {
     if (option === 'showGeofence') void this.toggleGeofences();
-    if (option !== 'mapHideTraffic') return;
-    this.mapHideTraffic.update((on) => !on);
-    this.map?.setTrafficEnabled(this.mapHideTraffic());
+    if (option === 'mapHideTraffic') this.live.toggleTraffic();
   }
 
   /** The user's geofences drawn, or removed when they are shown. */
@@ -512,7 +430,7 @@ export class LivePage implements OnInit {
       this.geofences.clear();
       return;
     }
-    const map = this.map;
+    const map = this.live.map;
     if (!map) return;
     const list = await firstValueFrom(
       this.api
@@ -520,7 +438,7 @@ export class LivePage implements OnInit {
         .pipe(this.api.busy(), takeUntilDestroyed(this.destroyRef)),
       { defaultValue: null },
     ).catch((err: unknown) => (reportFailure('geofences failed', err), null));
-    if (list === null || map !== this.map) return;
+    if (list === null || map !== this.live.map) return;
     if (!Array.isArray(list) || !list.length) {
       await this.dialogs.notice('No gofence found..!!', 'OK');
       return;
@@ -535,7 +453,7 @@ export class LivePage implements OnInit {
 
   /** The user's places as flags on the map. */
   async getPOIs(): Promise<void> {
-    const map = this.map;
+    const map = this.live.map;
     if (!map) return;
     const list = await firstValueFrom(
       this.api
@@ -543,7 +461,7 @@ export class LivePage implements OnInit {
         .pipe(this.api.busy(), takeUntilDestroyed(this.destroyRef)),
       { defaultValue: null },
     ).catch((err: unknown) => (reportFailure('places failed', err), null));
-    if (!Array.isArray(list) || map !== this.map) return;
+    if (!Array.isArray(list) || map !== this.live.map) return;
     void this.dialogs.toast("Plotting POI's please wait...", 1000, 'middle');
     const items = list.flatMap((p) => {
       const position = placePosition(p);
@@ -554,43 +472,35 @@ export class LivePage implements OnInit {
 
   /** Police stations or petrol pumps around the picked vehicle. */
   async showNearby(kind: NearbyKind): Promise<void> {
-    const d = this.display();
-    if (!this.map || d?.recenterMeLat === undefined || d.recenterMeLng === undefined) return;
-    await this.nearbySearch.show(
-      this.map,
-      { lat: d.recenterMeLat, lng: d.recenterMeLng },
-      kind,
-      this.nearby,
-    );
+    const at = this.live.lastFix();
+    if (!this.live.map || !at) return;
+    await this.nearbySearch.show(this.live.map, at, kind, this.nearby);
   }
 
   /** The driving route from the phone's position to the picked vehicle; earlier ones stay. */
   async navigateFromCurrentLoc(): Promise<void> {
-    const d = this.display();
-    const map = this.map;
-    if (!map || this.routing || d?.recenterMeLat === undefined || d.recenterMeLng === undefined)
-      return;
+    const map = this.live.map;
+    const to = this.live.lastFix();
+    if (!map || this.routing || !to) return;
     this.routing = true;
-    const to = { lat: d.recenterMeLat, lng: d.recenterMeLng };
-    await drawPhoneRoute(map, () => this.map, this.google, to, this.route);
+    await drawPhoneRoute(map, () => this.live.map, this.google, to, this.route);
     this.routing = false;
   }
 
   reCenterMe(): void {
-    const d = this.display();
-    if (d?.recenterMeLat === undefined || d.recenterMeLng === undefined) return;
-    this.map?.setCamera({ lat: d.recenterMeLat, lng: d.recenterMeLng });
+    this.live.reCenterMe();
   }
 
   zoomin(): void {
-    this.map?.zoomBy(1);
+    this.live.zoom(1);
   }
 
   zoomout(): void {
-    this.map?.zoomBy(-1, true);
+    this.live.zoom(-1, true);
   }
 
   setDocHeight(): void {
+    this.distanceTop.set(200);
     this.drawerState.set('open');
   }
 
@@ -601,7 +511,7 @@ export class LivePage implements OnInit {
   /** Device settings of the vehicle: when they close, the vehicle is shown again, freshly subscribed. */
   async settings(): Promise<void> {
     await this.navigator.openModal('DeviceSettingsPage', { param: this.deviceDeatils });
-    this.stream.unfollowAll();
+    this.live.stream.unfollowAll();
     if (this.data) await this.temp(this.data);
   }
 
@@ -615,14 +525,14 @@ export class LivePage implements OnInit {
   }
 
   async addPOI(): Promise<void> {
-    const entry = this.impkey ? this.allData.get(this.impkey) : undefined;
+    const entry = this.impkey ? this.live.allData.get(this.impkey) : undefined;
     if (!entry?.mark) return;
     await openAddPoi(this.injector, entry);
   }
 
   /** Reload of the whole page: leave as when closing it, then every vehicle again. */
   refreshMe(): Promise<void> {
-    this.leave();
+    this.live.close();
     return this.showAll();
   }
 }

@@ -128,21 +128,21 @@ export function displayFields(
   };
 }
 
+// Made once: a formatter costs far more to make than to use, and every marker's snippet needs one.
+const SNIPPET_DATE = new Intl.DateTimeFormat('en-US', {
+  weekday: 'long',
+  year: 'numeric',
+  month: 'long',
+  day: 'numeric',
+  hour: 'numeric',
+  minute: '2-digit',
+  second: '2-digit',
+});
+
 /** The three-line snippet of a vehicle marker on the all-vehicles map (labels are not translated). */
 export function markerSnippet(address: string | null, record: DeviceRecord): string {
   const when = record.last_ping_on ? new Date(record.last_ping_on) : null;
-  const updated =
-    when && Number.isFinite(when.getTime())
-      ? when.toLocaleString('en-US', {
-          weekday: 'long',
-          year: 'numeric',
-          month: 'long',
-          day: 'numeric',
-          hour: 'numeric',
-          minute: '2-digit',
-          second: '2-digit',
-        })
-      : '';
+  const updated = when && Number.isFinite(when.getTime()) ? SNIPPET_DATE.format(when) : '';
   return [
     ` Address: ${address || 'N/A'}`,
     ` Last Updated: ${updated}`,

@@ -13,19 +13,21 @@ export function numberForm(value: unknown): string {
   return Number.isFinite(n) ? NUMBER.format(n) : String(value ?? '');
 }
 
+const MEDIUM = new Intl.DateTimeFormat('en-US', {
+  month: 'short',
+  day: 'numeric',
+  year: 'numeric',
+  hour: 'numeric',
+  minute: '2-digit',
+  second: '2-digit',
+});
+
 /** The medium date-time of English (United States): Dec 19, 2026, 4:05:09 PM; empty for no date. */
 export function mediumDate(value: string | null | undefined): string {
   if (!value) return '';
   const d = new Date(value);
   if (!Number.isFinite(d.getTime())) return '';
-  return d.toLocaleString('en-US', {
-    month: 'short',
-    day: 'numeric',
-    year: 'numeric',
-    hour: 'numeric',
-    minute: '2-digit',
-    second: '2-digit',
-  });
+  return MEDIUM.format(d);
 }
 
 export type BadgeColour = 'blue' | 'green' | 'red';

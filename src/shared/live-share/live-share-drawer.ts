@@ -1,19 +1,30 @@
-import { Component, output, signal } from '@angular/core';
+import { Component, model, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
 import { DEFAULT_SHARE_MINUTES, SHARE_MINUTES, ShareChoice } from './live-share-rules';
+import { BottomDrawer } from '../bottom-drawer/bottom-drawer';
+import { DrawerState } from '../bottom-drawer/drawer-rules';
 
 /**
  * The share drawer of the live view: three durations (15 minutes unless
- * another is chosen) and the send button, which hands over the minutes.
+ * another is chosen) and the send button, which hands over the minutes. It
+ * docks 150 pixels high, opens to 378 pixels below the top of the screen and
+ * collapses out of sight.
  */
 @Component({
   selector: 'app-live-share-drawer',
-  imports: [IonButton, IonIcon, TranslatePipe],
-  template: `
+  imports: [IonButton, IonIcon, TranslatePipe, BottomDrawer],
+  template: `<app-bottom-drawer
+    data-testid="share-drawer"
+    [(state)]="state"
+    [minimumHeight]="0"
+    [dockedHeight]="150"
+    [distanceTop]="378"
+    [shouldBounce]="true"
+  >
     <div class="drawer-title">{{ 'Share Live Vehicle' | translate }}</div>
     <div class="durations">
       @for (d of durations; track d.choice) {
@@ -37,19 +48,13 @@ import { DEFAULT_SHARE_MINUTES, SHARE_MINUTES, ShareChoice } from './live-share-
         <ion-icon slot="icon-only" name="send" color="dark"></ion-icon>
       </ion-button>
     </div>
-  `,
+  </app-bottom-drawer>`,
   styles: `
     :host {
-      position: absolute;
-      left: 0;
-      right: 0;
-      bottom: 0;
-      height: 150px;
+      display: contents;
+    }
+    app-bottom-drawer {
       z-index: 20;
-      padding: 10px 12px;
-      background: var(--ion-background-color, #fff);
-      box-shadow: 0 -2px 8px rgba(0, 0, 0, 0.2);
-      border-radius: 12px 12px 0 0;
     }
     .drawer-title {
       font-weight: bold;
@@ -67,9 +72,9 @@ import { DEFAULT_SHARE_MINUTES, SHARE_MINUTES, ShareChoice } from './live-share-
       justify-content: flex-end;
     }
   `,
-  host: { 'data-testid': 'share-drawer' },
 })
 export class LiveShareDrawer {
+  readonly state = model<DrawerState>('docked');
   readonly send = output<number>();
   readonly choice = signal<ShareChoice | null>(null);
   protected readonly durations: { choice: ShareChoice; label: string }[] = [
