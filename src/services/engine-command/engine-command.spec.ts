@@ -413,6 +413,35 @@ describe.each([
         },
       );
 
+      it('a screen opened again starts free while the closed one is still polled; each poll shows its own toast', async () => {
+        const s = make();
+        s.json(await queue(s), { _id: 'c1' });
+        s.fixture.destroy();
+        const again = TestBed.createComponent(ScreenHost).componentInstance.flow;
+        expect(again.busy()).toBe(false);
+        const reloadAgain = vi.fn();
+        void again.IgnitionOnOff(vehicle(), { reload: reloadAgain, screen });
+        await settle();
+        s.json(s.one('deviceModel/getDevModelByName'), [SERVER_MODEL]);
+        await settle();
+        s.dialogs.answer(true);
+        await settle();
+        s.json(s.one('users/get_user_setting'), { engine_cut_psd: false });
+        await settle();
+        s.json(s.one('devices/addCommandQueue'), { _id: 'c2' });
+        await settle();
+        await s.beat();
+        const [first, second] = s.open('trackRouteMap/getRideStatusApp');
+        expect([first, second].map((r) => r.request.url.split('_id=')[1])).toEqual(['c1', 'c2']);
+        s.json(first, { status: 'SUCCESS' });
+        s.json(second, { status: 'SUCCESS' });
+        await settle();
+        expect(toasts(s)).toEqual([screen.doneText, screen.doneText]);
+        expect(reloadAgain).toHaveBeenCalledTimes(1);
+        expect(s.reload).not.toHaveBeenCalled();
+        expect(again.busy()).toBe(false);
+      });
+
       it('gives up after the closed screen too, and says so', async () => {
         const s = make();
         s.json(await queue(s), { _id: 'c1' });
