@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
 import { ShareSheet } from '../../../platform/share-sheet';
 import { FakeShareSheet } from '../../../platform/fakes/share-sheet.fake';
 import { FakeActionDialogs } from '../../../testing/fake-action-dialogs';
@@ -53,6 +54,21 @@ describe('sharing a trip', () => {
     expect(await done).toBe(false);
     expect(sheet.shared).toEqual([]);
     expect(alerts).toEqual([]);
+  });
+
+  it('keeps its texts as written in another language', async () => {
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('hi', {
+      'Share Trip': 'ट्रिप साझा करें',
+      Cancel: 'रद्द करें',
+      Share: 'साझा करें',
+    });
+    translate.use('hi');
+    const done = TestBed.inject(TripShare).share(TRIP);
+    expect(dialogs.open).toMatchObject({ header: 'Share Trip', buttons: ['Cancel', 'Share'] });
+    dialogs.answer({ mobno: '1' });
+    await done;
+    expect(alerts).toEqual([INVALID_MOBILE]);
   });
 
   it.each<[string, string, boolean]>([

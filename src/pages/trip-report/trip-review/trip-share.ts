@@ -10,7 +10,7 @@ export const INVALID_MOBILE = 'Plaese provide valid mobile number';
 /**
  * The trip's share button: asks for a mobile number and, for one of ten
  * characters, hands the trip to the share sheet; any other length is told in
- * the system's own message box.
+ * the system's own message box. The dialog's texts are fixed, in every language.
  */
 @Injectable({ providedIn: 'root' })
 export class TripShare {
@@ -20,21 +20,23 @@ export class TripShare {
 
   /** Resolves true once the trip went to the share sheet. */
   async share(trip: TripReportEntry): Promise<boolean> {
-    const t = (key: string) => this.translate.instant(key) as string;
     const answer = await this.dialogs.prompt({
-      header: t('Share Trip'),
-      message: t('Enter your Mobile Number so that we can share you a trip'),
-      inputs: [{ name: 'mobno', type: 'number', placeholder: t('Mobile Number') }],
-      cancelText: t('Cancel'),
-      okText: t('Share'),
+      header: 'Share Trip',
+      message: 'Enter your Mobile Number so that we can share you a trip',
+      inputs: [{ name: 'mobno', type: 'number', placeholder: 'Mobile Number' }],
+      cancelText: 'Cancel',
+      okText: 'Share',
     });
     if (answer === null) return false;
     if ((answer['mobno'] ?? '').length !== 10) {
-      window.alert(t(INVALID_MOBILE));
+      window.alert(INVALID_MOBILE);
       return false;
     }
     try {
-      await this.shareSheet.share({ title: t('Share Trip'), text: tripShareText(trip, t('Kms')) });
+      await this.shareSheet.share({
+        title: 'Share Trip',
+        text: tripShareText(trip, this.translate.instant('Kms') as string),
+      });
       return true;
     } catch {
       // The user closed the share sheet, or the phone has none: nothing was shared.
