@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import { CUSTOMER_ID } from '../demo-service/fixtures/accounts.mjs';
 import { fixtureVehicle, pickVehicle, setDate, signedIn } from './report-support';
-import { openApp, requestLog, resetService } from './support';
+import { SERVICE, openApp, requestLog, resetService } from './support';
 
 const PAGE = 'app-maintenance-reminder-page';
 const screen = (page: Page) => page.locator(PAGE);
@@ -55,6 +55,37 @@ test('the list pages on, and a type narrows it', async ({ page }) => {
   const typed = (await finds()).at(-1)!;
   expect(typed.find['reminder_type']).toBe('oil_change');
   expect(typed.start).toBe(0);
+});
+
+test('a reminder overdue for over a year is listed: only the To Date bounds the query', async ({
+  page,
+}) => {
+  const overdue = new Date(Date.now() - 400 * 86_400_000);
+  overdue.setUTCHours(9, 0, 0, 0);
+  await fetch(SERVICE + 'reminder/addReminder', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      created_by: CUSTOMER_ID,
+      device: fixtureVehicle(1)._id,
+      reminder_type: 'Service',
+      notification_type: { SMS: true, EMAIL: false, PUSH_NOTIFICATION: false },
+      reminder_date: overdue.toISOString(),
+    }),
+  });
+  const opened = Date.now();
+  await openApp(page, signedIn(CUSTOMER_ID), '/maintenance-reminder');
+  await expect(cards(page)).toHaveCount(25);
+  // By due date from the earliest: the long overdue one first.
+  await expect(cards(page).first().getByTestId('reminder-date')).toContainText(
+    String(overdue.getUTCFullYear()),
+  );
+  await expect(cards(page).first().getByTestId('reminder-time')).toHaveText('9:00 AM');
+  const [first] = await requestLog(LIST);
+  const body = first.body as { find: { reminder_date: Record<string, string> }; order: unknown };
+  expect(Object.keys(body.find.reminder_date)).toEqual(['$lte']);
+  expect(Date.parse(body.find.reminder_date['$lte'])).toBeGreaterThanOrEqual(opened - 1000);
+  expect(body.order).toEqual([{ column: 4, dir: 'asc' }]);
 });
 
 test('a saved reminder and a form closed unsaved both reload the list', async ({ page }) => {

@@ -51,6 +51,10 @@ describe('MaintenanceReminderPage', () => {
     http.expectOne((r) => r.url.includes('getDeviceByUserDropdown')).flush({ devices: [] });
     const first = list();
     expect(Object.keys(body(first).find)).toEqual(['$or', 'reminder_date']);
+    // Due by the To Date (now), with no lower bound from the From Date.
+    const { reminder_date } = body(first).find as { reminder_date: Record<string, string> };
+    expect(Object.keys(reminder_date)).toEqual(['$lte']);
+    expect(Date.parse(reminder_date['$lte'])).toBeGreaterThan(Date.now() - 60_000);
     first.flush({ data: rows(25) });
     await settle();
 

@@ -16,7 +16,7 @@ import { PageNavigator } from '../../app/page-navigator';
 import { ApiServiceProvider, DeviceRecord, ReminderRecord } from '../../services/api-service';
 import { AddressLookup } from '../../services/geocoder-provider';
 import { reportFailure } from '../../services/report-failure';
-import { localIso } from '../../shared/date-range/date-range';
+import { localIso, toUtcIso } from '../../shared/date-range/date-range';
 import { ListPager } from '../../shared/list-pager/list-pager';
 import { ReportFrame, answerData } from '../../shared/report-frame/report-frame';
 import { ReportFrameView } from '../../shared/report-frame/report-frame-view';
@@ -100,15 +100,15 @@ export class MaintenanceReminderPage implements OnInit {
 
   /** The first page for the filters now set; the cards shown before go. */
   async getReminders(): Promise<void> {
-    let range;
+    let to;
     try {
-      range = this.frame.sentRange();
+      to = toUtcIso(this.frame.range().to);
     } catch (err) {
       reportFailure('reminders not asked', err);
       return;
     }
     const filter: ReminderFilter = {
-      range,
+      to,
       vehicle: this.frame.selectedVehicle()?._id || undefined,
       type: this.reminderType() ?? undefined,
     };

@@ -10,8 +10,9 @@ import {
   typeIcon,
 } from './reminder-rules';
 
-const RANGE = { from: '2021-02-05T04:30:00.000Z', to: '2021-03-05T04:30:00.000Z' };
-const DATE = { reminder_date: { $gte: RANGE.from, $lte: RANGE.to } };
+const TO = '2021-03-05T04:30:00.000Z';
+// Only an upper bound: a reminder overdue for long is still listed.
+const DATE = { reminder_date: { $lte: TO } };
 
 describe('the reminder filter', () => {
   it.each`
@@ -22,13 +23,13 @@ describe('the reminder filter', () => {
     ${'customer'}                      | ${{ _id: 'c1', isSuperAdmin: false, supAdmin: 's1' }} | ${[{ user: 'c1' }, { created_by: 's1' }]}
     ${'no supAdmin: only the own one'} | ${{ _id: 'c1', supAdmin: null }}                      | ${[{ user: 'c1' }]}
   `('$case', ({ user, or }) => {
-    expect(JSON.stringify(reminderFind(user, { range: RANGE }))).toBe(
+    expect(JSON.stringify(reminderFind(user, { to: TO }))).toBe(
       JSON.stringify({ $or: or, ...DATE }),
     );
   });
 
   it('a vehicle and a type narrow it, in the order the service reads', () => {
-    const find = reminderFind({ _id: 'c1' }, { range: RANGE, vehicle: 'v1', type: 'oil_change' });
+    const find = reminderFind({ _id: 'c1' }, { to: TO, vehicle: 'v1', type: 'oil_change' });
     expect(JSON.stringify(find)).toBe(
       JSON.stringify({
         $or: [{ user: 'c1' }],

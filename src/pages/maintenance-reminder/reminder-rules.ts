@@ -1,6 +1,5 @@
 import type { DataTableQuery, ReminderRecord, UserDetails } from '../../services/api-service';
-import { between, dataTableQuery, isOn } from '../../services/api-service';
-import type { UtcRange } from '../../shared/date-range/date-range';
+import { dataTableQuery, isOn } from '../../services/api-service';
 
 export const REMINDERS_EMPTY = 'Reminders not found...';
 export const REMINDER_PAGE_SIZE = 25;
@@ -54,7 +53,8 @@ export function channelIcons(flags: ReminderRecord['notification_type'] | null):
 }
 
 export interface ReminderFilter {
-  range: UtcRange;
+  /** The To Date, UTC: reminders due by then, however long overdue. */
+  to: string;
   /** The picked vehicle's `_id`. */
   vehicle?: string;
   /** The chosen type key. */
@@ -77,7 +77,7 @@ export function reminderFind(user: UserDetails, filter: ReminderFilter): Record<
   return {
     $or: or,
     device: filter.vehicle ? { $in: [filter.vehicle] } : undefined,
-    reminder_date: between(filter.range.from, filter.range.to),
+    reminder_date: { $lte: filter.to },
     reminder_type: filter.type || undefined,
   };
 }
