@@ -9,7 +9,7 @@ import { provideTestApp } from '../../../testing/test-providers';
 import { ActionDialogs } from '../../../ui/action-dialogs';
 import { openedWith } from '../../../testing/page-params';
 import { AddExpensePage } from './add-expense-page';
-import { AMOUNT_NOT_POSITIVE, FILL_ALL, NOT_ADDED } from './add-expense-rules';
+import { FILL_ALL, NOT_ADDED } from './add-expense-rules';
 
 const ADD = environment.mainUrl + 'expense/addExpense';
 const CURRENCY = 'assets/json/currency.json';
@@ -56,7 +56,7 @@ describe('AddExpensePage', () => {
     http.expectNone(CURRENCY);
   });
 
-  it('builds the choices once per pick; a currency the user chose outlives later picks', async () => {
+  it("builds the choices once per pick; each pick sets the vehicle's currency, else INR", async () => {
     const { page, http, fixture, el } = await open();
     page.onChnageEvent('DL03'); // picked before the table arrives
     http.expectOne(CURRENCY).flush(currencyTable);
@@ -73,11 +73,23 @@ describe('AddExpensePage', () => {
       171,
     );
 
-    page.chooseCurrency('USD');
-    for (const name of ['DL01', 'DL03', 'DL02']) {
+    for (const [name, currency] of [
+      ['DL01', 'INR'],
+      ['DL03', 'EUR'],
+      ['DL02', 'INR'],
+    ]) {
+      page.chooseCurrency('USD');
       page.onChnageEvent(name);
-      expect(page.form().currency).toBe('USD');
+      expect(page.form().currency).toBe(currency);
     }
+  });
+
+  it('sends an amount of 0 or below as typed', async () => {
+    const { page, http } = await open();
+    http.expectOne(CURRENCY).flush(currencyTable);
+    fill(page, '-12.5');
+    page.submit();
+    expect(http.expectOne(ADD).request.body.amount).toBe(-12.5);
   });
 
   it('an unreadable currency table leaves no choices and sends INR', async () => {
@@ -130,7 +142,6 @@ describe('AddExpensePage', () => {
     case                       | vehicles    | amount  | payMode   | toast
     ${'an empty vehicle list'} | ${[]}       | ${'10'} | ${'CASH'} | ${FILL_ALL}
     ${'no payment mode'}       | ${VEHICLES} | ${'10'} | ${null}   | ${FILL_ALL}
-    ${'an amount of 0'}        | ${VEHICLES} | ${'0'}  | ${'CASH'} | ${AMOUNT_NOT_POSITIVE}
   `('$case: a toast and nothing sent', async ({ vehicles, amount, payMode, toast }) => {
     const { page, http, dialogs } = await open({ vehicleList: vehicles });
     http.expectOne(CURRENCY).flush(currencyTable);

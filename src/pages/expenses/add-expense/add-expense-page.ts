@@ -79,8 +79,6 @@ export class AddExpensePage implements OnInit {
   readonly currencyArray = signal<readonly CurrencyChoice[]>([]);
   readonly form = signal<ExpenseForm>(newExpenseForm());
   readonly saving = signal(false);
-  /** Set once the user picks a currency; a vehicle picked later does not replace it. */
-  private currencyChosen = false;
 
   ngOnInit(): void {
     if (this.vehicleList === undefined || this.vehicleList === null) {
@@ -108,7 +106,7 @@ export class AddExpensePage implements OnInit {
     if (!choices.length) return;
     this.form.update((f) => ({
       ...f,
-      currency: currencyAfterBuild(f.currency ?? '', this.currencyChosen, f.vehicle, choices),
+      currency: currencyAfterBuild(f.currency ?? '', f.vehicle, choices),
     }));
   }
 
@@ -121,7 +119,6 @@ export class AddExpensePage implements OnInit {
 
   chooseCurrency(code: unknown): void {
     if (typeof code !== 'string' || !code || code === this.form().currency) return;
-    this.currencyChosen = true;
     this.form.update((f) => ({ ...f, currency: code }));
   }
 

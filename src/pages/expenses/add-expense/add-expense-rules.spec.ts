@@ -1,6 +1,5 @@
 import currencyTable from '../../../assets/json/currency.json';
 import {
-  AMOUNT_NOT_POSITIVE,
   ExpenseForm,
   FILL_ALL,
   addExpenseBody,
@@ -37,15 +36,20 @@ describe('currency choices', () => {
   });
 
   it.each`
-    case                                        | current  | chose    | vehicle                            | out
-    ${'nothing picked: INR'}                    | ${'INR'} | ${false} | ${null}                            | ${'INR'}
-    ${'the vehicle’s own code'}                 | ${'INR'} | ${false} | ${{ currency: 'EUR' }}             | ${'EUR'}
-    ${'the nested device’s code'}               | ${'INR'} | ${false} | ${{ device: { currency: 'GBP' } }} | ${'GBP'}
-    ${'a code not in the table: INR'}           | ${'EUR'} | ${false} | ${{ currency: 'XXX' }}             | ${'INR'}
-    ${'the user’s USD beats no vehicle code'}   | ${'USD'} | ${true}  | ${{ _id: 'v2' }}                   | ${'USD'}
-    ${'the user’s USD beats the vehicle’s EUR'} | ${'USD'} | ${true}  | ${{ currency: 'EUR' }}             | ${'USD'}
-  `('$case', ({ current, chose, vehicle, out }) => {
-    expect(currencyAfterBuild(current, chose, vehicle, CHOICES)).toBe(out);
+    case                                             | current  | vehicle                            | out
+    ${'nothing picked: INR'}                         | ${'INR'} | ${null}                            | ${'INR'}
+    ${'the vehicle’s own code'}                      | ${'INR'} | ${{ currency: 'EUR' }}             | ${'EUR'}
+    ${'the nested device’s code'}                    | ${'INR'} | ${{ device: { currency: 'GBP' } }} | ${'GBP'}
+    ${'the user’s USD, then a vehicle without: INR'} | ${'USD'} | ${{ _id: 'v2' }}                   | ${'INR'}
+    ${'the user’s USD, then a vehicle’s EUR'}        | ${'USD'} | ${{ currency: 'EUR' }}             | ${'EUR'}
+    ${'a code the table lacks: kept as it was'}      | ${'USD'} | ${{ currency: 'XXX' }}             | ${'USD'}
+  `('$case', ({ current, vehicle, out }) => {
+    expect(currencyAfterBuild(current, vehicle, CHOICES)).toBe(out);
+  });
+
+  it('a table without INR leaves a vehicle without a currency on the one chosen', () => {
+    const noInr = CHOICES.filter((c) => c.currencyVal !== 'INR');
+    expect(currencyAfterBuild('USD', { _id: 'v2' }, noInr)).toBe('USD');
   });
 });
 
@@ -67,8 +71,12 @@ describe('the submit check', () => {
     expect(formProblem({ ...FILLED, [field]: value })).toBe(FILL_ALL);
   });
 
-  it.each([0, '0', -5, '-5', 'abc'])('amount %j is refused', (amount) => {
-    expect(formProblem({ ...FILLED, amount })).toBe(AMOUNT_NOT_POSITIVE);
+  it.each([0, '0', -5, '-0.5', '1250.75'])('amount %j is accepted', (amount) => {
+    expect(formProblem({ ...FILLED, amount })).toBeNull();
+  });
+
+  it('an amount that is no number counts as not given', () => {
+    expect(formProblem({ ...FILLED, amount: 'abc' })).toBe(FILL_ALL);
   });
 });
 

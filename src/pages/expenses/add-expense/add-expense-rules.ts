@@ -1,7 +1,6 @@
 import type { AddExpenseBody, CurrencyTable, DeviceRecord } from '../../../services/api-service';
 
 export const FILL_ALL = 'Please fill all the fields and try again';
-export const AMOUNT_NOT_POSITIVE = 'The amount should be greater than 0';
 export const NOT_ADDED = 'Process failed, something went wrong';
 /** The service's reply text for a kept expense, compared exactly. */
 export const ADDED_MESSAGE = 'added Successfully';
@@ -43,30 +42,30 @@ export function currencyChoices(table: unknown): CurrencyChoice[] {
     .map(([code, name]) => ({ currencyVal: code, country: `${code}-${name}` }));
 }
 
-/** The vehicle's own currency: a code of the choices on its record or its nested device. */
-export function vehicleCurrency(
-  vehicle: unknown,
-  choices: readonly CurrencyChoice[],
-): string | null {
+/** The currency a vehicle record carries, on itself or its nested device; null for none. */
+function carriedCurrency(vehicle: unknown): string | null {
   const record = vehicle as { currency?: unknown; device?: { currency?: unknown } } | null;
   for (const code of [record?.currency, record?.device?.currency]) {
-    if (typeof code === 'string' && choices.some((c) => c.currencyVal === code)) return code;
+    if (typeof code === 'string' && code) return code;
   }
   return null;
 }
 
 /**
- * The currency after the choices are built or a vehicle is picked. A choice
- * the user made stands; otherwise the vehicle's own currency, else INR.
+ * The currency after the choices are built, again at each vehicle pick: the
+ * vehicle's own when the table has it, INR for a vehicle without one (also
+ * over a currency the user chose before); a currency the table lacks leaves
+ * the choice as it was.
  */
 export function currencyAfterBuild(
   current: string,
-  userChose: boolean,
   vehicle: unknown,
   choices: readonly CurrencyChoice[],
 ): string {
-  if (userChose) return current;
-  return vehicleCurrency(vehicle, choices) ?? DEFAULT_CURRENCY;
+  const has = (code: string) => choices.some((c) => c.currencyVal === code);
+  const carried = carriedCurrency(vehicle);
+  if (carried) return has(carried) ? carried : current;
+  return has(DEFAULT_CURRENCY) ? DEFAULT_CURRENCY : current;
 }
 
 export interface ExpenseForm {
@@ -101,10 +100,8 @@ export function formProblem(form: ExpenseForm): string | null {
     dayOf(form.day) === null
   )
     return FILL_ALL;
-  const amount = Number(form.amount);
-  // Zero or negative amounts would count in the totals as money never spent.
-  if (!Number.isFinite(amount) || amount <= 0) return AMOUNT_NOT_POSITIVE;
-  return null;
+  // Any number goes, zero and below included; a text that is none was not given.
+  return Number.isFinite(Number(form.amount)) ? null : FILL_ALL;
 }
 
 /** "2021-03-05" of a held local date-time, or null for none. */
