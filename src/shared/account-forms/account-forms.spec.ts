@@ -16,7 +16,7 @@ import {
   ADD_CUSTOMER_LINES,
   buildAddCustomerForm,
 } from '../../pages/customers/modals/add-customer-modal/add-customer-rules';
-import { checkDealerForm } from '../../pages/dealers/add-dealer/add-dealer-rules';
+import { checkDealerForm, ownMobile } from '../../pages/dealers/add-dealer/add-dealer-rules';
 import {
   customerMinDate,
   customerYearLater,
@@ -216,6 +216,16 @@ describe('error lines', () => {
     // Without `account` in the record the e-mail starts empty.
     expect(texts(form(), 'emailid', true)).toEqual(['Email is required!']);
     expect(form().controls.ExipreDate.value).toBe('2025-01-14');
+  });
+
+  it.each([
+    ['9000000001', '9000000001'],
+    [9000000001, '9000000001'],
+    [undefined, ''],
+    [null, ''],
+    [Number.NaN, ''],
+  ])('a super admin whose phn is %j starts the dealer user id as %j', (phn, userId) => {
+    expect(ownMobile({ ...admin, phn } as never)).toBe(userId);
   });
 
   it('the dealer form checks the rules, then the passwords, then the mobile number', () => {

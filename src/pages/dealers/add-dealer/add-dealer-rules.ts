@@ -25,10 +25,17 @@ export const ADD_DEALER_LINES: readonly ErrorLine[] = [
   { control: 'address', text: 'Address required!' },
 ];
 
+/** The super admin's own mobile number as text; the service sends it as a number too. */
+export function ownMobile(user: UserDetails): string {
+  const phn: unknown = user.phn;
+  if (typeof phn === 'number') return Number.isFinite(phn) ? String(phn) : '';
+  return typeof phn === 'string' ? phn : '';
+}
+
 /** The user id starts as the super admin's own mobile number; an e-mail is optional. */
 export function buildAddDealerForm(fb: FormBuilder, user: UserDetails) {
   return fb.nonNullable.group({
-    userId: [typeof user.phn === 'string' ? user.phn : '', Validators.required],
+    userId: [ownMobile(user), Validators.required],
     Firstname: ['', Validators.required],
     LastName: ['', Validators.required],
     emailid: ['', Validators.email],
