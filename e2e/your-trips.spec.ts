@@ -61,3 +61,51 @@ test('one vehicle, then a range without trips says so', async ({ page }) => {
   await toastShown(page, 'Trip(s) not found..!');
   await expect(cards(page)).toHaveCount(0);
 });
+
+test('a new search at the end of the trips shows its first page only', async ({ page }) => {
+  await page.clock.install();
+  await openApp(page, signedIn(CUSTOMER_ID), '/your-trips');
+  await expect
+    .poll(async () => (await requestLog('devices/getDeviceByUserDropdown')).length)
+    .toBe(1);
+  await screen(page).getByTestId('search').click();
+  await page.clock.runFor(1_000);
+  await expect(cards(page)).toHaveCount(10);
+  for (const shown of [20, 23]) {
+    await scrollToEnd(page);
+    await page.clock.runFor(1_500);
+    await expect(cards(page)).toHaveCount(shown);
+  }
+
+  // Searched again while at the end: the list empties, and the scroll that the
+  // shrinking list sets off comes while the new rows are still coming in.
+  await page.clock.pauseAt(Date.now() + 5_000);
+  await screen(page).getByTestId('search').click();
+  await page.clock.runFor(50);
+  await expect(cards(page)).toHaveCount(1);
+  await screen(page)
+    .locator('ion-content')
+    .evaluate(async (el: HTMLIonContentElement) =>
+      (await el.getScrollElement()).dispatchEvent(new Event('scroll')),
+    );
+  await page.clock.runFor(1_500);
+  await expect(cards(page)).toHaveCount(10);
+  await page.clock.runFor(1_500);
+  await expect(cards(page)).toHaveCount(10);
+  const sent = await requestLog('user_trip/getLastTrip');
+  expect(sent.map((r) => r.query['skip'])).toEqual(['1', '2', '3', '1']);
+  await expect(cards(page).first().getByTestId('trip-name')).toHaveText('Trip 1');
+
+  // Scrolled to the end, the second page comes again.
+  await page.clock.resume();
+  await scrollToEnd(page);
+  await page.clock.runFor(1_500);
+  await expect(cards(page)).toHaveCount(20);
+  expect((await requestLog('user_trip/getLastTrip')).map((r) => r.query['skip'])).toEqual([
+    '1',
+    '2',
+    '3',
+    '1',
+    '2',
+  ]);
+});

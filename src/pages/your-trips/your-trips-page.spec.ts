@@ -92,6 +92,11 @@ describe('YourTripsPage', () => {
     expect(skip(again)).toBe('2');
     again.flush(trips(10, 10));
     await next;
+    // While those rows are still coming in, the end of the list is not reached.
+    const early = page.doInfinite(scrollEvent());
+    await vi.advanceTimersByTimeAsync(1_000);
+    http.expectNone((r) => r.url.includes('user_trip/getLastTrip'));
+    await early;
 
     // A message in place of trips: nothing added, nothing more asked.
     next = (await scroll()).done;
@@ -120,5 +125,28 @@ describe('YourTripsPage', () => {
     await searched;
     expect(toasts).toEqual(['Trip(s) not found..!']);
     expect(page.cards()).toEqual([]);
+  });
+
+  it('a scroll set off by a search that empties the list asks for no further page', async () => {
+    const { page, trip, skip, http } = await open();
+    let searched = page.getTrips();
+    trip().flush(trips(10));
+    await searched;
+    await vi.advanceTimersByTimeAsync(1_000);
+
+    searched = page.getTrips();
+    // The emptied list reaches the scroll's threshold while the search is out…
+    const whileOut = page.doInfinite(scrollEvent());
+    const search = trip();
+    expect(skip(search)).toBe('1');
+    search.flush(trips(10));
+    await searched;
+    await whileOut;
+    // …and again while the new rows are still coming in.
+    const filling = page.doInfinite(scrollEvent());
+    await vi.advanceTimersByTimeAsync(1_500);
+    http.expectNone((r) => r.url.includes('user_trip/getLastTrip'));
+    await filling;
+    expect(page.cards()).toHaveLength(10);
   });
 });

@@ -112,6 +112,9 @@ export class YourTripsPage implements OnInit {
   protected async doInfinite(event: InfiniteScrollCustomEvent): Promise<void> {
     // The indicator goes at once; the rows come when they come.
     void event.target.complete();
+    // A list emptied by a search, or still filling, sets the scroll off by
+    // itself: the user has not reached its end yet.
+    if (this.pager.replacingNow || this.revealed() < this.pager.rows().length) return;
     const outcome = await this.pager.next();
     if (outcome.status === 'failed') reportFailure('trip page', outcome.error);
     if (outcome.status === 'shown') this.reveal();
