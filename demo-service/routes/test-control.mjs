@@ -1,6 +1,7 @@
 import { statSync } from 'node:fs';
 import path from 'node:path';
 import { state, reset } from '../state.mjs';
+import { hostileAnswers } from '../hostile.mjs';
 
 /** Requests kept unanswered while a hold is on; `__reset` ends the hold and drops them. */
 const hold = { on: false, paths: null, open: new Set() };
@@ -30,8 +31,16 @@ function held(req, appDir) {
   return !hold.paths || hold.paths.some((p) => asked === p || asked.startsWith(p + '/'));
 }
 
-/** Controls for tests: the request log, a reset, a hold on answers, and socket events on demand. */
+/** Controls for tests: the request log, a reset, a hold on answers, hostile answers, and socket events on demand. */
 export default function register(router, { io, appDir = null }) {
+  // Before every other area's paths, so that their answers can be spoiled.
+  router.use(hostileAnswers(state));
+  // { except: ["users/get_user_setting", ...] } spoils every other answer until the next reset.
+  router.post('/__hostile', (req, res) => {
+    const except = Array.isArray(req.body?.except) ? req.body.except.map(String) : [];
+    state.extra.hostile = { except };
+    res.json({ ok: true });
+  });
   router.get('/__log', (req, res) => res.json(state.log));
   router.delete('/__log', (req, res) => {
     state.log = [];

@@ -10,6 +10,7 @@ describe('daily texts', () => {
     [45_296_000, '12:34'],
     [undefined, ''],
     ['600000', ''],
+    [1e308, ''],
   ])('%j ms reads "%s"', (ms, text) => {
     expect(dailyDuration(ms)).toBe(text);
   });
@@ -35,6 +36,24 @@ describe('daily texts', () => {
     const row = dailyRow(record);
     expect(row.Device_Name).toBe(name);
     expect(row.maxSpeed).toBe(speed);
+  });
+
+  it('leaves figures that are no numbers unset, so their cells show the placeholder', () => {
+    const row = dailyRow({
+      Device_Name: 'DL01',
+      maxSpeed: 1e308,
+      today_odo: 1e308,
+      today_trips: 'x' as never,
+    });
+    expect(row).toMatchObject({
+      maxSpeed: undefined,
+      today_odo: undefined,
+      today_trips: undefined,
+    });
+    expect(dailyRow({ today_odo: 6.25, today_trips: 2 })).toMatchObject({
+      today_odo: 6.25,
+      today_trips: 2,
+    });
   });
 });
 

@@ -1,5 +1,6 @@
 import { DeviceRecord } from '../../services/api/models';
 import { isToday } from '../../shared/date-range/date-range';
+import { saneDuration, saneNumber } from '../../shared/service-values/shown-number';
 
 export interface DailyRecord {
   Device_Name?: unknown;
@@ -36,8 +37,9 @@ export function isSet(value: unknown): boolean {
 
 /** A day's duration as H:MM: rounded to the second, then the minutes cut; empty for no number. */
 export function dailyDuration(ms: unknown): string {
-  if (typeof ms !== 'number' || !Number.isFinite(ms)) return '';
-  const seconds = Math.round(ms / 1000);
+  const n = typeof ms === 'number' ? saneDuration(ms) : null;
+  if (n === null) return '';
+  const seconds = Math.round(n / 1000);
   const minutes = Math.floor((seconds % 3600) / 60);
   return `${Math.floor(seconds / 3600)}:${minutes < 10 ? '0' : ''}${minutes}`;
 }
@@ -50,6 +52,11 @@ export function dailyFuel(odo: unknown, mileage: unknown): string {
   return (odo / perLitre).toFixed(2);
 }
 
+/** A figure as sent; one that is no number is not set, so its cell shows the placeholder. */
+function figure<T>(value: T): T | undefined {
+  return saneNumber(value) === null ? undefined : value;
+}
+
 export function dailyRow(record: DailyRecord): DailyReportRow {
   const linked = isSet(record.ID) ? record.ID : null;
   return {
@@ -58,13 +65,13 @@ export function dailyRow(record: DailyRecord): DailyReportRow {
       : linked
         ? linked.Device_Name
         : 'N/A',
-    maxSpeed: isSet(record.maxSpeed) ? record.maxSpeed : linked ? linked.maxSpeed : '0',
-    today_odo: record.today_odo,
+    maxSpeed: figure(isSet(record.maxSpeed) ? record.maxSpeed : linked ? linked.maxSpeed : '0'),
+    today_odo: figure(record.today_odo),
     today_running: dailyDuration(record.today_running),
     today_stopped: dailyDuration(record.today_stopped),
     t_idling: dailyDuration(record.t_idling),
     t_ofr: dailyDuration(record.t_ofr),
-    today_trips: record.today_trips,
+    today_trips: figure(record.today_trips),
     mileage: dailyFuel(record.today_odo, record.Mileage),
   };
 }

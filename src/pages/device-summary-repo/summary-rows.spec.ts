@@ -12,6 +12,7 @@ describe('summary texts', () => {
     [100 * 3_600_000, '100:00'],
     [undefined, ''],
     [Number.NaN, ''],
+    [1e308, ''],
   ])('duration %s reads "%s"', (ms, text) => {
     expect(summaryDuration(ms)).toBe(text);
   });
@@ -34,5 +35,21 @@ describe('summary texts', () => {
     const row = summaryRow({ devObj: null, today_odo: 10, t_idling: 600_000 });
     expect(row).toMatchObject({ Device_Name: '', mileage: 'NA', t_idling: '00:10', t_ofr: '' });
     expect(row.start_location).toBeNull();
+  });
+
+  it.each<[string, object, object]>([
+    [
+      'sent figures',
+      { today_trips: 4, today_routeViolations: 3, today_odo: 12.5 },
+      { tripCount: '4', routeViolations: '3', distance: 12.5 },
+    ],
+    ['none', {}, { tripCount: '', routeViolations: '0', distance: undefined }],
+    [
+      'figures that are no numbers',
+      { today_trips: 'NaN', today_routeViolations: 1e308, today_odo: 'NaN' },
+      { tripCount: '', routeViolations: '0', distance: undefined },
+    ],
+  ])('counts and distance: %s', (_, record, shown) => {
+    expect(summaryRow(record)).toMatchObject(shown);
   });
 });

@@ -23,6 +23,7 @@ import { LocalStore } from '../../services/local-store';
 import { reportFailure } from '../../services/report-failure';
 import { fastagAvatar, fastagDate } from './fastag-rules';
 import { recordsOf } from '../../shared/service-values/records';
+import { PlainNumberPipe } from '../../shared/service-values/shown-number';
 
 /** The toll-tag requests under the user's super admin, loaded once. */
 @Component({
@@ -42,6 +43,7 @@ import { recordsOf } from '../../shared/service-values/records';
     IonIcon,
     IonFab,
     IonFabButton,
+    PlainNumberPipe,
   ],
   templateUrl: './fastag-list-page.html',
   styleUrl: './fastag-list-page.scss',

@@ -8,6 +8,8 @@ describe('idle texts', () => {
     [13_000, '00:00:13'],
     [3_660_000, '01:01:00'],
     [undefined, '00:00:00'],
+    // Not a duration the service measured: no "2.7e+301:10:40".
+    [1e308, '00:00:00'],
   ])('%s ms reads %s', (ms, text) => {
     expect(idleDuration(ms)).toBe(text);
   });

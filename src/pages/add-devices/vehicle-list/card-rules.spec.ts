@@ -99,6 +99,8 @@ describe('header values', () => {
     ['PERCENTAGE', { fuel_percent: 0, currentFuel: 20 }, null],
     ['LITRE', { fuel_percent: 45, currentFuel: 20 }, '20L'],
     ['LITRE', { currentFuel: 0 }, null],
+    ['LITRE', { currentFuel: 1e308 }, null],
+    ['PERCENTAGE', { fuel_percent: Number.NaN }, null],
     ['GALLON', { fuel_percent: 45, currentFuel: 20 }, null],
     [undefined, { fuel_percent: 45, currentFuel: 20 }, null],
   ])('fuel in %s', (unit, record, text) => {
@@ -107,6 +109,9 @@ describe('header values', () => {
 
   it.each([
     [42, '42 km/h'],
+    ['42.5', '42.5 km/h'],
+    [1e308, null],
+    ['NaN', null],
     [0, null],
     [undefined, null],
     [null, null],

@@ -1,4 +1,5 @@
 import { DeviceRecord } from '../../../services/api/models';
+import { plainNumber, saneNumber } from '../../../shared/service-values/shown-number';
 
 /** The duration shown before a status age is known. */
 export const NO_DURATION = '0hrs 0mins';
@@ -95,14 +96,18 @@ export function fuelText(
   fuelUnit: unknown,
   record: Pick<DeviceRecord, 'fuel_percent' | 'currentFuel'>,
 ): string | null {
-  if (fuelUnit === 'PERCENTAGE' && nonZero(record.fuel_percent)) return `${record.fuel_percent}%`;
-  if (fuelUnit === 'LITRE' && nonZero(record.currentFuel)) return `${record.currentFuel}L`;
+  const shown = (value: unknown, unit: string) =>
+    plainNumber(value) ? plainNumber(value) + unit : null;
+  if (fuelUnit === 'PERCENTAGE' && nonZero(record.fuel_percent))
+    return shown(record.fuel_percent, '%');
+  if (fuelUnit === 'LITRE' && nonZero(record.currentFuel)) return shown(record.currentFuel, 'L');
   return null;
 }
 
 /** The speed badge, or null at a standstill. */
 export function speedText(lastSpeed: unknown): string | null {
-  return nonZero(lastSpeed) ? `${lastSpeed} km/h` : null;
+  const speed = nonZero(lastSpeed) ? plainNumber(lastSpeed) : '';
+  return speed ? `${speed} km/h` : null;
 }
 
 const DISTANCE = new Intl.NumberFormat('en-US', {
@@ -114,6 +119,6 @@ const DISTANCE = new Intl.NumberFormat('en-US', {
 /** Today's distance: up to two decimals, thousands grouped; nothing without a value. */
 export function distanceNumber(todayOdo: unknown): string {
   if (todayOdo === null || todayOdo === undefined || todayOdo === '') return '';
-  const n = Number(todayOdo);
-  return Number.isFinite(n) ? DISTANCE.format(n) : '';
+  const n = saneNumber(todayOdo);
+  return n === null ? '' : DISTANCE.format(n);
 }

@@ -32,6 +32,8 @@ describe('fuel report rules', () => {
     [null, '00.00', '0'],
     ['12.5', '12.5', '12.5'],
     [1000000, '1,000,000', '1,000,000'],
+    [1e308, '00.00', '0'],
+    ['NaN', '00.00', '0'],
   ])('%j litres read %s, kilometres %s', (value, litres, km) => {
     expect(fuelLitres(value)).toBe(litres);
     expect(fuelDistance(value)).toBe(km);
@@ -41,6 +43,7 @@ describe('fuel report rules', () => {
     [3, { text: '3', tappable: true }],
     [0, { text: '0', tappable: false }],
     [undefined, { text: '', tappable: false }],
+    [1e308, { text: '', tappable: false }],
   ])('a count of %j', (value, shown) => {
     expect(eventCount(value)).toEqual(shown);
   });

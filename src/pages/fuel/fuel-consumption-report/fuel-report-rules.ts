@@ -1,6 +1,7 @@
 import { shownDate } from '../../../shared/service-values/shown-date';
 import type { DeviceRecord, FuelReportBody } from '../../../services/api-service';
 import type { UtcRange } from '../../../shared/date-range/date-range';
+import { saneNumber } from '../../../shared/service-values/shown-number';
 
 export const SELECT_VEHICLE = 'Please Select Vehicle..';
 export const NO_DATA = 'No data found..';
@@ -42,8 +43,8 @@ export function fuelReportBody(
 const NUMBER = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
 
 function shownNumber(value: unknown, none: string): string {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) && n !== 0 ? NUMBER.format(n) : none;
+  const n = saneNumber(value);
+  return n !== null && n !== 0 ? NUMBER.format(n) : none;
 }
 
 /** Litres: 1,234.57; "00.00" for none. */
@@ -69,6 +70,6 @@ export function fuelTime(text: unknown, separator: ',' | ', ' = ','): string {
 
 /** An event count: tappable above zero, "0" at zero, nothing when absent. */
 export function eventCount(value: unknown): { text: string; tappable: boolean } {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return { text: '', tappable: false };
+  if (typeof value !== 'number' || saneNumber(value) === null) return { text: '', tappable: false };
   return { text: String(value), tappable: value > 0 };
 }

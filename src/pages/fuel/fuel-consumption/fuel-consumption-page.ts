@@ -21,11 +21,12 @@ import {
   entryDay,
   fuelListOf,
 } from './fuel-entry-rules';
+import { PlainNumberPipe } from '../../../shared/service-values/shown-number';
 
 /** A vehicle's fuel fills, and the way to the form that records more. */
 @Component({
   selector: 'app-fuel-consumption-page',
-  imports: [ReportFrameView, IonIcon, IonFab, IonFabButton, TranslatePipe],
+  imports: [ReportFrameView, IonIcon, IonFab, IonFabButton, TranslatePipe, PlainNumberPipe],
   providers: [ReportFrame, AddressLookup],
   templateUrl: './fuel-consumption-page.html',
   styleUrl: './fuel-consumption-page.scss',

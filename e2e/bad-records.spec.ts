@@ -1,0 +1,336 @@
+import { Locator, Page, expect, test } from '@playwright/test';
+import { CUSTOMER_ID, DEALER_ID, SUPER_ADMIN_ID } from '../demo-service/fixtures/accounts.mjs';
+import { SERVICE, openApp, resetService, storeEnglish } from './support';
+import { openAt, signedIn } from './report-support';
+
+// Every list answer of the stand-in carries, after its first record, a spoiled
+// copy of that record (dates that do not parse, figures that are no numbers)
+// and a null entry. The good records must still show whole, the copy without
+// any raw NaN, Infinity or exponent, and nothing may reach the console.
+
+const NOW = '2024-03-05T20:00:00+05:30';
+const RAW = /NaN|Infinity|\de[+-]\d|Invalid Date|undefined|\bnull\b/;
+
+interface ListScreen {
+  title: string;
+  account: string;
+  path: string;
+  /** The page's host element. */
+  scope: string;
+  /** One row of the list, inside the scope. */
+  row: string;
+  /** Shown in the first record's row, so also in its spoiled copy's. */
+  good: string | RegExp;
+  /** Shown in a record after the null entry. */
+  after?: string | RegExp;
+  /** What the first (good) row shows of its dates and figures. */
+  whole?: RegExp[];
+  /** Runs the search of a report screen. */
+  run?: (screen: Locator) => Promise<void>;
+  /** The phone's time at opening (the report ranges start from it); null: the machine's. */
+  now?: string | null;
+}
+
+const search = (screen: Locator) => screen.getByTestId('search').click();
+const testId = (id: string) => `[data-testid="${id}"]`;
+
+const vehicle = (n: number) => `DL${String(n).padStart(2, '0')}AB${1000 + n}`;
+const ANY_VEHICLE = /DL\d\dAB\d{4}/;
+
+/** Picks an entry of a searchable picker; the bad copy of a record lists under the same name. */
+async function pick(screen: Locator, picker: string, name: string): Promise<void> {
+  await screen.getByTestId(picker).click();
+  const modal = screen.page().locator('ion-modal.vehicle-picker-modal').filter({ visible: true });
+  await modal.getByTestId('vehicle-search').locator('input').fill(name);
+  await modal.locator('.entry', { hasText: name }).first().click();
+  await expect(modal).toHaveCount(0);
+}
+
+const SCREENS: ListScreen[] = [
+  {
+    title: 'customer list',
+    account: DEALER_ID,
+    path: '/customers',
+    scope: 'app-customers-page',
+    row: testId('account-row'),
+    good: 'customer@demo.test',
+    whole: [/Created On:\s*\d+\/\d+\/\d+, \d+:\d\d\s[AP]M/, /Total Vehicles:\s*56/],
+  },
+  {
+    title: 'dealer list',
+    account: SUPER_ADMIN_ID,
+    path: '/dealers',
+    scope: 'app-dealer-page',
+    row: testId('account-row'),
+    good: 'dealer@demo.test',
+    whole: [/Created On:\s*\d+\/\d+\/\d+/, /Total Vehicles:\s*\d+/],
+  },
+  {
+    title: 'vehicle list',
+    account: CUSTOMER_ID,
+    path: '/add-devices',
+    scope: 'app-add-devices-page',
+    row: testId('vehicle-card'),
+    good: vehicle(1),
+    whole: [/\d+(\.\d+)?\s*Kms/],
+  },
+  {
+    title: 'groups',
+    account: CUSTOMER_ID,
+    path: '/groups',
+    scope: 'app-groups-page',
+    row: testId('group-row'),
+    good: 'Delhi Fleet',
+    whole: [/\d+\/\d+\/\d+, \d+:\d\d [AP]M/],
+  },
+  {
+    title: 'FASTag requests',
+    account: CUSTOMER_ID,
+    path: '/fastag-list',
+    scope: 'app-fastag-list-page',
+    row: testId('fastag-row'),
+    good: /Quantity/,
+    whole: [/[A-Z][a-z]{2} \d+, \d{4}, \d+:\d\d:\d\d [AP]M/, /Quantity - \d+/],
+  },
+  {
+    title: 'routes',
+    account: CUSTOMER_ID,
+    path: '/route',
+    scope: 'page-route',
+    row: testId('route-row'),
+    good: 'Depot to Airport',
+    after: 'Night Patrol',
+  },
+  {
+    title: 'route violations',
+    now: null,
+    account: CUSTOMER_ID,
+    path: '/route-voilations',
+    scope: 'app-route-voilations-page',
+    row: testId('violation-card'),
+    good: ANY_VEHICLE,
+    whole: [/[A-Z][a-z]{2} \d+, \d{4}, \d+:\d\d:\d\d\s[AP]M/],
+    run: async (screen) => {
+      await screen.getByTestId('route-picker').click();
+      const modal = screen.page().locator('ion-modal.route-picker-modal');
+      await modal.locator('.entry', { hasText: 'School Run' }).first().click();
+      await expect(screen.getByTestId('route-picker')).toContainText('School Run');
+      await search(screen);
+    },
+  },
+  {
+    title: "the user's trips",
+    now: null,
+    account: CUSTOMER_ID,
+    path: '/your-trips',
+    scope: 'app-your-trips-page',
+    row: testId('trip-card'),
+    good: 'Trip 1',
+    run: search,
+  },
+  {
+    title: 'trip report',
+    account: CUSTOMER_ID,
+    now: '2027-01-01T12:00:00+05:30',
+    path: '/trip-report',
+    scope: 'page-trip-report',
+    row: testId('trip-card'),
+    good: ANY_VEHICLE,
+    whole: [/\d+(\.\d+)?Kms/, /DURATION\s\d+hrs \d+mins/],
+    run: search,
+  },
+  {
+    title: 'stoppage report',
+    account: CUSTOMER_ID,
+    path: '/stoppages-repo',
+    scope: 'app-stoppages-repo-page',
+    row: testId('stoppage-card'),
+    good: vehicle(1),
+    whole: [/\d+\/\d+\/\d+, \d+:\d\d\s[AP]M/],
+    run: async (screen) => {
+      await pick(screen, 'vehicle-picker', vehicle(1));
+      await search(screen);
+    },
+  },
+  {
+    title: 'SOS report',
+    account: CUSTOMER_ID,
+    path: '/sos-report',
+    scope: 'app-sos-report-page',
+    row: testId('report-card'),
+    good: ANY_VEHICLE,
+    whole: [/[A-Z][a-z]+day, [A-Z][a-z]+ \d+, \d{4}/],
+  },
+  {
+    title: 'over-speed report',
+    account: CUSTOMER_ID,
+    path: '/over-speed-repo',
+    scope: 'app-over-speed-repo-page',
+    row: testId('report-card'),
+    good: vehicle(1),
+    whole: [/\d+(\.\d+)?/],
+    run: search,
+  },
+  {
+    title: 'ignition report',
+    account: CUSTOMER_ID,
+    path: '/ignition-report',
+    scope: 'app-ignition-report-page',
+    row: testId('report-card'),
+    good: vehicle(1),
+    whole: [/[A-Z][a-z]{2} \d+, \d{4}, \d+:\d\d:\d\d\s[AP]M/],
+    run: search,
+  },
+  {
+    title: 'idle report',
+    account: CUSTOMER_ID,
+    path: '/idle-report',
+    scope: 'app-idle-report-page',
+    row: testId('report-card'),
+    good: vehicle(5),
+    whole: [/Start Time\s*[A-Z][a-z]{2} \d+, \d{4}, \d+:\d\d\s[AP]M/, /Duration\s*\d\d:\d\d:\d\d/],
+    run: async (screen) => {
+      await pick(screen, 'vehicle-picker', vehicle(5));
+      await search(screen);
+    },
+  },
+  {
+    title: 'distance report',
+    account: CUSTOMER_ID,
+    path: '/distance-report',
+    scope: 'app-distance-report-page',
+    row: testId('report-card'),
+    good: ANY_VEHICLE,
+    whole: [/\d+(\.\d+)?Kms/],
+    run: search,
+  },
+  {
+    title: 'summary report',
+    account: CUSTOMER_ID,
+    path: '/device-summary-repo',
+    scope: 'app-device-summary-repo-page',
+    row: testId('report-card'),
+    good: ANY_VEHICLE,
+    whole: [/Trips - \d+/, /\d\d:\d\d/],
+    run: search,
+  },
+  {
+    title: 'AC report',
+    account: CUSTOMER_ID,
+    path: '/ac-report',
+    scope: 'app-ac-report-page',
+    row: testId('report-card'),
+    good: vehicle(1),
+    run: search,
+  },
+  {
+    title: 'daily report',
+    account: CUSTOMER_ID,
+    path: '/daily-report',
+    scope: 'app-daily-report-page',
+    row: testId('report-card'),
+    good: vehicle(1),
+  },
+  {
+    title: 'notifications',
+    account: CUSTOMER_ID,
+    path: '/all-notifications',
+    scope: 'app-all-notifications-page',
+    row: testId('notification-row'),
+    good: 'Ignition',
+    whole: [/Odo: [\d,.]+ km\(s\)/, /[A-Z][a-z]{2} \d+, \d{4}/],
+  },
+  {
+    title: 'expenses',
+    now: null,
+    account: CUSTOMER_ID,
+    path: '/expenses',
+    scope: 'app-expenses-page',
+    row: testId('expense-category'),
+    good: 'Fuel',
+    whole: [/2,000.5 INR/],
+  },
+  {
+    title: 'maintenance reminders',
+    now: null,
+    account: CUSTOMER_ID,
+    path: '/maintenance-reminder',
+    scope: 'app-maintenance-reminder-page',
+    row: testId('reminder-card'),
+    good: ANY_VEHICLE,
+  },
+  {
+    title: 'support tickets',
+    now: null,
+    account: CUSTOMER_ID,
+    path: '/contact-us',
+    scope: 'app-contact-us-page',
+    row: testId('ticket-card'),
+    good: /OPEN|CLOSE|IN PROGRESS/,
+  },
+  {
+    title: 'fuel entries',
+    account: CUSTOMER_ID,
+    path: '/fuel-consumption',
+    scope: 'app-fuel-consumption-page',
+    row: testId('fuel-card'),
+    good: vehicle(1),
+    whole: [/\d+ liters/],
+    run: async (screen) => {
+      await pick(screen, 'vehicle-picker', vehicle(1));
+      await search(screen);
+    },
+  },
+  {
+    title: 'fuel consumption report',
+    account: DEALER_ID,
+    path: '/fuel-consumption-report',
+    scope: 'app-fuel-consumption-report-page',
+    row: testId('fuel-report-card'),
+    good: ANY_VEHICLE,
+    run: search,
+  },
+];
+
+async function hostile(except: string[] = []): Promise<void> {
+  await fetch(SERVICE + '__hostile', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ except }),
+  });
+}
+
+/** Console errors and uncaught page errors, as they come. */
+function watchConsole(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(m.text());
+  });
+  page.on('pageerror', (e) => problems.push(String(e)));
+  return problems;
+}
+
+test.use({ timezoneId: 'Asia/Kolkata' });
+test.beforeEach(async () => {
+  await resetService();
+  await storeEnglish(CUSTOMER_ID, DEALER_ID, SUPER_ADMIN_ID);
+  await hostile(['users/get_user_setting']);
+});
+
+for (const s of SCREENS) {
+  test(`${s.title}: the good records show whole beside bad ones`, async ({ page }) => {
+    const problems = watchConsole(page);
+    if (s.now === null) await openApp(page, signedIn(s.account), s.path);
+    else await openAt(page, s.now ?? NOW, signedIn(s.account), s.path);
+    const screen = page.locator(s.scope);
+    await s.run?.(screen);
+    const rows = screen.locator(s.row);
+    // The first record and its spoiled copy both show, and so do the records after the null.
+    const first = rows.filter({ hasText: s.good });
+    await expect(first.nth(1)).toBeVisible();
+    for (const whole of s.whole ?? []) await expect(rows.nth(0)).toContainText(whole);
+    if (s.after) await expect(rows.filter({ hasText: s.after })).not.toHaveCount(0);
+    await expect(screen).not.toContainText(RAW);
+    expect(problems).toEqual([]);
+  });
+}
