@@ -36,7 +36,15 @@ test('the search narrows, tells when nothing matches, clears; closing keeps the 
 
   await pickVehicle(page, SCOPE, fixtureVehicle(2).Device_Name);
   // Opened again: a fresh search, the choice marked; closing changes nothing.
+  // Escape closes only a modal that has finished coming in, as a user sees it.
+  await modal.evaluate((el) => {
+    const w = window as unknown as { __pickerIn?: Promise<unknown> };
+    w.__pickerIn = new Promise((done) =>
+      el.addEventListener('ionModalDidPresent', done, { once: true }),
+    );
+  });
   await picker.click();
+  await page.evaluate(() => (window as unknown as { __pickerIn?: Promise<unknown> }).__pickerIn);
   await expect(search.locator('input')).toHaveValue('');
   await expect(modal.locator('button.entry.chosen')).toHaveText(fixtureVehicle(2).Device_Name);
   await page.keyboard.press('Escape');
