@@ -80,7 +80,7 @@ test('a category lists its expenses; "Back" keeps one, "YES PROCEED" deletes it'
   await detail.getByTestId('delete-expense').first().click();
   await alertBox.locator('button', { hasText: 'YES PROCEED' }).click();
   await expect(
-    page.locator('ion-toast .toast-message', { hasText: 'Expense deleted successfully!' }),
+    page.locator('ion-toast .toast-message', { hasText: 'Deleted Expense successfully.' }),
   ).toBeVisible();
   await expect(detail).toHaveCount(0);
   expect((await requestLog('expense/deleteExpense'))[0].query).toEqual({ _id: 'e1' });

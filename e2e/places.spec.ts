@@ -76,7 +76,7 @@ test('a place added by dragging the marker is listed with its address, edited, t
 
   await card(page).getByTestId('delete').click();
   await page.locator('ion-alert').getByRole('button', { name: 'YES PROCEED' }).click();
-  await expect(page.locator('ion-toast').last()).toContainText('POI deleted successfully!');
+  await expect(page.locator('ion-toast').last()).toContainText('Deleted POI successfully.');
   await expect(card(page)).toHaveCount(0);
   expect((await requestLog('poi/deletePoi'))[0].query).toEqual({ _id: body.poiid });
 });

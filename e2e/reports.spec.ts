@@ -151,8 +151,25 @@ test.describe('ignition and distance reports', () => {
     await expect(cards(page, SCOPE)).toHaveCount(3);
     [, sent] = await requestLog('notifs/ignitionReport');
     expect(sent.query['vname']).toBe(vehicle.Device_Name);
-    await expect(cards(page, SCOPE).nth(0).getByTestId('switch')).toHaveClass(/secondary/);
-    await expect(cards(page, SCOPE).nth(1).getByTestId('switch')).toHaveClass(/gpsc/);
+    // ON in the theme's "secondary", OFF in its "gpsc".
+    const themeColour = (name: string) =>
+      page.evaluate((n) => {
+        const probe = document.createElement('i');
+        probe.style.color = `var(--ion-color-${n})`;
+        document.body.append(probe);
+        const colour = getComputedStyle(probe).color;
+        probe.remove();
+        return colour;
+      }, name);
+    for (const [n, name] of [
+      [0, 'secondary'],
+      [1, 'gpsc'],
+    ] as const) {
+      const badge = cards(page, SCOPE).nth(n).getByTestId('switch');
+      await expect(badge).toHaveClass(new RegExp(name));
+      await expect(badge).toHaveCSS('background-color', await themeColour(name));
+    }
+    expect(await themeColour('secondary')).not.toBe(await themeColour('gpsc'));
     await expect(cards(page, SCOPE).first()).toContainText('Mar 5, 2024, 1:07:00');
     await expect(cards(page, SCOPE).first().getByTestId('address')).toHaveText(/New Delhi/);
   });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { CUSTOMER_ID } from '../demo-service/fixtures/accounts.mjs';
-import { resetService } from './support';
+import { app, openApp, resetService } from './support';
 import { fixtureVehicle, openAt, pickVehicle, signedIn } from './report-support';
 
 const SCOPE = 'app-over-speed-repo-page';
@@ -50,4 +50,23 @@ test('the search narrows, tells when nothing matches, clears; closing keeps the 
   await page.keyboard.press('Escape');
   await expect(modal).toBeHidden();
   await expect(picker).toContainText(fixtureVehicle(2).Device_Name);
+});
+
+test('"Select Vehicle" reads as written on the live map, and is looked up on a report', async ({
+  page,
+}) => {
+  await openApp(page, signedIn(CUSTOMER_ID), '/live');
+  const live = page.locator('page-live').getByTestId('vehicle-picker');
+  await expect(live).toContainText('Select Vehicle');
+  await app(page, (a) => a.bus.publish('lang:key', 'hi'));
+  await expect(page.locator('page-live ion-title')).not.toHaveText('LIVE TRACKING');
+  await expect(live.locator('.label')).toHaveText('Select Vehicle');
+
+  // A report screen's picker follows the language.
+  await page.goto('/over-speed-repo');
+  await page.waitForFunction(() => !!(window as unknown as { __app?: unknown }).__app);
+  await app(page, (a) => a.bus.publish('lang:key', 'hi'));
+  await expect(page.locator(SCOPE).getByTestId('vehicle-picker').locator('.label')).toHaveText(
+    'वाहन चुनें',
+  );
 });

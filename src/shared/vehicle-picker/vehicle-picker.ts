@@ -36,6 +36,8 @@ export class VehiclePicker<T extends object = DeviceRecord> {
   /** The entry last chosen; two-way bound (`[(selected)]`). */
   readonly selected = model<T | null>(null);
   readonly label = input('Select Vehicle');
+  /** The label as written, in every language, where a screen does not look it up. */
+  readonly plainLabel = input(false);
   /** What an entry is listed and searched by; other lists than vehicles pass their own. */
   readonly display = input<(entry: T) => string>(nameOf as unknown as (entry: T) => string);
   readonly emptyText = input('No vehicle found');
