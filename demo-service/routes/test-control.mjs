@@ -4,12 +4,12 @@ import { state, reset } from '../state.mjs';
 import { hostileAnswers } from '../hostile.mjs';
 
 /** Requests kept unanswered while a hold is on; `__reset` ends the hold and drops them. */
-const hold = { on: false, paths: null, open: new Set() };
+const hold = { on: false, paths: null, open: new Map() };
 
 function releaseHeld() {
   hold.on = false;
   hold.paths = null;
-  for (const res of hold.open) res.destroy();
+  for (const res of hold.open.keys()) res.destroy();
   hold.open.clear();
 }
 
@@ -53,21 +53,23 @@ export default function register(router, { io, appDir = null }) {
   });
   // Requests to the service get no answer from now on: all of them, or those
   // under the given paths ({ "paths": ["gps/v2"] }). GET tells how many are
-  // still open (a request the app gave up on closes); DELETE ends the hold.
+  // the paths still open (a request the app gave up on closes); DELETE ends the hold.
   router.post('/__hold', (req, res) => {
     const paths = req.body?.paths;
     hold.on = true;
     hold.paths = Array.isArray(paths) ? paths.map(String) : null;
     res.json({ ok: true });
   });
-  router.get('/__hold', (req, res) => res.json({ on: hold.on, open: hold.open.size }));
+  router.get('/__hold', (req, res) =>
+    res.json({ on: hold.on, open: [...hold.open.values()].sort() }),
+  );
   router.delete('/__hold', (req, res) => {
     releaseHeld();
     res.json({ ok: true });
   });
   router.use((req, res, next) => {
     if (!held(req, appDir)) return next();
-    hold.open.add(res);
+    hold.open.set(res, req.path.slice(1));
     res.on('close', () => hold.open.delete(res));
   });
   // { namespace: "notifIO", event: "<user id>", args: [...] }
