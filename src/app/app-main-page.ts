@@ -1,4 +1,5 @@
 import {
+  ApplicationRef,
   ChangeDetectorRef,
   Component,
   DestroyRef,
@@ -39,6 +40,9 @@ import { firstScreen, keepsStartPage, pageForScreen } from './first-screen';
 import { SideMenuContentComponent } from './side-menu/side-menu-content.component';
 import { registerMenuIcons } from './side-menu/menu-icons';
 import { MenuOptionModel, SideMenuSettings } from './side-menu/menu-option-model';
+
+/** The longest the menu and the start work wait for the first page's own requests. */
+const FIRST_PAGE_WAIT_MS = 3000;
 
 type MenuRules = typeof import('./side-menu/menu-rules');
 type StartServices = typeof import('./start-services');
@@ -92,6 +96,7 @@ export class AppMainPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly backButton = inject(BackButton);
   private readonly pendingTasks = inject(PendingTasks);
+  private readonly appRef = inject(ApplicationRef);
 
   rootPage?: string;
   islogin: UserDetails = {};
@@ -121,8 +126,19 @@ export class AppMainPage implements OnInit {
     this.nav = outlet;
     this.navigator.attachOutlet(outlet);
     outlet.stackDidChange.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe(() => {
-      this.cancelIdleStart = whenIdle(() => this.startMenu());
-      this.destroyRef.onDestroy(() => this.cancelIdleStart?.());
+      const cancelBars = whenIdle(() => this.showScreen());
+      // The menu and the start work wait until the first page has what it asked
+      // for (its first answers drawn), or a while at the latest, then for an idle moment.
+      const settled = setTimeout(() => this.whenIdleStart(), FIRST_PAGE_WAIT_MS);
+      void this.appRef.whenStable().then(() => {
+        clearTimeout(settled);
+        this.whenIdleStart();
+      });
+      this.destroyRef.onDestroy(() => {
+        cancelBars();
+        clearTimeout(settled);
+        this.cancelIdleStart?.();
+      });
     });
   }
   /** Set once the menu is made: a menu button tapped before then opens it when it is. */
@@ -137,9 +153,9 @@ export class AppMainPage implements OnInit {
   /** The header's icons wait for the icon set, which loads apart from the start-up code. */
   protected readonly menuIconsReady = signal(false);
   /**
-   * Set when the browser is idle after the first page has come in. The closed
-   * menu loads then, and the start work no screen waits for runs, so neither
-   * competes with the first screen.
+   * Set when the first page has drawn its first answers and the browser is
+   * idle (or when a menu button is tapped). The closed menu loads then, and the
+   * start work no screen waits for runs, so neither competes with the first screen.
    */
   protected readonly firstScreenUp = signal(false);
 
@@ -188,6 +204,11 @@ export class AppMainPage implements OnInit {
    * Makes the menu and runs the start work, once: when the browser is first idle
    * after the first page, or earlier when a menu button is tapped.
    */
+  private whenIdleStart(): void {
+    if (this.menuStarted || this.cancelIdleStart) return;
+    this.cancelIdleStart = whenIdle(() => this.startMenu());
+  }
+
   private startMenu(): void {
     if (this.menuStarted) return;
     this.menuStarted = true;
@@ -208,14 +229,18 @@ export class AppMainPage implements OnInit {
     this.startMenu();
   }
 
-  /** The bars and the splash go once there is a screen to show; push and network follow. */
-  private afterFirstScreen(): void {
+  /** The bars and the splash go once there is a screen to show. */
+  private showScreen(): void {
     void this.lifecycle.ready().then(() => {
       void this.systemUi
         .styleStatusBarDefault()
         .then(() => this.systemUi.hideStatusBar())
         .then(() => this.systemUi.hideSplash());
     });
+  }
+
+  /** Push registration and network events. */
+  private afterFirstScreen(): void {
     void Promise.all([this.startServices(), this.lifecycle.ready()]).then(
       ([{ push, network }]) => {
         push.messages

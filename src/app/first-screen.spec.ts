@@ -1,4 +1,4 @@
-import { firstScreen, keepsStartPage } from './first-screen';
+import { firstScreen, keepsStartPage, startPage } from './first-screen';
 
 describe('the first-screen rule', () => {
   it.each([
@@ -24,5 +24,26 @@ describe('the first-screen rule', () => {
     ['/login', 'LoginPage', true],
   ])('opened at %j with first screen %s keeps the page: %s', (path, first, kept) => {
     expect(keepsStartPage(path, first)).toBe(kept);
+  });
+});
+
+describe('startPage', () => {
+  it.each<[string, string, string | null, string | null, string]>([
+    ['the root address, signed in', '/', 'loginflag', null, 'DashboardPage'],
+    ['the root address, signed in, live chosen', '/', 'loginflag', 'live', 'LivePage'],
+    ['the root address, signed out', '/', null, 'live', 'LoginPage'],
+    ['a reload of a page, signed in', '/groups', 'loginflag', null, 'GroupsPage'],
+    [
+      'a reload of a page with parameters',
+      '/add-devices;x=1',
+      'loginflag',
+      'live',
+      'AddDevicesPage',
+    ],
+    ['an unknown address, signed in', '/nowhere', 'loginflag', 'vehiclelist', 'AddDevicesPage'],
+    ['a page that needs a sign-in, signed out', '/dashboard', null, null, 'LoginPage'],
+    ['the registration screen, signed out', '/signup', null, null, 'SignupPage'],
+  ])('%s opens %5$s', (_name, path, loginflag, screen, page) => {
+    expect(startPage(path, loginflag, screen)).toBe(page);
   });
 });

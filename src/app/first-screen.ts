@@ -24,3 +24,15 @@ export function keepsStartPage(startPath: string, first: string): boolean {
   if (!row) return false;
   return first !== 'LoginPage' || SIGNED_OUT_PAGES.includes(row.name);
 }
+
+/** The page the app opens with: the one at the address when it stays, else the first screen. */
+export function startPage(
+  startPath: string,
+  loginflag: string | null,
+  screen: string | null,
+): string {
+  const first = firstScreen(loginflag, screen);
+  if (!keepsStartPage(startPath, first)) return first;
+  const segment = startPath.split(/[?#;]/)[0].replace(/^\/+|\/+$/g, '');
+  return PAGE_TABLE.find((r) => r.segment === segment)!.name;
+}

@@ -9,7 +9,9 @@
 // the menu made, then a quiet second).
 // Runs the stand-in and the demo build in this process. Build first:
 //   NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --configuration demo
-//   node tools/benchmarks/signed-in-start.mjs [--port 4416] [--runs 9] [--cpu 4] [--app DIR] [--verbose]
+//   node tools/benchmarks/signed-in-start.mjs [--port 4416] [--runs 9] [--cpu 4] [--app DIR] [--against DIR] [--verbose]
+// --against DIR measures another build (an earlier one, say) in the same run, its runs
+// alternating with this one's, so that both meet the same machine load.
 // PROFILE=dealer|customer also prints where the main thread's time went up to the
 // drawn chart in that account's last run, by function.
 import { execSync } from 'node:child_process';
@@ -29,14 +31,18 @@ const arg = (name, fallback) => {
 const port = Number(arg('port', 4416));
 const cpu = Number(arg('cpu', 4));
 const RUNS = Number(arg('runs', 9));
-const appDir = arg('app', 'dist/fleet-tracker/browser');
+const builds = [arg('app', 'dist/fleet-tracker/browser'), arg('against', null)].filter(Boolean);
 const verbose = process.argv.includes('--verbose');
 const GOAL_MS = 600;
 const GOAL_TASK_MS = 150;
 
-const { server, close } = createService({ appDir });
-await new Promise((done) => server.listen(port, '127.0.0.1', done));
-const base = `http://localhost:${port}/`;
+// One stand-in per build, each serving it at its own port.
+const services = [];
+for (const [i, appDir] of builds.entries()) {
+  const service = createService({ appDir });
+  await new Promise((done) => service.server.listen(port + i, '127.0.0.1', done));
+  services.push({ appDir, base: `http://localhost:${port + i}/`, close: service.close });
+}
 const load = () =>
   execSync('uptime')
     .toString()
@@ -59,8 +65,8 @@ const details = Object.fromEntries(
 /**
  * Watches the page from its first script on: long tasks, and the first frame in
  * which a chart's canvas is painted (Chart.js draws its arcs and bars through
- * the canvas's 2D context), timed at the first task after that frame, as the
- * first-load harness times its ready selector.
+ * the canvas's 2D context), timed when that frame's callbacks draw it; the
+ * frame is shown once they end. Nothing polls the page meanwhile.
  */
 function watch() {
   window.__tasks = [];
@@ -68,12 +74,36 @@ function watch() {
     for (const e of list.getEntries())
       window.__tasks.push([Math.round(e.startTime), Math.round(e.duration)]);
   }).observe({ type: 'longtask', buffered: true });
-  window.__drawn = {};
+  // Whether the code running now is an animation frame's callback.
+  let inFrame = false;
+  const raf = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) =>
+    raf((time) => {
+      inFrame = true;
+      try {
+        callback(time);
+      } finally {
+        inFrame = false;
+      }
+    });
+  const charts = new Map();
+  const chart = (id) => {
+    if (!charts.has(id)) {
+      let resolve;
+      const drawn = new Promise((r) => (resolve = r));
+      charts.set(id, { seen: false, drawn, resolve });
+    }
+    return charts.get(id);
+  };
+  window.__drawn = (id) => chart(id).drawn;
   const seen = (ctx) => {
     const id = ctx.canvas?.dataset?.testid;
-    if (!id || window.__drawn[id] !== undefined) return;
-    window.__drawn[id] = null;
-    requestAnimationFrame(() => setTimeout(() => (window.__drawn[id] = performance.now())));
+    if (!id || chart(id).seen) return;
+    const c = chart(id);
+    c.seen = true;
+    // Drawn in a frame's callback, that frame shows it; else the next frame does.
+    if (inFrame) c.resolve(performance.now());
+    else raf(() => c.resolve(performance.now()));
   };
   const proto = CanvasRenderingContext2D.prototype;
   for (const name of ['arc', 'fillRect', 'fillText']) {
@@ -85,8 +115,7 @@ function watch() {
   }
 }
 
-const drawn = (page, id) =>
-  page.waitForFunction((i) => typeof window.__drawn[i] === 'number', id, { timeout: 60_000 });
+const drawn = (page, id) => page.evaluate((i) => window.__drawn(i), id);
 const afterFrames = (page, ms) =>
   page.evaluate(
     (wait) =>
@@ -113,7 +142,7 @@ async function profileFunctions(profile) {
     .join('\n');
 }
 
-async function run(kind, profile) {
+async function run(base, kind, profile) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 823 },
     deviceScaleFactor: 1.75,
@@ -136,23 +165,25 @@ async function run(kind, profile) {
   const errors = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(base, { waitUntil: 'commit' });
-  await drawn(page, 'status-chart');
+  const chartAt = await drawn(page, 'status-chart');
   const profiled = profile ? (await cdp.send('Profiler.stop')).profile : null;
-  const chartAt = await page.evaluate(() => window.__drawn['status-chart']);
-  await drawn(page, 'expense-chart');
+  const chartsAt = await drawn(page, 'expense-chart');
   await page.locator('ion-menu side-menu-content ion-list').waitFor({ state: 'attached' });
   await afterFrames(page, 1000);
-  const result = await page.evaluate((at) => {
-    const tasks = window.__tasks;
-    const longest = (list) => Math.max(0, ...list.map(([, d]) => d));
-    return {
-      chart: Math.round(at),
-      toChart: longest(tasks.filter(([s]) => s < at)),
-      toEnd: longest(tasks),
-      long: tasks.map(([s, d]) => `${s}+${d}`).join(' '),
-      charts: Math.round(window.__drawn['expense-chart']),
-    };
-  }, chartAt);
+  const result = await page.evaluate(
+    ([at, all]) => {
+      const tasks = window.__tasks;
+      const longest = (list) => Math.max(0, ...list.map(([, d]) => d));
+      return {
+        chart: Math.round(at),
+        toChart: longest(tasks.filter(([s]) => s < at)),
+        toEnd: longest(tasks),
+        long: tasks.map(([s, d]) => `${s}+${d}`).join(' '),
+        charts: Math.round(all),
+      };
+    },
+    [chartAt, chartsAt],
+  );
   await context.close();
   if (errors.length) throw new Error(`${kind}: page errors: ${errors.join('; ')}`);
   return { ...result, profiled };
@@ -167,41 +198,30 @@ const figure = (xs, unit = ' ms') => `${median(xs)}${unit} (${Math.min(...xs)}â€
 
 try {
   // A stored language: the dashboard does not ask for one over the charts.
-  for (const id of Object.values(kinds))
-    await fetch(base + 'users/set_user_setting', {
-      method: 'POST',
-      body: JSON.stringify({ uid: id, lang: 'en' }),
-    });
+  for (const { base } of services)
+    for (const id of Object.values(kinds))
+      await fetch(base + 'users/set_user_setting', {
+        method: 'POST',
+        body: JSON.stringify({ uid: id, lang: 'en' }),
+      });
   console.log(`signed-in start, ${RUNS} runs per account at ${cpu}x CPU; ${load()}`);
   // One unmeasured round: the first start of a browser process pays for its own warm-up.
-  for (const kind of Object.keys(kinds)) await run(kind, false);
-  const results = { dealer: [], customer: [] };
+  for (const { base } of services)
+    for (const kind of Object.keys(kinds)) await run(base, kind, false);
+  const results = services.map(() => ({ dealer: [], customer: [] }));
   for (let i = 0; i < RUNS; i++)
-    for (const kind of Object.keys(kinds)) {
-      const r = await run(kind, process.env.PROFILE === kind && i === RUNS - 1);
-      results[kind].push(r);
-      if (verbose)
-        console.log(
-          `${kind} ${i + 1}: chart ${r.chart} ms, longest task ${r.toChart} ms before it, ` +
-            `${r.toEnd} ms in all; all charts ${r.charts} ms; long tasks ${r.long || 'none'}`,
-        );
-      if (r.profiled)
-        console.log(`${kind}, up to the drawn chart:\n${await profileFunctions(r.profiled)}`);
-    }
-  const rows = Object.entries(results).map(([kind, rs]) => {
-    const ok =
-      median(rs.map((r) => r.chart)) <= GOAL_MS &&
-      Math.max(...rs.map((r) => r.toEnd)) <= GOAL_TASK_MS;
-    return [
-      kind,
-      figure(rs.map((r) => r.chart)),
-      figure(rs.map((r) => r.toChart)),
-      figure(rs.map((r) => r.toEnd)),
-      String(rs.filter((r) => r.toEnd > GOAL_TASK_MS).length),
-      figure(rs.map((r) => r.charts)),
-      ok ? 'met' : 'NOT met',
-    ];
-  });
+    for (const [b, { base, appDir }] of services.entries())
+      for (const kind of Object.keys(kinds)) {
+        const r = await run(base, kind, b === 0 && process.env.PROFILE === kind && i === RUNS - 1);
+        results[b][kind].push(r);
+        if (verbose)
+          console.log(
+            `${appDir} ${kind} ${i + 1}: chart ${r.chart} ms, longest task ${r.toChart} ms before it, ` +
+              `${r.toEnd} ms in all; all charts ${r.charts} ms; long tasks ${r.long || 'none'}`,
+          );
+        if (r.profiled)
+          console.log(`${kind}, up to the drawn chart:\n${await profileFunctions(r.profiled)}`);
+      }
   const head = [
     'account',
     'status chart drawn',
@@ -211,11 +231,28 @@ try {
     'all three charts drawn',
     `goal â‰¤ ${GOAL_MS} ms, no task > ${GOAL_TASK_MS} ms`,
   ];
-  console.log(`| ${head.join(' | ')} |`);
-  console.log(`| ${head.map(() => '---').join(' | ')} |`);
-  for (const r of rows) console.log(`| ${r.join(' | ')} |`);
+  for (const [b, { appDir }] of services.entries()) {
+    console.log(`\n${appDir}:`);
+    console.log(`| ${head.join(' | ')} |`);
+    console.log(`| ${head.map(() => '---').join(' | ')} |`);
+    for (const [kind, rs] of Object.entries(results[b])) {
+      const ok =
+        median(rs.map((r) => r.chart)) <= GOAL_MS &&
+        Math.max(...rs.map((r) => r.toEnd)) <= GOAL_TASK_MS;
+      const row = [
+        kind,
+        figure(rs.map((r) => r.chart)),
+        figure(rs.map((r) => r.toChart)),
+        figure(rs.map((r) => r.toEnd)),
+        String(rs.filter((r) => r.toEnd > GOAL_TASK_MS).length),
+        figure(rs.map((r) => r.charts)),
+        ok ? 'met' : 'NOT met',
+      ];
+      console.log(`| ${row.join(' | ')} |`);
+    }
+  }
   console.log('median (range) from navigation start; ' + load());
 } finally {
   await browser.close();
-  close();
+  for (const service of services) service.close();
 }

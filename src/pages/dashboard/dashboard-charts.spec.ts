@@ -4,6 +4,7 @@ import {
   sliceChoice,
   statusCounts,
   statusDoughnutConfig,
+  tickText,
   utilisationConfig,
 } from './dashboard-charts';
 
@@ -24,7 +25,10 @@ describe('status doughnut', () => {
   });
 
   it('draws labelled, coloured slices with the total, not their sum, in the middle', () => {
-    const config = statusDoughnutConfig(statusCounts(counts), 70, () => undefined);
+    const valueLabels = { id: 'datalabels' };
+    const config = statusDoughnutConfig(statusCounts(counts), 70, () => undefined, valueLabels);
+    // The counts on the slices come from the value-label plugin the renderer hands in.
+    expect(config.plugins).toEqual([valueLabels]);
     expect(config.data.labels).toEqual([
       'RUNNING',
       'IDLING',
@@ -122,6 +126,22 @@ describe('utilisation bars', () => {
         datalabels: { display: false },
       },
     });
+  });
+
+  it.each([
+    [0, '0'],
+    [50, '50'],
+    [100, '100'],
+    [12.5, '12.5'],
+    [33.333333, '33.33'],
+    ['40', '40'],
+    ['x', 'x'],
+  ])('writes the value axis tick %j as %j, as the en-US format would', (value, text) => {
+    expect(tickText(value)).toBe(text);
+    const formatted = Number.isFinite(Number(value))
+      ? new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 }).format(Number(value))
+      : value;
+    expect(tickText(value)).toBe(formatted);
   });
 
   it('makes a blank chart, without title, from an empty list', () => {

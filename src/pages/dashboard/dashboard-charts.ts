@@ -1,5 +1,10 @@
-import type { ChartConfiguration, ChartEvent, ActiveElement, LegendOptions } from 'chart.js';
-import ChartDataLabels from 'chartjs-plugin-datalabels';
+import type {
+  ActiveElement,
+  ChartConfiguration,
+  ChartEvent,
+  LegendOptions,
+  Plugin,
+} from 'chart.js';
 
 /** The doughnut's slices: label, count field of gps/getDashboard, colour, and the "status" a tap stores. */
 export const STATUS_SLICES = [
@@ -58,11 +63,12 @@ export function statusDoughnutConfig(
   counts: readonly number[],
   total: unknown,
   onSlice: (choice: SliceChoice) => void,
+  valueLabels?: Plugin,
 ): ChartConfiguration<'doughnut'> {
   const data = [...counts];
   return {
     type: 'doughnut',
-    plugins: [ChartDataLabels],
+    plugins: valueLabels ? [valueLabels as Plugin<'doughnut'>] : [],
     data: {
       labels: STATUS_SLICES.map((s) => s.label),
       datasets: [{ data, backgroundColor: STATUS_SLICES.map((s) => s.colour) }],
@@ -112,6 +118,13 @@ function twoDecimals(value: unknown): number {
   return Number.isFinite(n) ? Number(n.toFixed(2)) : 0;
 }
 
+/** A value axis tick as text: whole numbers plainly, anything else to two decimals at most. */
+export function tickText(value: number | string): string {
+  const n = Number(value);
+  if (!Number.isFinite(n)) return String(value);
+  return Number.isInteger(n) ? String(n) : String(Number(n.toFixed(2)));
+}
+
 /**
  * The utilisation bars from gps/vehicleUtilizationPercentage: Today, Week and
  * Month from the first, second and third record. An empty list gives a blank
@@ -141,7 +154,11 @@ export function utilisationConfig(answer: unknown): ChartConfiguration<'bar'> | 
     options: {
       responsive: true,
       maintainAspectRatio: false,
-      scales: { y: { min: 0, max: 100, beginAtZero: true } },
+      scales: {
+        // Whole numbers from 0 to 100 read the same in every locale: written directly,
+        // the first bar chart does not build the browser's number formatter (some 40 ms).
+        y: { min: 0, max: 100, beginAtZero: true, ticks: { callback: tickText } },
+      },
       plugins: {
         title: { display: true, text: 'Vehicle Utilization(%)', font: { size: 14 } },
         datalabels: { display: false },

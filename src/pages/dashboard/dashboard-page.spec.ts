@@ -126,6 +126,7 @@ describe('DashboardPage', () => {
     pushed = [];
     popovers = [];
     TestBed.configureTestingModule({
+      imports: [DashboardPage],
       providers: provideTestApp(
         { provide: ApiServiceProvider, useValue: api },
         { provide: ChartRenderer, useValue: charts },
@@ -155,6 +156,8 @@ describe('DashboardPage', () => {
   }
 
   async function open() {
+    // The template defers its off-screen parts.
+    await TestBed.compileComponents();
     const fixture = TestBed.createComponent(DashboardPage);
     await fixture.whenStable();
     fixture.componentInstance.ionViewWillEnter();
@@ -353,6 +356,8 @@ describe('DashboardPage', () => {
     api.answer('users/get_user_setting', answer);
     await Promise.resolve();
     expect(langs).toEqual(published);
+    // The popover's code loads when it is first asked for.
+    if (popoverCount) await vi.waitFor(() => expect(popovers).toHaveLength(popoverCount));
     expect(popovers).toHaveLength(popoverCount);
     if (popoverCount) expect(popovers[0]).toMatchObject({ backdropDismiss: false });
     expect((popovers[0] as { event?: unknown } | undefined)?.event).toBeUndefined();

@@ -13,9 +13,7 @@ import { PopoverController } from '../../ui/ionic-overlays';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -24,14 +22,13 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { car, caretDown, disc, notifications, pin, time } from 'ionicons/icons';
+import { caretDown, notifications, time } from 'ionicons/icons';
 import { ApiServiceProvider } from '../../services/api-service';
 import { UserDetails } from '../../services/api/models';
 import { EventBus } from '../../services/event-bus';
@@ -39,8 +36,8 @@ import { LocalStore } from '../../services/local-store';
 import { reportFailure } from '../../services/report-failure';
 import { PageNavigator } from '../../app/page-navigator';
 import { DeviceInfo } from '../../platform/device-kind';
-import { ChartHandle, ChartRenderer } from '../../shared/charts/chart-renderer';
-import { LanguagePopoverPage } from '../../shared/language-popover/language-popover-page';
+import type { ChartHandle, ChartRenderer } from '../../shared/charts/chart-renderer';
+import { ChartLoader, fetchCharts } from '../../shared/charts/chart-loader';
 import {
   DashboardCounts,
   STATUS_SLICES,
@@ -62,7 +59,10 @@ import { dashboardQuery, dayWindow, utilisationRole } from './dashboard-requests
 import { SocketService } from '../../services/socket-service';
 
 // Older icon names the screen's design uses, mapped onto today's set.
-addIcons({ pin, car, time, disc, notifications, clock: time, 'arrow-dropdown': caretDown });
+addIcons({ notifications, clock: time, 'arrow-dropdown': caretDown });
+
+// The status doughnut is drawn from the first answer: its library comes with this code.
+fetchCharts().catch(() => undefined);
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
@@ -88,9 +88,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
     IonList,
     IonSelect,
     IonSelectOption,
-    IonGrid,
-    IonRow,
-    IonCol,
     TranslatePipe,
   ],
   templateUrl: './dashboard-page.html',
@@ -103,7 +100,7 @@ export class DashboardPage implements OnInit {
   private readonly navigator = inject(PageNavigator);
   private readonly device = inject(DeviceInfo);
   private readonly popovers = inject(PopoverController);
-  private readonly charts = inject(ChartRenderer);
+  private readonly chartLoader = inject(ChartLoader);
   private readonly push = inject(DashboardPush);
   private readonly sockets = inject(SocketService);
   private readonly destroyRef = inject(DestroyRef);
@@ -141,8 +138,11 @@ export class DashboardPage implements OnInit {
   private statusChart: ChartHandle | null = null;
   private utilisationChart: ChartHandle | null = null;
   private expenseChart: ChartHandle | null = null;
+  private destroyed = false;
 
   constructor() {
+    // The charting library loads while the screen comes up and its first answer is on the way.
+    this.chartLoader.load().catch((err: unknown) => reportFailure('charts', err));
     this.bus.publish('user:updated', this.islogin);
     ({ from: this.from, to: this.to } = dayWindow(new Date()));
     this.openCounter();
@@ -152,6 +152,7 @@ export class DashboardPage implements OnInit {
       this.destroyRef,
     );
     this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
       for (const chart of [this.statusChart, this.utilisationChart, this.expenseChart])
         chart?.destroy();
     });
@@ -168,7 +169,22 @@ export class DashboardPage implements OnInit {
 
   /** Makes sure the doughnut's centre-text hook is registered (once for the app). */
   plugin(): void {
-    this.charts.ensureCentreText();
+    this.chartLoader.loaded?.ensureCentreText();
+  }
+
+  /** Runs `draw` once the charts are loaded: at once when they are. */
+  private withCharts(draw: (charts: ChartRenderer) => void): void {
+    const loaded = this.chartLoader.loaded;
+    if (loaded) {
+      draw(loaded);
+      return;
+    }
+    this.chartLoader.load().then(
+      (charts) => {
+        if (!this.destroyed) draw(charts);
+      },
+      () => undefined,
+    );
   }
 
   // ---- the load chain ----
@@ -183,8 +199,10 @@ export class DashboardPage implements OnInit {
           this.totaldevices.set(answer.Total_Vech);
           this.addPushNotify();
           this.TotalDevice.set(statusCounts(answer));
-          this.getChart();
-          this.secondSlide();
+          this.withCharts(() => {
+            this.getChart();
+            this.secondSlide();
+          });
         },
         error: (err: unknown) => reportFailure('dashboard counts', err),
       });
@@ -238,11 +256,15 @@ export class DashboardPage implements OnInit {
     this.statusChart?.destroy();
     this.statusChart = null;
     const canvas = this.statusCanvas()?.nativeElement;
-    if (!canvas) return;
-    const config = statusDoughnutConfig(this.TotalDevice(), this.totaldevices(), (choice) =>
-      this.openStatus(choice),
+    const charts = this.chartLoader.loaded;
+    if (!canvas || !charts) return;
+    const config = statusDoughnutConfig(
+      this.TotalDevice(),
+      this.totaldevices(),
+      (choice) => this.openStatus(choice),
+      charts.valueLabels,
     );
-    this.statusChart = this.charts.draw(canvas, config);
+    this.statusChart = charts.draw(canvas, config);
   }
 
   /** False when the answer cannot be drawn, which ends the chain. */
@@ -252,7 +274,8 @@ export class DashboardPage implements OnInit {
     const config = utilisationConfig(answer);
     if (!config) return false;
     const canvas = this.utilisationCanvas()?.nativeElement;
-    if (canvas) this.utilisationChart = this.charts.draw(canvas, config);
+    const charts = this.chartLoader.loaded;
+    if (canvas && charts) this.utilisationChart = charts.draw(canvas, config);
     return true;
   }
 
@@ -262,7 +285,8 @@ export class DashboardPage implements OnInit {
     const config = expenseConfig(answer);
     if (!config) return false;
     const canvas = this.expenseCanvas()?.nativeElement;
-    if (canvas) this.expenseChart = this.charts.draw(canvas, config);
+    const charts = this.chartLoader.loaded;
+    if (canvas && charts) this.expenseChart = charts.draw(canvas, config);
     return true;
   }
 
@@ -310,6 +334,9 @@ export class DashboardPage implements OnInit {
   }
 
   private async openLanguagePopover(): Promise<void> {
+    // Only accounts without a stored language need it: it loads when asked for.
+    const { LanguagePopoverPage } =
+      await import('../../shared/language-popover/language-popover-page');
     // No event: the popover stands in the middle; the user has to choose.
     const popover = await this.popovers.create({
       component: LanguagePopoverPage,

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Chart, ChartConfiguration, ChartType, registerables } from 'chart.js';
+import { Chart, ChartConfiguration, ChartType, Plugin, registerables } from 'chart.js';
+import ChartDataLabels from 'chartjs-plugin-datalabels';
 import { CENTRE_TEXT_ID, centreTextPlugin } from './centre-text';
 
 /** A drawn chart; destroy() frees its canvas for the next drawing. */
@@ -15,6 +16,9 @@ let registered = false;
  */
 @Injectable({ providedIn: 'root' })
 export class ChartRenderer {
+  /** The value-label plugin, for configurations built where the library is not loaded. */
+  readonly valueLabels: Plugin = ChartDataLabels as Plugin;
+
   constructor() {
     if (!registered) {
       Chart.register(...registerables);
