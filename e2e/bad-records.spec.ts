@@ -27,6 +27,8 @@ interface ListScreen {
   whole?: RegExp[];
   /** Runs the search of a report screen. */
   run?: (screen: Locator) => Promise<void>;
+  /** Geofences and places the stand-in holds for the test. */
+  seed?: { geofences?: object[]; pois?: object[] };
   /** The phone's time at opening (the report ranges start from it); null: the machine's. */
   now?: string | null;
 }
@@ -46,7 +48,75 @@ async function pick(screen: Locator, picker: string, name: string): Promise<void
   await expect(modal).toHaveCount(0);
 }
 
+const RING = [
+  [77.1, 28.55],
+  [77.15, 28.55],
+  [77.15, 28.6],
+  [77.1, 28.55],
+];
+const GEOFENCES = ['Depot', 'Yard'].map((geoname, i) => ({
+  _id: `g${i}`,
+  user: CUSTOMER_ID,
+  geoname,
+  status: true,
+  devicesWithin: ['a', 'b'],
+  geofence: { type: 'Polygon', coordinates: [RING] },
+}));
+const PLACES = ['Gate', 'Dock'].map((poiname, i) => ({
+  _id: `p${i}`,
+  user: CUSTOMER_ID,
+  poiname,
+  address: 'Ring Road',
+  radius: 400,
+  location: { type: 'Point', coordinates: [77.2, 28.6] },
+}));
+
+async function seed(body: object): Promise<void> {
+  await fetch(SERVICE + '__live/seed', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
 const SCREENS: ListScreen[] = [
+  {
+    title: 'geofences',
+    account: CUSTOMER_ID,
+    now: null,
+    seed: { geofences: GEOFENCES, pois: PLACES },
+    path: '/geofence',
+    scope: 'app-geofence-page',
+    row: testId('polygon-card'),
+    run: (screen) => screen.getByTestId('kind-polygon').click(),
+    good: 'Depot',
+    after: 'Yard',
+    whole: [/Number Of Vehicles - 2/],
+  },
+  {
+    title: 'places on the geofence screen',
+    account: CUSTOMER_ID,
+    now: null,
+    seed: { pois: PLACES },
+    path: '/geofence',
+    scope: 'app-geofence-page',
+    row: testId('circle-card'),
+    good: 'Gate',
+    after: 'Dock',
+    whole: [/Radius: 400/],
+  },
+  {
+    title: 'places',
+    account: CUSTOMER_ID,
+    now: null,
+    seed: { pois: PLACES },
+    path: '/poi-list',
+    scope: 'app-poi-list-page',
+    row: testId('poi-card'),
+    good: 'Gate',
+    after: 'Dock',
+    whole: [/Radius: 400/],
+  },
   {
     title: 'customer list',
     account: DEALER_ID,
@@ -320,6 +390,7 @@ test.beforeEach(async () => {
 for (const s of SCREENS) {
   test(`${s.title}: the good records show whole beside bad ones`, async ({ page }) => {
     const problems = watchConsole(page);
+    if (s.seed) await seed(s.seed);
     if (s.now === null) await openApp(page, signedIn(s.account), s.path);
     else await openAt(page, s.now ?? NOW, signedIn(s.account), s.path);
     const screen = page.locator(s.scope);
@@ -334,3 +405,18 @@ for (const s of SCREENS) {
     expect(problems).toEqual([]);
   });
 }
+
+test('editing a place keeps its vehicles to map beside bad entries', async ({ page }) => {
+  const problems = watchConsole(page);
+  await seed({ pois: PLACES });
+  await openApp(page, signedIn(CUSTOMER_ID), '/poi-list');
+  const cards = page.locator('app-poi-list-page').getByTestId('poi-card');
+  await cards.filter({ hasText: 'Dock' }).getByTestId('edit').click();
+  const form = page.locator('app-add-poi-page');
+  await form.getByTestId('mapped-vehicles').locator('ion-select').click();
+  const choices = page.locator('ion-alert button.alert-checkbox');
+  // The vehicle list's first vehicle, its spoiled copy and the vehicles after the null.
+  await expect(choices.filter({ hasText: vehicle(1) })).toHaveCount(2);
+  await expect(choices.filter({ hasText: vehicle(2) })).toHaveCount(1);
+  expect(problems).toEqual([]);
+});

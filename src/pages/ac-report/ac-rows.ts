@@ -1,3 +1,4 @@
+import { isRecord, recordsOf } from '../../shared/service-values/records';
 export interface AcReportRecord {
   VehicleName?: string;
   '1stAction'?: unknown;
@@ -17,10 +18,7 @@ export const AC_EMPTY_TEXT = 'Oops.. No record found..!';
 /** The switch events of the detail answer: `s` of its first element. */
 export function acSwitchEvents(answer: unknown): AcSwitchEvent[] {
   const first = Array.isArray(answer) ? (answer[0] as { s?: unknown } | null) : null;
-  const events = first && typeof first === 'object' ? first.s : undefined;
-  return Array.isArray(events)
-    ? events.filter((e): e is AcSwitchEvent => !!e && typeof e === 'object')
-    : [];
+  return recordsOf<AcSwitchEvent>(isRecord(first) ? first.s : undefined);
 }
 
 /** The tracker IMEI the detail request names the vehicle by. */

@@ -2,6 +2,7 @@ import { Observable } from 'rxjs';
 import type { ApiServiceProvider } from '../../services/api-service';
 import type { NotificationRecord } from '../../services/api-service';
 import { notificationIcon } from './notification-types';
+import { recordsOf } from '../../shared/service-values/records';
 
 /** Notifications per page. */
 export const NOTIFICATION_PAGE_SIZE = 8;
@@ -117,7 +118,5 @@ export function notificationRows(answer: unknown): NotificationRow[] {
 
 /** The records of an answer; anything but a list counts as none, non-records are skipped. */
 export function notificationRecords(answer: unknown): NotificationRecord[] {
-  return Array.isArray(answer)
-    ? answer.filter((r): r is NotificationRecord => !!r && typeof r === 'object')
-    : [];
+  return recordsOf<NotificationRecord>(answer);
 }

@@ -29,6 +29,7 @@ import { RowFeeder } from '../../shared/report-frame/row-feeder';
 import { ActionDialogs } from '../../ui/action-dialogs';
 import { CircularRow, GeofenceKind, NO_PLACES, circularRow } from './geofence-rows';
 import { RowMap } from './row-map';
+import { recordsOf } from '../../shared/service-values/records';
 
 export type GeofenceSwitch = 'status' | 'entering' | 'exiting';
 
@@ -130,7 +131,7 @@ export class GeofencePage implements OnInit, OnDestroy {
       .getPoisAPI(this.islogin._id ?? '')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (list) => this.fillCircles(Array.isArray(list) ? list : []),
+        next: (list) => this.fillCircles(recordsOf<PoiRecord>(list)),
         error: (err: unknown) => {
           if (apiErrorMessage(err, '') !== NO_PLACES) {
             reportFailure('circular geofences', err);
@@ -149,7 +150,7 @@ export class GeofencePage implements OnInit, OnDestroy {
       .getallgeofenceCall(this.islogin._id ?? '')
       .pipe(this.api.busy(), takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (list) => this.polygonRows.set(Array.isArray(list) ? list : []),
+        next: (list) => this.polygonRows.set(recordsOf(list)),
         error: (err: unknown) => reportFailure('polygon geofences', err),
       });
   }

@@ -1,5 +1,6 @@
 import { shownDate } from '../../shared/service-values/shown-date';
 import type { GroupRecord } from '../../services/api/models';
+import { recordsOf } from '../../shared/service-values/records';
 
 /** One row of the groups screen. */
 export interface GroupRow {
@@ -20,14 +21,11 @@ function modifiedText(value: unknown): string {
 /** The rows of a reply, in its order; a reply without `group_details` gives none. */
 export function groupRows(reply: unknown): GroupRow[] {
   const list = (reply as { group_details?: unknown } | null)?.group_details;
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter((g): g is GroupRecord => !!g && typeof g === 'object')
-    .map((g) => ({
-      name: typeof g.name === 'string' ? g.name : '',
-      active: g.status === true,
-      // A group without a `devices` array has no vehicles.
-      vehicles: `${Array.isArray(g.devices) ? g.devices.length : 0}\u00a0\u00a0Vehicles`,
-      modified: modifiedText(g.last_modified),
-    }));
+  return recordsOf<GroupRecord>(list).map((g) => ({
+    name: typeof g.name === 'string' ? g.name : '',
+    active: g.status === true,
+    // A group without a `devices` array has no vehicles.
+    vehicles: `${Array.isArray(g.devices) ? g.devices.length : 0}\u00a0\u00a0Vehicles`,
+    modified: modifiedText(g.last_modified),
+  }));
 }

@@ -76,6 +76,7 @@ import {
 import { MinTimePage } from './min-time/min-time-page';
 import { StoppageDetails } from './stoppage-details';
 import { plainNumber } from '../../shared/service-values/shown-number';
+import { recordsOf } from '../../shared/service-values/records';
 
 /** The playback speed topic: the loop takes each published speed from its next segment. */
 export const SPEED_TOPIC = 'SpeedValue:Updated';
@@ -402,7 +403,7 @@ export class HistoryDevicePage implements OnInit, OnDestroy {
       .subscribe({
         next: (rows) => {
           if (map !== this.map || !Array.isArray(rows)) return;
-          for (const row of rows) this.setStoppages(map, row);
+          for (const row of recordsOf<(typeof rows)[number]>(rows)) this.setStoppages(map, row);
         },
         error: (err: unknown) => {
           reportFailure('history stoppages', err);
@@ -456,7 +457,7 @@ export class HistoryDevicePage implements OnInit, OnDestroy {
       .subscribe({
         next: (rows) => {
           if (map !== this.map || !Array.isArray(rows)) return;
-          for (const row of rows) {
+          for (const row of recordsOf<(typeof rows)[number]>(rows)) {
             const position = {
               lat: Number(row?.idle_location?.lat),
               lng: Number(row?.idle_location?.long),

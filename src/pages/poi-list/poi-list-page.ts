@@ -25,6 +25,7 @@ import { RowFeeder } from '../../shared/report-frame/row-feeder';
 import { ActionDialogs } from '../../ui/action-dialogs';
 import { NO_PLACES } from '../geofence/geofence-rows';
 import { PoiRow, RELOAD_POI_LIST, poiRow } from './poi-rows';
+import { recordsOf } from '../../shared/service-values/records';
 
 /** The account's places of interest, with their radius and looked-up address. */
 @Component({
@@ -82,7 +83,7 @@ export class PoiListPage implements OnInit, OnDestroy {
       .getPoisAPI(this.islogin._id ?? '')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (list) => this.fill(Array.isArray(list) ? list : []),
+        next: (list) => this.fill(recordsOf<PoiRecord>(list)),
         error: (err: unknown) => {
           // The service's way of saying there are no places (the last one was deleted, say).
           if (apiErrorMessage(err, '') === NO_PLACES) this.fill([]);

@@ -1,6 +1,7 @@
 import type { DeviceRecord, LatLong, PoiRecord } from '../../services/api-service';
 import { NO_ADDRESS } from '../../services/geocoder-provider';
 import { poiName } from '../../shared/geofence-records/geofence-records';
+import { recordsOf } from '../../shared/service-values/records';
 
 /** One visit of a vehicle to a place, as the report answers it. */
 export interface PoiReportRecord {
@@ -45,10 +46,10 @@ export function poiReportRow(record: PoiReportRecord): PoiReportRow {
 }
 
 export function placeItems(answer: unknown): PlaceItem[] {
-  if (!Array.isArray(answer)) return [];
-  return answer
-    .filter((p): p is PoiRecord => !!p && typeof p === 'object')
-    .map((p) => ({ _id: String(p._id ?? ''), poiname: poiName(p) }));
+  return recordsOf<PoiRecord>(answer).map((p) => ({
+    _id: String(p._id ?? ''),
+    poiname: poiName(p),
+  }));
 }
 
 /**

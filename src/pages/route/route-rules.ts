@@ -1,11 +1,10 @@
 import { RoutePathReply, RouteRecord } from '../../services/api-service';
 import { LatLng } from '../../platform/map-view';
+import { recordsOf } from '../../shared/service-values/records';
 
 /** The service lists routes oldest first; the list shows the newest on top. */
 export function routeListOrder(answer: unknown): RouteRecord[] {
-  return Array.isArray(answer)
-    ? answer.filter((r): r is RouteRecord => !!r && typeof r === 'object').reverse()
-    : [];
+  return recordsOf<RouteRecord>(answer).reverse();
 }
 
 /** The two place lines of a row: present texts first, then "N/A" for each missing one. */

@@ -1,4 +1,5 @@
 import type { ChartConfiguration } from 'chart.js';
+import { recordsOf } from '../../shared/service-values/records';
 
 export interface SpeedSample {
   speed?: unknown;
@@ -35,9 +36,7 @@ function speedOf(sample: SpeedSample): number | null {
  * so that no peak or stop disappears.
  */
 export function speedSeries(answer: unknown, maxPoints = MAX_POINTS): SpeedSeries {
-  const samples = (Array.isArray(answer) ? answer : []).filter(
-    (s): s is SpeedSample => !!s && typeof s === 'object',
-  );
+  const samples = recordsOf<SpeedSample>(answer);
   const ordered = samples.slice().reverse();
   const kept = ordered.length > maxPoints ? minMaxThin(ordered, maxPoints) : ordered;
   return { labels: kept.map((s) => speedLabel(s.time)), values: kept.map(speedOf) };

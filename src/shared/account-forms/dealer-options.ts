@@ -1,4 +1,5 @@
 import type { DealerOption } from '../../services/api/models';
+import { recordsOf } from '../service-values/records';
 
 /** Every word with a capital first letter and the rest small. */
 export function titleCase(text: unknown): string {
@@ -18,7 +19,5 @@ export function dealerLabel(option: DealerOption): string {
 
 /** The service's answer as options, in its order; anything but an array gives none. */
 export function dealerOptionsOf(answer: unknown): DealerOption[] {
-  return Array.isArray(answer)
-    ? answer.filter((o): o is DealerOption => !!o && typeof o === 'object')
-    : [];
+  return recordsOf<DealerOption>(answer);
 }

@@ -67,6 +67,9 @@ describe('geofence and place records', () => {
     expect(placePosition(bare)).toBeNull();
     expect(radiusOf(bare)).toBeNull();
     expect(radiusOf({ _id: 'p3' })).toBeNull();
+    expect(radiusOf({ _id: 'p4', radius: '250' } as never)).toBe(250);
+    expect(radiusOf({ _id: 'p5', radius: 1e308 })).toBeNull();
+    expect(radiusOf({ _id: 'p6', radius: 'NaN' } as never)).toBeNull();
     expect(poiAddress(bare)).toBe('N/A');
     expect(vehicleCount({ _id: 'g', devicesWithin: [{}, {}] })).toBe(2);
     expect(vehicleCount({ _id: 'g' })).toBe(0);

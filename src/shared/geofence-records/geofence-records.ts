@@ -7,6 +7,7 @@ import type {
   PoiRecord,
   UpdatePoiBody,
 } from '../../services/api-service';
+import { saneNumber } from '../service-values/shown-number';
 
 /**
  * Geofence and place records: the service writes points as [longitude,
@@ -51,8 +52,8 @@ export function vehicleCount(record: GeofenceRecord): number {
 
 /** A radius worth showing: a positive number of metres, else null. */
 export function radiusOf(record: PoiRecord): number | null {
-  const r = Number(record.radius);
-  return record.radius != null && Number.isFinite(r) && r > 0 ? r : null;
+  const r = saneNumber(record.radius);
+  return r !== null && r > 0 ? r : null;
 }
 
 export const NO_VALUE = 'N/A';

@@ -1,6 +1,7 @@
 import { QueryValues } from '../../services/api/api-core';
 import { DeviceRecord, UserDetails } from '../../services/api/models';
 import { roleSuffix } from '../../services/api/role-suffix';
+import { recordsOf } from '../service-values/records';
 
 /** The picker's list request: the user's id and e-mail, then the role field. */
 export function pickerQuery(user: UserDetails): QueryValues {
@@ -10,9 +11,7 @@ export function pickerQuery(user: UserDetails): QueryValues {
 /** The answer's vehicles; anything but a list of records counts as none. */
 export function pickerVehicles(answer: unknown): DeviceRecord[] {
   const devices = (answer as { devices?: unknown } | null)?.devices;
-  return Array.isArray(devices)
-    ? devices.filter((d): d is DeviceRecord => !!d && typeof d === 'object')
-    : [];
+  return recordsOf<DeviceRecord>(devices);
 }
 
 /** The entries whose name (`Device_Name` by default) holds the typed text, in list order, case and blanks at the ends ignored. */

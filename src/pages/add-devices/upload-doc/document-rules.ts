@@ -1,5 +1,6 @@
 import type { UserDetails, VehicleDocument } from '../../../services/api-service';
 import { senderName } from '../vehicle-details/vehicle-details-rules';
+import { recordsOf } from '../../../shared/service-values/records';
 
 /** Published by the add form once a document is saved; the list reloads on it. */
 export const RELOAD_DOC_LIST = 'reloaddoclist';
@@ -47,18 +48,15 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 /** The rows of a vehicle record's `imageDoc`, in the service's order; unreadable entries are left out. */
 export function documentEntries(record: unknown): DocumentListEntry[] {
   const docs = (record as { imageDoc?: unknown } | null)?.imageDoc;
-  if (!Array.isArray(docs)) return [];
-  return docs
-    .filter((d): d is Record<string, unknown> => !!d && typeof d === 'object')
-    .map((d) => {
-      const entry: DocumentListEntry = {
-        docname: text(d['doctype']),
-        expDate: text(d['docdate']) || NO_DATE,
-        imageURL: text(d['image']),
-      };
-      if (typeof d['_id'] === 'string' && d['_id']) entry.id = d['_id'];
-      return entry;
-    });
+  return recordsOf(docs).map((d) => {
+    const entry: DocumentListEntry = {
+      docname: text(d['doctype']),
+      expDate: text(d['docdate']) || NO_DATE,
+      imageURL: text(d['image']),
+    };
+    if (typeof d['_id'] === 'string' && d['_id']) entry.id = d['_id'];
+    return entry;
+  });
 }
 
 const PUBLIC = 'public/';

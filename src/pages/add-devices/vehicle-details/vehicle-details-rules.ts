@@ -92,9 +92,7 @@ interface DayEntry {
 
 /** The seven-day bars: "MMM-DD" labels and each day's share of the period's distance in per cent. */
 export function dayBars(answer: unknown): DayBars {
-  const entries = (Array.isArray(answer) ? answer : []).filter(
-    (e): e is DayEntry => !!e && typeof e === 'object',
-  );
+  const entries = recordsOf<DayEntry>(answer);
   const distances = entries.map((e) => {
     const n = Number(e.distance);
     return Number.isFinite(n) && n > 0 ? n : 0;
@@ -212,4 +210,5 @@ export {
   liveShareMessage,
   senderName,
 } from '../../../shared/live-share/live-share-rules';
+import { recordsOf } from '../../../shared/service-values/records';
 export type { ShareChoice } from '../../../shared/live-share/live-share-rules';

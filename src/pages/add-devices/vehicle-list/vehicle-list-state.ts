@@ -4,6 +4,7 @@ import { DeviceListReply, DeviceRecord } from '../../../services/api/models';
 import { reportFailure } from '../../../services/report-failure';
 import { ListPager, PageOutcome } from '../../../shared/list-pager/list-pager';
 import { LIST_PAGE_SIZE, SEARCH_DELAY_MS, SEARCH_PAGE_SIZE } from './vehicle-list-requests';
+import { recordsOf } from '../../../shared/service-values/records';
 
 /** Wraps a replacing request, for example with the busy overlay. */
 export type RequestWrapper = MonoTypeOperatorFunction<DeviceListReply>;
@@ -101,8 +102,5 @@ function applied(outcome: PageOutcome<DeviceRecord>, what: string): boolean {
 
 /** The records of an answer; an entry that is not a record (null, say) is left out. */
 function devicesOf(reply: DeviceListReply | null | undefined): DeviceRecord[] {
-  const devices: unknown[] = Array.isArray(reply?.devices) ? reply.devices : [];
-  return devices.filter(
-    (d): d is DeviceRecord => !!d && typeof d === 'object' && !Array.isArray(d),
-  );
+  return recordsOf<DeviceRecord>(reply?.devices);
 }

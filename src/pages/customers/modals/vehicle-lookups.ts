@@ -11,10 +11,11 @@ import type {
 } from '../../../services/api-service';
 import { reportFailure } from '../../../services/report-failure';
 import { titleCase } from '../../../shared/account-forms/dealer-options';
+import { recordsOf } from '../../../shared/service-values/records';
 
 /** An answer's entries in its order; anything but an array of objects gives none. */
 export function entriesOf<T>(answer: unknown): T[] {
-  return Array.isArray(answer) ? answer.filter((e): e is T => !!e && typeof e === 'object') : [];
+  return recordsOf<T>(answer);
 }
 
 /** A group answer without `group_details` is an empty list. */

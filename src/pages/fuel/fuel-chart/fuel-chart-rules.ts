@@ -1,5 +1,6 @@
 import type { ChartConfiguration, TooltipItem } from 'chart.js';
 import type { FuelReading } from '../../../services/api-service';
+import { recordsOf } from '../../../shared/service-values/records';
 
 export const SELECT_VEHICLE_FIRST = 'Please select the vehicle first.';
 
@@ -46,9 +47,7 @@ export function sensorVolts(value: unknown): number | null {
  * hidden between kept points.
  */
 export function fuelSeries(answer: unknown, columns = Infinity): FuelSeries {
-  const readings = (Array.isArray(answer) ? answer : [])
-    .filter((r): r is FuelReading => !!r && typeof r === 'object')
-    .reverse();
+  const readings = recordsOf<FuelReading>(answer).reverse();
   const fuel = readings.map((r) => fuelLevel(r.currentFuel));
   const voltage = readings.map((r) => sensorVolts(r.fuelVoltage));
   const keep = thinned([fuel, voltage], columns);

@@ -1,4 +1,5 @@
 import type { AddFuelBody, DeviceRecord, FuelEntryRecord } from '../../../services/api-service';
+import { recordsOf } from '../../../shared/service-values/records';
 
 export const RELOAD_FUEL_LIST = 'reloadFuellist';
 export const SELECT_VEHICLE_FIRST = 'Please select the vehicle first..';
@@ -11,8 +12,7 @@ export const FIRST_FILL = 'First fill';
 
 /** The entries of a `fuel/getFuels` answer; {message} (no entries) and anything else give none. */
 export function fuelListOf(answer: unknown): FuelEntryRecord[] {
-  if (!Array.isArray(answer)) return [];
-  return answer.filter((r): r is FuelEntryRecord => !!r && typeof r === 'object');
+  return recordsOf<FuelEntryRecord>(answer);
 }
 
 /** "Jan 5, 2020" in the phone's zone; empty for a missing or unreadable date. */

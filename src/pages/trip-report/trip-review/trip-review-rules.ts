@@ -2,6 +2,7 @@ import { TrackPoint } from '../../../services/api-service';
 import { TripReportEntry } from '../trip-report-rules';
 import { mediumDate, numberForm } from '../../live/live-screen';
 import { HistoryTrack, historyTrack } from '../../history-device/history-rules';
+import { recordsOf } from '../../../shared/service-values/records';
 
 const timeOf = (p: TrackPoint) => {
   const t = Date.parse(String(p?.insertionTime ?? ''));
@@ -14,7 +15,7 @@ const timeOf = (p: TrackPoint) => {
  * without a position are left out of the line, the markers and the playback.
  */
 export function tripTrack(points: readonly TrackPoint[] | null | undefined): HistoryTrack {
-  const list = Array.isArray(points) ? points : [];
+  const list = recordsOf<TrackPoint>(points);
   // The history track reads its points newest first.
   return historyTrack([...list].sort((a, b) => timeOf(b) - timeOf(a)));
 }

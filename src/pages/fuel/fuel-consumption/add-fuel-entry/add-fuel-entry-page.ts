@@ -38,6 +38,7 @@ import {
   numberOf,
   withVehicle,
 } from '../fuel-entry-rules';
+import { recordsOf } from '../../../../shared/service-values/records';
 
 const TOAST_MS = 2000;
 
@@ -131,5 +132,5 @@ export class AddFuelEntryPage {
 }
 
 function listOf(value: unknown): DeviceRecord[] {
-  return Array.isArray(value) ? value.filter((v) => !!v && typeof v === 'object') : [];
+  return recordsOf<DeviceRecord>(value);
 }
