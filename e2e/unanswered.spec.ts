@@ -328,6 +328,38 @@ test.describe('back while "Please wait..." shows', () => {
     expect(await exitCalls(page)).toBe(0);
   });
 
+  test('during a send it ends the request, and the form can be sent again', async ({ page }) => {
+    const RAISE = 'customer_support/post_inquiry';
+    const screen = page.locator('app-contact-us-page');
+    const field = (id: string) => screen.getByTestId(id).locator('input, textarea');
+    await openApp(page, signedIn(CUSTOMER_ID), '/contact-us');
+    await expect(screen.getByTestId('ticket-card')).toHaveCount(4);
+    await holdAnswers([RAISE]);
+    await screen.getByTestId('add-ticket').click();
+    await field('ticket-name').fill('Chitra');
+    await field('ticket-mail').fill('chitra@demo.test');
+    await field('ticket-mobno').fill('9876543210');
+    await field('ticket-note').fill('The map does not load');
+    await screen.getByTestId('raise-ticket').click();
+    await expect(loading(page)).toBeVisible();
+    await expect.poll(heldOpen).toEqual([RAISE]);
+
+    await pressBack(page);
+    await expect(loading(page)).toHaveCount(0);
+    await expect.poll(heldOpen).toEqual([]);
+    await expect(page).toHaveURL(/\/contact-us$/);
+    await expect(field('ticket-note')).toHaveValue('The map does not load');
+
+    await fetch(SERVICE + '__hold', { method: 'DELETE' });
+    await screen.getByTestId('raise-ticket').click();
+    await expect(
+      page.locator('ion-toast .toast-message', {
+        hasText: 'Your ticket has been submitted successfully.',
+      }),
+    ).toBeVisible();
+    expect((await requestLog(RAISE)).length).toBe(2);
+  });
+
   test('during sign-out it ends the request and the user stays signed in', async ({ page }) => {
     await openApp(page, signedIn(CUSTOMER_ID), '/profile');
     const profile = page.locator('app-profile-page');

@@ -11,6 +11,8 @@ export class ApiFailure extends Error {
    * screen's own wording of it is its fallback text.
    */
   clientTimeOut = false;
+  /** Ended by the user (back while "Please wait..." showed), not by the service. */
+  cancelled = false;
 
   constructor(
     readonly status: number,
@@ -31,6 +33,13 @@ export const NO_ANSWER_TEXT = 'The service did not answer. Please try again.';
 export function clientTimeOutFailure(): ApiFailure {
   const failure = new ApiFailure(0, TIMEOUT_MESSAGE);
   failure.clientTimeOut = true;
+  return failure;
+}
+
+/** A request the user ended while it waited, as its failure handler receives it. */
+export function cancelledFailure(): ApiFailure {
+  const failure = new ApiFailure(0, 'The request was ended before its answer');
+  failure.cancelled = true;
   return failure;
 }
 

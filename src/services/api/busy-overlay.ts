@@ -1,6 +1,6 @@
 import { LoadingController } from '../../ui/ionic-overlays';
 import { MonoTypeOperatorFunction, Observable } from 'rxjs';
-import { isClientTimeOut } from './api-failure';
+import { cancelledFailure, isClientTimeOut } from './api-failure';
 
 export interface BusyOverlay {
   present(): Promise<void>;
@@ -107,10 +107,11 @@ export class BusyCounter {
           if (unanswered) this.noAnswer();
         };
         const limit = setTimeout(() => end(true), this.limitMs);
-        // Ended from outside: the request is cancelled and the caller sees it end without an answer.
+        // Ended from outside: the request is cancelled and fails as such, so that
+        // a screen waiting for it is free again (a form can be sent again).
         const stop = () => {
           end(false);
-          subscriber.complete();
+          subscriber.error(cancelledFailure());
         };
         this.running.add(stop);
         const inner = source.subscribe({

@@ -161,7 +161,7 @@ describe('requests that get no answer', () => {
     expect(noticesOf(toasts)).toEqual([]);
   });
 
-  it('back ends every request under the overlay: cancelled, closed, no answer, no failure, no notice', async () => {
+  it('back ends every request under the overlay: cancelled, closed, failed as ended by the user, no notice', async () => {
     const done = watch(api.getSOSReportAPI(api.address('done')));
     const first = watch(api.getSOSReportAPI(api.address('a')).pipe(api.busy()));
     const second = watch(api.liveVehicleList({ id: 'u' }).pipe(api.busy()));
@@ -173,7 +173,13 @@ describe('requests that get no answer', () => {
     expect(backToBusy()).toBe(true);
     expect([a.cancelled, b.cancelled]).toEqual([true, true]);
     for (const seen of [first, second]) {
-      expect(seen).toEqual({ values: [], error: null, completed: true });
+      expect(seen.values).toEqual([]);
+      expect(seen.completed).toBe(false);
+      expect(seen.error).toBeInstanceOf(ApiFailure);
+      expect((seen.error as ApiFailure).cancelled).toBe(true);
+      expect(isClientTimeOut(seen.error)).toBe(false);
+      // A screen that words the failure gives its own text.
+      expect(apiErrorMessage(seen.error, 'Not saved')).toBe('Not saved');
     }
     await vi.advanceTimersByTimeAsync(0);
     expect(loading.created[0].dismissed).toBe(true);
@@ -221,7 +227,7 @@ describe('the back button while a request is under the overlay', () => {
 
       await back.press();
       expect(req.cancelled).toBe(true);
-      expect(seen.completed).toBe(true);
+      expect((seen.error as ApiFailure).cancelled).toBe(true);
       expect(lifecycle.exitCalls).toBe(0);
       expect(navigator.pop).not.toHaveBeenCalled();
       expect(alerts.created).toHaveLength(0);
