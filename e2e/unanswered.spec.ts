@@ -182,6 +182,32 @@ async function openHeld(
   });
 }
 
+const TICKETS = 'app-contact-us-page';
+const RAISE = 'customer_support/post_inquiry';
+const ticketField = (page: Page, id: string) =>
+  page.locator(TICKETS).getByTestId(id).locator('input, textarea');
+
+/** Opens the support screen's form and writes a ticket that passes its checks. */
+async function writeTicket(page: Page): Promise<void> {
+  await page.locator(TICKETS).getByTestId('add-ticket').click();
+  await ticketField(page, 'ticket-name').fill('Chitra');
+  await ticketField(page, 'ticket-mail').fill('chitra@demo.test');
+  await ticketField(page, 'ticket-mobno').fill('9876543210');
+  await ticketField(page, 'ticket-note').fill('The map does not load');
+}
+
+/** With the hold ended, the same ticket is sent a second time and stored. */
+async function sendAgainAnswered(page: Page): Promise<void> {
+  await fetch(SERVICE + '__hold', { method: 'DELETE' });
+  await page.locator(TICKETS).getByTestId('raise-ticket').click();
+  await expect(
+    page.locator('ion-toast .toast-message', {
+      hasText: 'Your ticket has been submitted successfully.',
+    }),
+  ).toBeVisible();
+  expect((await requestLog(RAISE)).length).toBe(2);
+}
+
 const segmentOf = (name: string) => TABLE.find((p) => p.name === name)!.segment;
 
 test.beforeEach(async () => {
@@ -278,6 +304,32 @@ test.describe('sending with every answer held', () => {
   });
 });
 
+test('a ticket sent with every answer held: the screen says so, keeps the text, and sends again', async ({
+  page,
+}) => {
+  const screen = page.locator(TICKETS);
+  const unexpected = watchConsole(page);
+  await openApp(page, signedIn(CUSTOMER_ID, { __requestTimeoutMs: SHORT_WAIT }), '/contact-us');
+  await expect(screen.getByTestId('ticket-card')).toHaveCount(4);
+  await holdAnswers();
+  await writeTicket(page);
+  await screen.getByTestId('raise-ticket').click();
+  await expect(loading(page)).toBeVisible();
+  await expect(loading(page)).toHaveCount(0);
+  await expect(notice(page)).toBeVisible();
+  // The screen's own word for a ticket not sent, as for any failure.
+  await expect(
+    page.locator('ion-toast .toast-message', {
+      hasText: 'Something went wrong. Please try after some time.',
+    }),
+  ).toBeVisible();
+  await expect(ticketField(page, 'ticket-note')).toHaveValue('The map does not load');
+  await expect.poll(stillWaiting).toEqual([]);
+
+  await sendAgainAnswered(page);
+  expect(unexpected).toEqual([]);
+});
+
 test.describe('back while "Please wait..." shows', () => {
   const pressBack = (page: Page) => app(page, (a) => a.fakes.lifecycle.pressBack());
   const exitCalls = (page: Page) => app(page, (a) => a.fakes.lifecycle.exitCalls as number);
@@ -329,17 +381,11 @@ test.describe('back while "Please wait..." shows', () => {
   });
 
   test('during a send it ends the request, and the form can be sent again', async ({ page }) => {
-    const RAISE = 'customer_support/post_inquiry';
-    const screen = page.locator('app-contact-us-page');
-    const field = (id: string) => screen.getByTestId(id).locator('input, textarea');
+    const screen = page.locator(TICKETS);
     await openApp(page, signedIn(CUSTOMER_ID), '/contact-us');
     await expect(screen.getByTestId('ticket-card')).toHaveCount(4);
     await holdAnswers([RAISE]);
-    await screen.getByTestId('add-ticket').click();
-    await field('ticket-name').fill('Chitra');
-    await field('ticket-mail').fill('chitra@demo.test');
-    await field('ticket-mobno').fill('9876543210');
-    await field('ticket-note').fill('The map does not load');
+    await writeTicket(page);
     await screen.getByTestId('raise-ticket').click();
     await expect(loading(page)).toBeVisible();
     await expect.poll(heldOpen).toEqual([RAISE]);
@@ -348,16 +394,9 @@ test.describe('back while "Please wait..." shows', () => {
     await expect(loading(page)).toHaveCount(0);
     await expect.poll(heldOpen).toEqual([]);
     await expect(page).toHaveURL(/\/contact-us$/);
-    await expect(field('ticket-note')).toHaveValue('The map does not load');
+    await expect(ticketField(page, 'ticket-note')).toHaveValue('The map does not load');
 
-    await fetch(SERVICE + '__hold', { method: 'DELETE' });
-    await screen.getByTestId('raise-ticket').click();
-    await expect(
-      page.locator('ion-toast .toast-message', {
-        hasText: 'Your ticket has been submitted successfully.',
-      }),
-    ).toBeVisible();
-    expect((await requestLog(RAISE)).length).toBe(2);
+    await sendAgainAnswered(page);
   });
 
   test('during sign-out it ends the request and the user stays signed in', async ({ page }) => {
