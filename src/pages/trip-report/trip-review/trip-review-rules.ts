@@ -1,8 +1,9 @@
 import { TrackPoint } from '../../../services/api-service';
 import { TripReportEntry } from '../trip-report-rules';
-import { mediumDate, numberForm } from '../../live/live-screen';
 import { HistoryTrack, historyTrack } from '../../history-device/history-rules';
 import { recordsOf } from '../../../shared/service-values/records';
+import { shownDate } from '../../../shared/service-values/shown-date';
+import { shownNumber } from '../../../shared/service-values/shown-number';
 
 const timeOf = (p: TrackPoint) => {
   const t = Date.parse(String(p?.insertionTime ?? ''));
@@ -29,8 +30,9 @@ const known = (text: string | undefined) => (text && text !== 'N/A' ? text : '')
  */
 export function tripShareText(trip: TripReportEntry, kmsText: string): string {
   const end = (time: string, place: string) =>
-    [mediumDate(time), known(place)].filter(Boolean).join(': ');
-  const km = Number.isFinite(trip.distance) ? `${numberForm(trip.distance)} ${kmsText}` : '';
+    [shownDate(time, 'medium'), known(place)].filter(Boolean).join(': ');
+  const distance = shownNumber(trip.distance);
+  const km = distance ? `${distance} ${kmsText}` : '';
   return [
     known(trip.Device_Name),
     end(trip.start_time, trip.StartLocation),

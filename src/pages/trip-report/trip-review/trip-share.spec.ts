@@ -103,8 +103,8 @@ describe('shared trip text', () => {
     [
       'every part, an address only once looked up',
       {},
-      'DL05AB1005\nJan 1, 2027, 10:00:00 AM: Connaught Place, New Delhi\n' +
-        'Jan 1, 2027, 11:05:10 AM\n1,234.57 Kms',
+      'DL05AB1005\nJan 1, 2027, 10:00:00\u202fAM: Connaught Place, New Delhi\n' +
+        'Jan 1, 2027, 11:05:10\u202fAM\n1,234.57 Kms',
     ],
     [
       'unreadable times and distance left out',
