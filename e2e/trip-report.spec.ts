@@ -116,8 +116,8 @@ test('the share button asks for a mobile number: another length is told, ten cha
   expect(shared.title).toBe('Share Trip');
   expect(shared.text?.split('\n')).toEqual([
     fixtureVehicle(1).Device_Name,
-    expect.stringMatching(/^Jan 1, 2027, \d+:\d\d:\d\d [AP]M/),
-    expect.stringMatching(/^Jan 1, 2027, \d+:\d\d:\d\d [AP]M/),
+    expect.stringMatching(/^Jan 1, 2027, \d+:\d\d:\d\d\s[AP]M/),
+    expect.stringMatching(/^Jan 1, 2027, \d+:\d\d:\d\d\s[AP]M/),
     '12.34 Kms',
   ]);
   expect(boxes).toEqual([]);
