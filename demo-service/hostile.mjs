@@ -26,12 +26,21 @@ function spoilRecord(record, counter = { n: 0 }) {
   return Object.fromEntries(Object.entries(record).map(([k, v]) => [k, spoilField(k, v, counter)]));
 }
 
+/**
+ * Whether the records are of one kind (each shares a field with the first),
+ * not a tuple whose places mean different things, such as [{ seven }, { fifteen }].
+ */
+function alike(records) {
+  const fields = new Set(Object.keys(records[0]));
+  return records.every((r) => Object.keys(r).some((k) => fields.has(k)));
+}
+
 /** The answer with each list of records spoiled, the good records left as they were. */
 export function spoilAnswer(value, depth = 0) {
   if (depth > 5) return value;
   if (Array.isArray(value)) {
     const spoiled = value.map((v) => spoilAnswer(v, depth + 1));
-    if (spoiled.length && spoiled.every(isRecord)) {
+    if (spoiled.length && spoiled.every(isRecord) && alike(value)) {
       // After the first good record: the rows after a bad one must still show.
       spoiled.splice(1, 0, spoilRecord(value[0]), null);
     }

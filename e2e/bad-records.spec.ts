@@ -81,6 +81,34 @@ async function seed(body: object): Promise<void> {
 
 const SCREENS: ListScreen[] = [
   {
+    title: 'value screen',
+    account: CUSTOMER_ID,
+    path: '/daily-report-new',
+    scope: 'app-daily-report-new-page',
+    row: testId('value-block'),
+    good: 'Total Distance',
+    whole: [/\d+(\.\d+)? KM/, /Max Speed\s*\d+ Km\/Hr/],
+    run: async (screen) => {
+      await screen.getByTestId('day').locator('button').click();
+      const picker = screen.page().locator('ion-modal.date-time-modal:not(.overlay-hidden)');
+      await picker
+        .locator('ion-datetime')
+        .evaluate((el: HTMLIonDatetimeElement) => (el.value = '2024-03-03T10:00:00'));
+      await picker.getByRole('button', { name: 'Done' }).click();
+      await expect(picker).toHaveCount(0);
+    },
+  },
+  {
+    title: 'dashboard reminders',
+    account: CUSTOMER_ID,
+    now: null,
+    path: '/dashboard',
+    scope: 'app-dashboard-page',
+    row: testId('reminder'),
+    good: `Service pending for vehicle ${vehicle(1)}`,
+    whole: [/ on [A-Z][a-z]{2} \d+, \d{4} \d+:\d\d [AP]M/],
+  },
+  {
     title: 'geofences',
     account: CUSTOMER_ID,
     now: null,
@@ -418,5 +446,55 @@ test('editing a place keeps its vehicles to map beside bad entries', async ({ pa
   // The vehicle list's first vehicle, its spoiled copy and the vehicles after the null.
   await expect(choices.filter({ hasText: vehicle(1) })).toHaveCount(2);
   await expect(choices.filter({ hasText: vehicle(2) })).toHaveCount(1);
+  expect(problems).toEqual([]);
+});
+
+test("a vehicle's documents show beside bad entries", async ({ page }) => {
+  const problems = watchConsole(page);
+  for (const [doctype, docdate] of [
+    ['RC', '2027-03-14T00:00:00.000Z'],
+    ['PUC', '2027-05-01T00:00:00.000Z'],
+  ])
+    await fetch(SERVICE + 'devices/deviceupdate', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        _id: '600000000000000000000001',
+        imageDoc: { doctype, image: 'public/uploads/1.jpg', docdate },
+      }),
+    });
+  await openApp(page, signedIn(CUSTOMER_ID), '/add-devices');
+  await page
+    .locator(`app-add-devices-page [data-testid="vehicle-card"][data-name="${vehicle(1)}"]`)
+    .first()
+    .getByTestId('avatar')
+    .click();
+  await page.locator('app-vehicle-details-page .bottom-bar button', { hasText: 'Upload' }).click();
+  const list = page.locator('app-upload-doc-page');
+  const rows = list.getByTestId('document-row');
+  await expect(rows.filter({ hasText: 'RC' })).toHaveCount(2);
+  await expect(rows.filter({ hasText: 'PUC' })).toHaveCount(1);
+  await expect(rows.filter({ hasText: 'RC' }).first()).toContainText('Mar 14, 2027');
+  await expect(rows.filter({ hasText: 'RC' }).nth(1)).toContainText('N/A');
+  await expect(list).not.toContainText(RAW);
+  expect(problems).toEqual([]);
+});
+
+test('the speed chart draws beside bad samples', async ({ page }) => {
+  const problems = watchConsole(page);
+  await openAt(page, NOW, signedIn(CUSTOMER_ID), '/speed-repo');
+  const screen = page.locator('app-speed-repo-page');
+  await pick(screen, 'vehicle-picker', vehicle(7));
+  const canvas = screen.getByTestId('speed-chart');
+  await expect
+    .poll(() =>
+      canvas.evaluate((el: HTMLCanvasElement) => {
+        const { data } = el.getContext('2d')!.getImageData(0, 0, el.width, el.height);
+        let painted = 0;
+        for (let i = 3; i < data.length; i += 4) if (data[i] > 0) painted++;
+        return painted;
+      }),
+    )
+    .toBeGreaterThan(500);
   expect(problems).toEqual([]);
 });

@@ -189,6 +189,18 @@ describe('expense pie', () => {
     });
   });
 
+  it('draws an amount that is no sane number as no slice, and leaves out non-records', () => {
+    const config = expenseConfig([
+      { _id: 'Fuel', amount: 5400 },
+      { _id: 'Fuel', amount: 1e308 },
+      null,
+      { _id: 'Toll', amount: 'NaN' },
+      { _id: 'Tyres', amount: '120.5' },
+    ])!;
+    expect(config.data.labels).toEqual(['Fuel', 'Fuel', 'Toll', 'Tyres']);
+    expect(config.data.datasets[0].data).toEqual([5400, 0, 0, 120.5]);
+  });
+
   it('falls back to five empty categories so the legend still explains the chart', () => {
     const config = expenseConfig([])!;
     expect(config.data.labels).toEqual(EXPENSE_FALLBACK_LABELS);

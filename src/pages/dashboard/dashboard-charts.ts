@@ -5,6 +5,8 @@ import type {
   LegendOptions,
   Plugin,
 } from 'chart.js';
+import { recordsOf } from '../../shared/service-values/records';
+import { saneNumber } from '../../shared/service-values/shown-number';
 
 /** The doughnut's slices: label, count field of gps/getDashboard, colour, and the "status" a tap stores. */
 export const STATUS_SLICES = [
@@ -29,8 +31,8 @@ export interface SliceChoice {
 }
 
 function count(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
+  // An absurd figure (1e308, say) would leave the chart nothing to draw the others with.
+  return saneNumber(typeof value === 'number' ? value : Number(value)) ?? 0;
 }
 
 /** The six counts of a gps/getDashboard answer, in the doughnut's order. */
@@ -114,8 +116,8 @@ const PERIODS = [
 
 function twoDecimals(value: unknown): number {
   if (value === undefined || value === null) return 0;
-  const n = Number(value);
-  return Number.isFinite(n) ? Number(n.toFixed(2)) : 0;
+  const n = saneNumber(Number(value));
+  return n === null ? 0 : Number(n.toFixed(2));
 }
 
 /** A value axis tick as text: whole numbers plainly, anything else to two decimals at most. */
@@ -187,7 +189,7 @@ export const EXPENSE_FALLBACK_LABELS = ['Service', 'Oil Changed', 'Maintenance',
 /** The expense pie from expense/dashboardExpense; null when the answer is no list. */
 export function expenseConfig(answer: unknown): ChartConfiguration<'pie'> | null {
   if (!Array.isArray(answer)) return null;
-  const entries = answer.filter((e): e is Record<string, unknown> => !!e && typeof e === 'object');
+  const entries = recordsOf(answer);
   const labels = entries.length
     ? entries.map((e) => String(e['_id'] ?? ''))
     : [...EXPENSE_FALLBACK_LABELS];

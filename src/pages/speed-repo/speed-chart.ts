@@ -1,5 +1,6 @@
 import type { ChartConfiguration } from 'chart.js';
 import { recordsOf } from '../../shared/service-values/records';
+import { saneNumber } from '../../shared/service-values/shown-number';
 
 export interface SpeedSample {
   speed?: unknown;
@@ -26,7 +27,7 @@ export function speedLabel(time: unknown): string {
 
 function speedOf(sample: SpeedSample): number | null {
   const v = typeof sample.speed === 'string' ? Number(sample.speed) : sample.speed;
-  return typeof v === 'number' && Number.isFinite(v) ? v : null;
+  return typeof v === 'number' ? saneNumber(v) : null;
 }
 
 /**

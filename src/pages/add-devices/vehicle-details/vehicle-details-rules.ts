@@ -94,8 +94,8 @@ interface DayEntry {
 export function dayBars(answer: unknown): DayBars {
   const entries = recordsOf<DayEntry>(answer);
   const distances = entries.map((e) => {
-    const n = Number(e.distance);
-    return Number.isFinite(n) && n > 0 ? n : 0;
+    const n = saneNumber(Number(e.distance)) ?? 0;
+    return n > 0 ? n : 0;
   });
   const sum = distances.reduce((a, b) => a + b, 0);
   return {
@@ -211,4 +211,5 @@ export {
   senderName,
 } from '../../../shared/live-share/live-share-rules';
 import { recordsOf } from '../../../shared/service-values/records';
+import { saneNumber } from '../../../shared/service-values/shown-number';
 export type { ShareChoice } from '../../../shared/live-share/live-share-rules';

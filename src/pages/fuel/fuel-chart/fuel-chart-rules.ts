@@ -1,6 +1,7 @@
 import type { ChartConfiguration, TooltipItem } from 'chart.js';
 import type { FuelReading } from '../../../services/api-service';
 import { recordsOf } from '../../../shared/service-values/records';
+import { saneNumber } from '../../../shared/service-values/shown-number';
 
 export const SELECT_VEHICLE_FIRST = 'Please select the vehicle first.';
 
@@ -25,8 +26,7 @@ export function dayLabel(text: unknown): string {
 /** The tank level; a missing reading is a gap, not an empty tank. */
 export function fuelLevel(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return null;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : null;
+  return saneNumber(typeof value === 'number' ? value : Number(value));
 }
 
 /**
