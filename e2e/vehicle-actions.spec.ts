@@ -213,6 +213,7 @@ test('the immobilise prompt opens by name as a small popup over the screen, and 
   page,
 }) => {
   await openApp(page, signedIn(CUSTOMER_ID), '/add-devices');
+  await expect(page.locator('[data-testid="vehicle-card"]').first()).toBeVisible();
   const viewport = page.viewportSize()!;
   // Not awaited: it resolves when the prompt closes.
   await app(page, (a) => {
@@ -224,6 +225,8 @@ test('the immobilise prompt opens by name as a small popup over the screen, and 
   });
   const prompt = page.locator('ion-modal app-immobilize-page.my-popup');
   await expect(prompt.getByTestId('immobilize-message')).toHaveText('Cut the engine of DL01?');
+  await expect(page.locator('ion-modal.show-modal')).toHaveCount(1);
+  await expect(prompt).toBeVisible();
   const box = (await prompt.boundingBox())!;
   expect(box.width).toBeLessThanOrEqual(320);
   expect(box.height).toBeLessThan(viewport.height / 2);
