@@ -219,6 +219,41 @@ describe('GeocoderProvider and AddressLookup', () => {
     http.match(saveUrl).forEach((r) => r.flush({}));
   });
 
+  it('paced, starts each look-up (and its store) only when the pace says so, the urgent one first, and none once the page has gone', async () => {
+    const turns: (() => void)[] = [];
+    lookup.limitInFlight(2, (go) => turns.push(go));
+    geocoder.fallback = () => [{ locality: 'Agra' }];
+    const asked = vi.spyOn(geocoder, 'reverse');
+    const flush = () => new Promise((r) => setTimeout(r, 0));
+    const answers: Record<string, string | null> = {};
+    for (const n of [1, 2, 3, 4])
+      void lookup.lookUp({ lat: n, long: n }).then((t) => (answers[n] = t));
+    void lookup.lookUp({ lat: 9, long: 9 }, true).then((t) => (answers[9] = t));
+    await flush();
+    // Two hold their places, waiting for their turn; nothing asked or stored in the asking task.
+    expect(turns).toHaveLength(2);
+    expect(asked).not.toHaveBeenCalled();
+    expect(http.match(saveUrl)).toHaveLength(0);
+
+    turns.shift()!();
+    await flush();
+    expect(asked.mock.calls.map((c) => c[0])).toEqual([1]);
+    expect(http.match(saveUrl)).toHaveLength(1);
+    // The finished one's place went to the urgent look-up, ahead of 3 and 4.
+    turns.shift()!();
+    turns.shift()!();
+    await flush();
+    expect(asked.mock.calls.map((c) => c[0])).toEqual([1, 2, 9]);
+
+    TestBed.resetTestingModule();
+    while (turns.length) {
+      turns.shift()!();
+      await flush();
+    }
+    expect(asked).toHaveBeenCalledTimes(3);
+    expect(answers).toEqual({ 1: 'Agra', 2: 'Agra', 9: 'Agra', 3: null, 4: null });
+  });
+
   it('only reports a failed store; the address stays', async () => {
     geocoder.answers.set('3,4', [{ locality: 'Kochi' }]);
     const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined);

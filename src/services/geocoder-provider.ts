@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { DeviceGeocoder, GeocoderResult } from '../platform/device-geocoder';
 import { GoogleServices } from '../platform/google-services';
 import { ApiServiceProvider } from './api-service';
@@ -96,10 +96,23 @@ export class AddressLookup {
   private limit = Infinity;
   private running = 0;
   private readonly waiting: (() => void)[] = [];
+  private pace: ((go: () => void) => void) | null = null;
+  private closed = false;
 
-  /** At most `n` of this page's look-ups at once (the geocoder's own cap is shared by all pages). */
-  limitInFlight(n: number): void {
+  constructor() {
+    // Look-ups still waiting when the page goes are not made.
+    inject(DestroyRef).onDestroy(() => (this.closed = true));
+  }
+
+  /**
+   * At most `n` of this page's look-ups at once (the geocoder's own cap is
+   * shared by all pages). With `pace`, each look-up starts only when `pace`
+   * calls it back (once the browser is idle, say): a burst of them, with their
+   * stores, then never runs in the task that asked for them.
+   */
+  limitInFlight(n: number, pace?: (go: () => void) => void): void {
     this.limit = Math.max(1, n);
+    this.pace = pace ?? null;
   }
 
   /**
@@ -118,9 +131,12 @@ export class AddressLookup {
     return true;
   }
 
-  /** The trimmed address of a position, or null without a position or when nothing is found. */
-  lookUp(position: LatLong | null | undefined): Promise<string | null> {
-    return this.find(position, true);
+  /**
+   * The trimmed address of a position, or null without a position or when
+   * nothing is found. `first` puts it ahead of the look-ups waiting their turn.
+   */
+  lookUp(position: LatLong | null | undefined, first = false): Promise<string | null> {
+    return this.find(position, true, first);
   }
 
   /** The same look-up for lists that only show the address and store nothing on the service. */
@@ -152,15 +168,20 @@ export class AddressLookup {
     return pending.then(pick, () => null);
   }
 
-  private find(position: LatLong | null | undefined, store: boolean): Promise<string | null> {
+  private find(
+    position: LatLong | null | undefined,
+    store: boolean,
+    first = false,
+  ): Promise<string | null> {
     const point = numericPosition(position);
     if (!point || !position) return Promise.resolve(null);
     const key = cacheKey(point);
     let pending = this.found.get(key);
     if (!pending) {
-      pending = this.inTurn(() => this.geocoderProvider.reverseGeocode(point.lat, point.lng)).then(
-        (line) => withoutTrailingComma(line),
-      );
+      pending = this.inTurn(
+        () => this.geocoderProvider.reverseGeocode(point.lat, point.lng),
+        first,
+      ).then((line) => withoutTrailingComma(line));
       this.found.set(key, pending);
       // A failure is not remembered: the next load asks again.
       pending.catch(() => this.found.delete(key));
@@ -178,14 +199,20 @@ export class AddressLookup {
     );
   }
 
-  private async inTurn<T>(task: () => Promise<T>): Promise<T> {
-    if (this.running >= this.limit) await new Promise<void>((go) => this.waiting.push(go));
-    this.running++;
+  private async inTurn<T>(task: () => Promise<T>, first = false): Promise<T> {
+    // A finished look-up hands its place on to the next one waiting.
+    if (this.running >= this.limit)
+      await new Promise<void>((go) => (first ? this.waiting.unshift(go) : this.waiting.push(go)));
+    else this.running++;
     try {
+      const pace = this.pace;
+      if (pace && !this.closed) await new Promise<void>((go) => pace(go));
+      if (this.closed) throw new Error('The page has gone');
       return await task();
     } finally {
-      this.running--;
-      this.waiting.shift()?.();
+      const next = this.waiting.shift();
+      if (next) next();
+      else this.running--;
     }
   }
 

@@ -4,6 +4,7 @@ import {
   ElementRef,
   Injector,
   OnInit,
+  afterNextRender,
   inject,
   signal,
   viewChild,
@@ -32,7 +33,8 @@ import {
   isOn,
   roleSuffix,
 } from '../../services/api-service';
-import { AddressLookup } from '../../services/geocoder-provider';
+import { AddressLookup, GEOCODER_IN_FLIGHT } from '../../services/geocoder-provider';
+import { idlePace } from '../../shared/when-idle';
 import { LocalStore } from '../../services/local-store';
 import { SocketService } from '../../services/socket-service';
 import { DrawerState, LiveDetailsDrawer } from './live-details-drawer';
@@ -71,6 +73,8 @@ import { LiveView } from './live-view';
 const INDIA = { lat: 20.5937, lng: 78.9629 };
 const FLEET_ZOOM = 10;
 const VEHICLE_ZOOM = 15;
+/** The least time between two address look-ups with their stores (each a request). */
+const ADDRESS_GAP_MS = 200;
 
 /**
  * The live map of every vehicle of the account: customers see each vehicle
@@ -150,6 +154,15 @@ export class LivePage implements OnInit {
   readonly showMenuBtn = signal(false);
   readonly shwBckBtn = signal(false);
   readonly onClickShow = signal(false);
+  /**
+   * The floating buttons come after the page's first frame, one group a
+   * task (1: the left, 2: the right): made with the page, they held it up.
+   */
+  readonly buttonsShown = signal(0);
+  /** A task after the page's first frame: the map and the list wait for it, so the page shows at once. */
+  private readonly firstFrame = new Promise<void>((go) =>
+    afterNextRender(() => void setTimeout(go, 0)),
+  );
   readonly drawerState = signal<DrawerState>('collapsed');
   readonly minimumHeight = 50;
   readonly dockedHeight = 80;
@@ -170,6 +183,18 @@ export class LivePage implements OnInit {
 
   constructor() {
     addIcons({ pin, walk, 'arrow-back': arrowBack });
+    // Markers first: a fleet's look-ups and stores come later, a few at a
+    // time, one every idle moment at most ADDRESS_GAP_MS apart.
+    this.addresses.limitInFlight(GEOCODER_IN_FLIGHT, idlePace(ADDRESS_GAP_MS));
+    afterNextRender(() => {
+      let id = 0;
+      const next = () => {
+        this.buttonsShown.update((n) => n + 1);
+        if (this.buttonsShown() < 2) id = window.setTimeout(next, 0);
+      };
+      id = window.setTimeout(next, 0);
+      this.destroyRef.onDestroy(() => clearTimeout(id));
+    });
     this.destroyRef.onDestroy(() => {
       this.resume.end();
       this.live.close();
@@ -209,12 +234,14 @@ export class LivePage implements OnInit {
   async showAll(): Promise<void> {
     const view = this.live.next();
     this.showMenuBtn.set(this.store.getItem('SCREEN') === 'live');
-    this.live.stream.open();
     this.onClickShow.set(false);
     this.drawerState.set('collapsed');
     this.showBtn.set(false);
     this.selectedVehicle.set(null);
     this.live.discard();
+    await this.firstFrame;
+    if (!this.live.isCurrent(view)) return;
+    this.live.stream.open();
     const map = await this.newMap(view, FLEET_ZOOM);
     if (!map) return;
     const reply = await this.loadList();
@@ -250,7 +277,10 @@ export class LivePage implements OnInit {
       );
       return;
     }
-    for (const d of devices) if (d.status !== 'Expired') this.socketInit(d);
+    this.live.followAll(
+      devices.filter((d) => d.status !== 'Expired'),
+      (record) => this.onRecord(record),
+    );
   }
 
   /** The picker's choice: one vehicle followed alone, or the expired screen. */
@@ -321,7 +351,8 @@ export class LivePage implements OnInit {
   }
 
   private lookUpAddress(record: DeviceRecord, entry: LiveMarkerState): void {
-    void this.live.lookUp(this.addresses, record.last_location).then((text) => {
+    const picked = this.selectedVehicle()?._id === record._id;
+    void this.live.lookUp(this.addresses, record.last_location, picked).then((text) => {
       if (text === null) return;
       entry.address = text;
       entry.mark?.setSnippet(markerSnippet(text, entry.record));

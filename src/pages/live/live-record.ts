@@ -1,5 +1,6 @@
 import { DeviceRecord, LatLong } from '../../services/api-service';
 import { LatLng, MapMarker } from '../../platform/map-view';
+import { usFormat } from './live-screen';
 
 /** The vehicle types the all-vehicles map draws. */
 export const LIVE_ICON_TYPES = ['car', 'bike', 'truck', 'bus', 'user', 'jcb', 'tractor'] as const;
@@ -128,8 +129,7 @@ export function displayFields(
   };
 }
 
-// Made once: a formatter costs far more to make than to use, and every marker's snippet needs one.
-const SNIPPET_DATE = new Intl.DateTimeFormat('en-US', {
+const SNIPPET_DATE = usFormat({
   weekday: 'long',
   year: 'numeric',
   month: 'long',
@@ -142,7 +142,7 @@ const SNIPPET_DATE = new Intl.DateTimeFormat('en-US', {
 /** The three-line snippet of a vehicle marker on the all-vehicles map (labels are not translated). */
 export function markerSnippet(address: string | null, record: DeviceRecord): string {
   const when = record.last_ping_on ? new Date(record.last_ping_on) : null;
-  const updated = when && Number.isFinite(when.getTime()) ? SNIPPET_DATE.format(when) : '';
+  const updated = when && Number.isFinite(when.getTime()) ? SNIPPET_DATE(when) : '';
   return [
     ` Address: ${address || 'N/A'}`,
     ` Last Updated: ${updated}`,

@@ -7,6 +7,7 @@ import {
   speedBadge,
   statusIcon,
 } from './live-screen';
+import { setTimeZone } from '../../testing/time-zone';
 
 describe('live screen forms', () => {
   it.each([
@@ -34,6 +35,23 @@ describe('live screen forms', () => {
     expect(mediumDate('not a date')).toBe('');
     expect([undefined, null, 0, ''].every(isEmpty)).toBe(true);
     expect(['0', 0.1, 'x'].some(isEmpty)).toBe(false);
+  });
+
+  it('dates follow the phone when its time zone changes', () => {
+    const at = '2027-01-01T04:30:00Z';
+    const zones: [string, RegExp][] = [
+      ['UTC', /4:30:00\sAM$/],
+      ['Asia/Kolkata', /10:00:00\sAM$/],
+      ['America/New_York', /Dec 31, 2026, 11:30:00\sPM$/],
+    ];
+    for (const [zone, reads] of zones) {
+      const restore = setTimeZone(zone);
+      try {
+        expect(mediumDate(at)).toMatch(reads);
+      } finally {
+        restore();
+      }
+    }
   });
 
   const [ign, , fuel] = STATUS_CELLS;

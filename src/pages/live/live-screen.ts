@@ -13,7 +13,29 @@ export function numberForm(value: unknown): string {
   return Number.isFinite(n) ? NUMBER.format(n) : String(value ?? '');
 }
 
-const MEDIUM = new Intl.DateTimeFormat('en-US', {
+const HALF_A_YEAR_MS = 182 * 24 * 3600 * 1000;
+
+/**
+ * An English (United States) date format made once, and again only when the
+ * phone's time zone has changed (making a format costs far more than using
+ * one, and a fleet's markers each need it).
+ */
+export function usFormat(options: Intl.DateTimeFormatOptions): (d: Date) => string {
+  let made: Intl.DateTimeFormat | null = null;
+  let zone = '';
+  return (d) => {
+    const now = Date.now();
+    // The offsets now and half a year on tell one zone from another cheaply.
+    const current = `${new Date(now).getTimezoneOffset()}/${new Date(now + HALF_A_YEAR_MS).getTimezoneOffset()}`;
+    if (!made || current !== zone) {
+      made = new Intl.DateTimeFormat('en-US', options);
+      zone = current;
+    }
+    return made.format(d);
+  };
+}
+
+const MEDIUM = usFormat({
   month: 'short',
   day: 'numeric',
   year: 'numeric',
@@ -27,7 +49,7 @@ export function mediumDate(value: string | null | undefined): string {
   if (!value) return '';
   const d = new Date(value);
   if (!Number.isFinite(d.getTime())) return '';
-  return MEDIUM.format(d);
+  return MEDIUM(d);
 }
 
 export type BadgeColour = 'blue' | 'green' | 'red';

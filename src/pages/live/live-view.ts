@@ -8,6 +8,7 @@ import { LiveStream } from './live-stream';
 import { MarkerWalker } from './marker-walk';
 import { LiveDisplay, LiveMarkerState, displayFields, toLatLng, walkSpeed } from './live-record';
 import { mapTypeOf } from './live-map-types';
+import { SlicedQueue } from './sliced-queue';
 
 /** How a vehicle's marker looks and behaves. */
 export interface MarkerLook {
@@ -21,6 +22,11 @@ export interface MarkerLook {
   /** Each position the walking marker takes (the camera and the trail). */
   onStep?: (p: LatLng) => void;
 }
+
+/** How long records are handled in one go before the screen gets its turn (ms). */
+const RECORD_SLICE_MS = 25;
+/** Vehicles subscribed in one go when a whole fleet is (each costs the socket worker a message or two). */
+const FOLLOW_SLICE = 250;
 
 /** Something drawn on the map that goes with it. */
 export interface MapPart {
@@ -49,6 +55,7 @@ export class LiveView {
   impkey: string | null = null;
   deviceDeatils: DeviceRecord | null = null;
   private view = 0;
+  private readonly records = new SlicedQueue(RECORD_SLICE_MS);
 
   constructor(
     sockets: SocketService,
@@ -94,10 +101,28 @@ export class LiveView {
     return map;
   }
 
-  /** Subscribes a vehicle; its records reach `onRecord` while this view lasts. */
+  /**
+   * Subscribes a vehicle; its records reach `onRecord` while this view
+   * lasts, one at a time in the order they came. A burst (a whole fleet's
+   * first records) is handled in slices, the screen getting its turn between.
+   */
   follow(vehicle: DeviceRecord, onRecord: (record: DeviceRecord) => void): void {
     const view = this.view;
-    this.stream.follow(vehicle, (record) => view === this.view && onRecord(record));
+    this.stream.follow(vehicle, (record) =>
+      this.records.run(() => view === this.view && onRecord(record)),
+    );
+  }
+
+  /** Subscribes vehicles, a slice of them per task, as long as this view lasts. */
+  followAll(vehicles: DeviceRecord[], onRecord: (record: DeviceRecord) => void): void {
+    const view = this.view;
+    const next = (from: number) => {
+      if (view !== this.view) return;
+      const to = Math.min(vehicles.length, from + FOLLOW_SLICE);
+      for (let i = from; i < to; i++) this.follow(vehicles[i], onRecord);
+      if (to < vehicles.length) setTimeout(() => next(to), 0);
+    };
+    next(0);
   }
 
   /** Notes a record as the latest. */
@@ -154,10 +179,17 @@ export class LiveView {
     this.walker.walk(record._id, entry.mark!, entry.poly, walkSpeed(record), look.onStep);
   }
 
-  /** The address of a fix, for this view only: null when the view changed or nothing was found. */
-  async lookUp(addresses: AddressLookup, at: LatLong | undefined): Promise<string | null> {
+  /**
+   * The address of a fix, for this view only: null when the view changed or
+   * nothing was found. `first`: ahead of the look-ups waiting their turn.
+   */
+  async lookUp(
+    addresses: AddressLookup,
+    at: LatLong | undefined,
+    first = false,
+  ): Promise<string | null> {
     const view = this.view;
-    const text = await addresses.lookUp(at);
+    const text = await addresses.lookUp(at, first);
     return view === this.view ? text : null;
   }
 
@@ -194,6 +226,7 @@ export class LiveView {
 
   /** The view goes: its listeners, walks, entries, overlays and map. */
   discard(): void {
+    this.records.clear();
     for (const part of this.parts) part.forget();
     this.stream.unfollowAll();
     this.walker.stopAll();
