@@ -2,6 +2,7 @@ import { Locator, Page, expect, test } from '@playwright/test';
 import { CUSTOMER_ID, DEALER_ID, SUPER_ADMIN_ID } from '../demo-service/fixtures/accounts.mjs';
 import { SERVICE, openApp, resetService, storeEnglish } from './support';
 import { openAt, signedIn } from './report-support';
+import { paintedPixels } from './canvas-support';
 
 // Every list answer of the stand-in carries, after its first record, a spoiled
 // copy of that record (dates that do not parse, figures that are no numbers)
@@ -486,15 +487,6 @@ test('the speed chart draws beside bad samples', async ({ page }) => {
   const screen = page.locator('app-speed-repo-page');
   await pick(screen, 'vehicle-picker', vehicle(7));
   const canvas = screen.getByTestId('speed-chart');
-  await expect
-    .poll(() =>
-      canvas.evaluate((el: HTMLCanvasElement) => {
-        const { data } = el.getContext('2d')!.getImageData(0, 0, el.width, el.height);
-        let painted = 0;
-        for (let i = 3; i < data.length; i += 4) if (data[i] > 0) painted++;
-        return painted;
-      }),
-    )
-    .toBeGreaterThan(500);
+  await expect.poll(() => paintedPixels(canvas)).toBeGreaterThan(500);
   expect(problems).toEqual([]);
 });

@@ -2,6 +2,7 @@ import { Page, expect, test } from '@playwright/test';
 import { CUSTOMER_ID } from '../demo-service/fixtures/accounts.mjs';
 import { requestLog, resetService } from './support';
 import { fixtureVehicle, openAt, pickVehicle, signedIn } from './report-support';
+import { paintedPixels } from './canvas-support';
 
 const NOW = '2024-03-05T20:00:00+05:30';
 
@@ -58,14 +59,5 @@ test('speed chart: drawn after a pick, for the day the screen opened', async ({ 
     time: '2024-03-04T18:30:00.000Z',
   });
   const canvas = page.locator(SCOPE).getByTestId('speed-chart');
-  await expect
-    .poll(() =>
-      canvas.evaluate((el: HTMLCanvasElement) => {
-        const { data } = el.getContext('2d')!.getImageData(0, 0, el.width, el.height);
-        let painted = 0;
-        for (let i = 3; i < data.length; i += 4) if (data[i] > 0) painted++;
-        return painted;
-      }),
-    )
-    .toBeGreaterThan(500);
+  await expect.poll(() => paintedPixels(canvas)).toBeGreaterThan(500);
 });
