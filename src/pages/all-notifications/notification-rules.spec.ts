@@ -103,6 +103,7 @@ describe('notification rows', () => {
     ['12.345', '12.35'],
     [undefined, ''],
     ['n/a', ''],
+    [1e308, ''],
   ])('odometer %s reads "%s"', (odo, text) => {
     expect(odoText(odo)).toBe(text);
   });

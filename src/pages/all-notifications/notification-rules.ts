@@ -3,6 +3,7 @@ import type { ApiServiceProvider } from '../../services/api-service';
 import type { NotificationRecord } from '../../services/api-service';
 import { notificationIcon } from './notification-types';
 import { recordsOf } from '../../shared/service-values/records';
+import { saneNumber } from '../../shared/service-values/shown-number';
 
 /** Notifications per page. */
 export const NOTIFICATION_PAGE_SIZE = 8;
@@ -72,8 +73,8 @@ export function whenFormat(): WhenFormat {
 
 /** The odometer in km: at most two decimals, en-US thousands separator; empty when not a number. */
 export function odoText(odo: unknown): string {
-  const km = typeof odo === 'string' && odo.trim() !== '' ? Number(odo) : odo;
-  return typeof km === 'number' && Number.isFinite(km) ? ODO.format(km) : '';
+  const km = saneNumber(odo);
+  return km === null ? '' : ODO.format(km);
 }
 
 /** "Jan 1, 2027" and "5:30 PM" in the phone's zone; both empty for a time that does not parse. */

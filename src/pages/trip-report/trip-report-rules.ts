@@ -1,4 +1,5 @@
 import { LatLong } from '../../services/api/models';
+import { shownDate } from '../../shared/service-values/shown-date';
 
 /** One trip as the service records it (`user_trip/trip_detail`). */
 export interface TripDetailRecord {
@@ -47,13 +48,7 @@ export function tripDurationText(start: string | undefined, end: string | undefi
 
 /** The start's calendar day on this phone, as "Dec 18, 2026". */
 export function tripStartDate(start: string | undefined): string {
-  const t = Date.parse(start ?? '');
-  if (!Number.isFinite(t)) return 'N/A';
-  return new Intl.DateTimeFormat('en-US', {
-    month: 'short',
-    day: 'numeric',
-    year: 'numeric',
-  }).format(new Date(t));
+  return shownDate(start, 'MMM d, y', 'N/A');
 }
 
 export function tripEntry(record: TripDetailRecord): TripReportEntry {

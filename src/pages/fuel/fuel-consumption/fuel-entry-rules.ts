@@ -1,5 +1,6 @@
 import type { AddFuelBody, DeviceRecord, FuelEntryRecord } from '../../../services/api-service';
 import { recordsOf } from '../../../shared/service-values/records';
+import { shownDate } from '../../../shared/service-values/shown-date';
 
 export const RELOAD_FUEL_LIST = 'reloadFuellist';
 export const SELECT_VEHICLE_FIRST = 'Please select the vehicle first..';
@@ -17,11 +18,7 @@ export function fuelListOf(answer: unknown): FuelEntryRecord[] {
 
 /** "Jan 5, 2020" in the phone's zone; empty for a missing or unreadable date. */
 export function entryDay(text: unknown): string {
-  if (typeof text !== 'string' || !text) return '';
-  const date = new Date(text);
-  return Number.isNaN(date.getTime())
-    ? ''
-    : date.toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+  return typeof text === 'string' ? shownDate(text, 'MMM d, y') : '';
 }
 
 /**
