@@ -330,6 +330,30 @@ test('a ticket sent with every answer held: the screen says so, keeps the text, 
   expect(unexpected).toEqual([]);
 });
 
+test('a request with a wait of its own: its screen words the time-out, and the overlay adds no notice', async ({
+  page,
+}) => {
+  const passwords = page.locator('app-change-password-page');
+  await page.clock.install();
+  await openApp(page, signedIn(CUSTOMER_ID), '/profile');
+  await page.locator('app-profile-page').getByTestId('password-entry').click();
+  await expect(passwords.getByTestId('save-password')).toBeVisible();
+  await holdAnswers(['users/updatePassword']);
+  await passwords.getByTestId('old-password').locator('input').fill('demo123');
+  await passwords.getByTestId('new-password').locator('input').fill('demo456');
+  await passwords.getByTestId('confirm-password').locator('input').fill('demo456');
+  await passwords.getByTestId('save-password').click();
+  await expect(loading(page)).toBeVisible();
+  await expect.poll(heldOpen).toEqual(['users/updatePassword']);
+  await page.clock.runFor(5000);
+  await expect(alertBox(page)).toContainText('the server is taking much time to respond.');
+  await expect(loading(page)).toHaveCount(0);
+  await expect.poll(heldOpen).toEqual([]);
+  expect(
+    await page.evaluate((text) => (window.__toastsShown ?? []).includes(text), NO_ANSWER),
+  ).toBe(false);
+});
+
 test.describe('back while "Please wait..." shows', () => {
   const pressBack = (page: Page) => app(page, (a) => a.fakes.lifecycle.pressBack());
   const exitCalls = (page: Page) => app(page, (a) => a.fakes.lifecycle.exitCalls as number);
