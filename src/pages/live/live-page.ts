@@ -44,13 +44,7 @@ import { LatLng, MapHandle, MapMarker, MapType, MapViewFactory } from '../../pla
 import { boundsOf, metresPerPixel } from '../../platform/map-geometry';
 import { VehiclePicker } from '../../shared/vehicle-picker/vehicle-picker';
 import { reportFailure } from '../../services/report-failure';
-import {
-  LIVE_ICON_TYPES,
-  LiveMarkerState,
-  markerSnippet,
-  toLatLng,
-  usableRecords,
-} from './live-record';
+import { LIVE_ICON_TYPES, LiveMarkerState, markerSnippet, toLatLng } from './live-record';
 import { LiveMapTypes, storedMapType } from './live-map-types';
 import { LiveControls } from './live-controls';
 import { LiveShareSender } from '../../shared/live-share/live-share-sender';
@@ -64,6 +58,7 @@ import {
   poiName,
 } from '../../shared/geofence-records/geofence-records';
 import { ActionDialogs } from '../../ui/action-dialogs';
+import { recordsOf } from '../../shared/service-values/records';
 import { openAddPoi } from '../live-single-device/add-poi/open-add-poi';
 import { MarkerWalker, animationFrames } from './marker-walk';
 import { getIconUrl } from './vehicle-icon';
@@ -246,7 +241,7 @@ export class LivePage implements OnInit {
     if (!map) return;
     const reply = await this.loadList();
     if (!this.live.isCurrent(view) || !reply) return;
-    const devices = usableRecords(reply.devices);
+    const devices = recordsOf<DeviceRecord>(reply.devices);
     this.portstemp.set(devices);
     const placed = devices
       .map((d) => ({ d, at: toLatLng(d.last_location) }))
@@ -393,7 +388,7 @@ export class LivePage implements OnInit {
     const reply = await this.loadList(false);
     if (!this.live.isCurrent(view) || !reply) return;
     const ids = new Set(followed.map((v) => v._id));
-    for (const record of usableRecords(reply.devices)) {
+    for (const record of recordsOf<DeviceRecord>(reply.devices)) {
       if (!ids.has(record._id) || !toLatLng(record.last_location)) continue;
       this.onRecord(record);
     }

@@ -5,7 +5,6 @@ import {
   markerSnippet,
   parseMillisecondsIntoReadableTime,
   sinceLastStop,
-  usableRecords,
   walkSpeed,
 } from './live-record';
 import { getIconUrl } from './vehicle-icon';
@@ -31,16 +30,6 @@ describe('live records', () => {
     ['another vehicle on this channel', [0, 0, 0, rec({ Device_ID: '3510002' })], false],
   ])('%s', (_, args, accepted) => {
     expect(acceptRecord(args as unknown[], '3510001') !== null).toBe(accepted);
-  });
-
-  it.each([
-    ['a list of records', [rec(), rec({ _id: 'v2' })], ['v1', 'v2']],
-    ['null among records', [rec(), null, rec({ _id: 'v2' })], ['v1', 'v2']],
-    ['what is no record', [undefined, 7, 'v9', true, [rec({ _id: 'v3' })], rec()], ['v1']],
-    ['no list at all', null, []],
-    ['an object in place of the list', { devices: [rec()] }, []],
-  ])('usable records of %s', (_, list, ids) => {
-    expect(usableRecords(list).map((d) => d._id)).toEqual(ids);
   });
 
   it.each([

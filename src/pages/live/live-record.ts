@@ -35,17 +35,6 @@ export function acceptRecord(args: unknown[], deviceId: string): DeviceRecord | 
   return r;
 }
 
-/**
- * The vehicle records of a list answer: an entry that is not a record (null,
- * a number, a text, a list) is left out, so one bad entry costs only itself.
- */
-export function usableRecords(list: unknown): DeviceRecord[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter(
-    (d): d is DeviceRecord => typeof d === 'object' && d !== null && !Array.isArray(d),
-  );
-}
-
 export function toLatLng(p: LatLong | null | undefined): LatLng | null {
   if (!p) return null;
   const lat = Number(p.lat);
