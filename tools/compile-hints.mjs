@@ -1,8 +1,9 @@
-// Marks the start-up script for eager compilation. Nearly every function of
-// it runs before the first screen shows, so V8 is better off compiling it
-// whole while it streams in, off the main thread, than function by function
-// on the main thread as each first runs. Engines without the hint read it as
-// a plain comment.
+// Marks the start-up script for eager compilation: V8 then compiles it whole
+// on a background thread while it streams in, instead of each function on the
+// main thread at its first call. About half of its functions run before the
+// first screen, so this compiles much that never runs (heap) and the screen is
+// no sooner; what it buys is a main thread free of long compile tasks. Engines
+// without the hint read it as a plain comment.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 

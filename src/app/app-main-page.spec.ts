@@ -1,3 +1,4 @@
+import { PendingTasks } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Location } from '@angular/common';
 import { MenuController } from '../ui/ionic';
@@ -482,6 +483,17 @@ describe('the side menu', () => {
     bus.publish('user:updated', null);
     await settle();
     expect(page.options).toEqual([]);
+  });
+
+  it("makes the menu only once the first page's requests are answered", async () => {
+    const { fixture, el } = await setup(signedIn(dealer));
+    const requestDone = TestBed.inject(PendingTasks).add();
+    const outlet = fixture.componentInstance.nav!;
+    outlet.stackDidChange.emit({} as Parameters<typeof outlet.stackDidChange.emit>[0]);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(el.querySelector('ion-menu')).toBeNull();
+    requestDone();
+    await vi.waitFor(() => expect(el.querySelector('ion-menu')).not.toBeNull(), SLOW_WAIT);
   });
 
   it('a menu button tapped before the menu is made makes it and opens it', async () => {

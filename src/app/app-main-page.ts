@@ -142,7 +142,8 @@ export class AppMainPage implements OnInit {
     });
   }
   /** Set once the menu is made: a menu button tapped before then opens it when it is. */
-  @ViewChild(IonMenu) set menuElement(menu: IonMenu | undefined) {
+  // By its name: naming the menu's class here would make it start-up code.
+  @ViewChild('sideMenu') set menuElement(menu: ElementRef<HTMLElement> | undefined) {
     this.menuMade = !!menu;
     if (menu && this.openWhenMade) {
       this.openWhenMade = false;
