@@ -141,8 +141,10 @@ export class AppMainPage implements OnInit {
       });
     });
   }
-  /** Set once the menu is made: a menu button tapped before then opens it when it is. */
-  // By its name: naming the menu's class here would make it start-up code.
+  /**
+   * Set once the menu is made: a menu button tapped before then opens it when it
+   * is. Found by its name: naming the menu's class here would make it start-up code.
+   */
   @ViewChild('sideMenu') set menuElement(menu: ElementRef<HTMLElement> | undefined) {
     this.menuMade = !!menu;
     if (menu && this.openWhenMade) {
@@ -201,15 +203,16 @@ export class AppMainPage implements OnInit {
     });
   }
 
-  /**
-   * Makes the menu and runs the start work, once: when the browser is first idle
-   * after the first page, or earlier when a menu button is tapped.
-   */
+  /** Makes the menu at the next idle moment, unless it is made or on its way. */
   private whenIdleStart(): void {
     if (this.menuStarted || this.cancelIdleStart) return;
     this.cancelIdleStart = whenIdle(() => this.startMenu());
   }
 
+  /**
+   * Makes the menu and runs the start work, once: when the browser is idle after
+   * the first page's answers, or earlier when a menu button is tapped.
+   */
   private startMenu(): void {
     if (this.menuStarted) return;
     this.menuStarted = true;
