@@ -82,6 +82,33 @@ async function seed(body: object): Promise<void> {
 
 const SCREENS: ListScreen[] = [
   {
+    title: 'geofence report',
+    account: DEALER_ID,
+    now: null,
+    seed: { geofences: GEOFENCES.map((g) => ({ ...g, user: DEALER_ID })) },
+    path: '/geofence-report',
+    scope: 'app-geofence-report-page',
+    row: testId('report-card'),
+    good: ANY_VEHICLE,
+    whole: [/[A-Z][a-z]{2} \d+, \d{4}, \d+:\d\d:\d\d\s[AP]M/],
+    run: (screen) => pick(screen, 'geofence-picker', 'Yard'),
+  },
+  {
+    title: 'place report',
+    account: CUSTOMER_ID,
+    now: null,
+    seed: { pois: PLACES },
+    path: '/poi-report',
+    scope: 'app-poi-report-page',
+    row: testId('report-card'),
+    good: 'POI Name: Gate',
+    whole: [/Arr - \d+\/\d+\/\d+, \d+:\d\d\s[AP]M/],
+    run: async (screen) => {
+      await pick(screen, 'poi-picker', 'Gate');
+      await search(screen);
+    },
+  },
+  {
     title: 'value screen',
     account: CUSTOMER_ID,
     path: '/daily-report-new',

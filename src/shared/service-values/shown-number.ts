@@ -33,11 +33,14 @@ export function shownNumber(value: unknown, empty = ''): string {
   return n === null ? empty : FIGURE.format(n);
 }
 
+const DECIMAL = /^\s*[+-]?\d+(\.\d+)?\s*$/;
+
 /** A figure as sent (12, "4.50"), without grouping; `empty` for anything that is no sane number. */
 export function plainNumber(value: unknown, empty = ''): string {
   const n = saneNumber(value);
   if (n === null) return empty;
-  if (typeof value === 'string') return value.trim();
+  // A decimal text is kept as written ("4.50"); "1e5" or "0x10" is written out.
+  if (typeof value === 'string' && DECIMAL.test(value)) return value.trim();
   const text = String(n);
   // Only a vanishing fraction still comes out with an exponent.
   return text.includes('e') ? '0' : text;
