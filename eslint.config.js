@@ -41,7 +41,50 @@ module.exports = tseslint.config(
     },
   },
   {
-    files: ['**/*.spec.ts'],
+    // The phone facilities are a leaf: the services build on them, never the other way round.
+    files: ['src/platform/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message:
+                "Import components from '@ionic/angular/ion-…', controllers from src/ui/ionic.ts or src/ui/ionic-overlays.ts.",
+            },
+          ],
+          patterns: [
+            {
+              group: ['**/services', '**/services/**'],
+              message:
+                'src/platform/ must not import src/services/: give the facility its own type.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Browser tests take `test` from the support file, whose fixture fails on console errors.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Import `test` from './support'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.spec.ts', 'e2e/**/*.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {

@@ -1,5 +1,4 @@
-import { ApiFailure } from '../services/api/api-core';
-import { PictureUpload } from './picture-upload';
+import { PictureUpload, UploadFailure } from './picture-upload';
 
 describe('PictureUpload', () => {
   afterEach(() => vi.unstubAllGlobals());
@@ -34,8 +33,8 @@ describe('PictureUpload', () => {
     ['no answer', () => Promise.reject(new TypeError('Failed to fetch')), 0],
   ])('%s fails with the status and the path', async (_n, answer, status) => {
     vi.stubGlobal('fetch', vi.fn(answer));
-    const err = (await upload().catch((e: unknown) => e)) as ApiFailure;
-    expect(err).toBeInstanceOf(ApiFailure);
-    expect([err.status, err.method, err.path]).toEqual([status, 'POST', '/users/uploadImage']);
+    const err = (await upload().catch((e: unknown) => e)) as UploadFailure;
+    expect(err).toBeInstanceOf(UploadFailure);
+    expect([err.status, err.path]).toEqual([status, '/users/uploadImage']);
   });
 });

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { ApiFailure } from '../services/api/api-core';
 
 export interface UploadOptions {
   /** The form key of the file part. */
@@ -8,6 +7,19 @@ export interface UploadOptions {
   mimeType: string;
   /** Plain form fields sent beside the file. */
   fields?: Record<string, string>;
+}
+
+/** A refused or unanswered upload: the status (0 without an answer) and the reply text, unparsed. */
+export class UploadFailure extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+    readonly path: string,
+    readonly body: string = '',
+  ) {
+    super(message);
+    this.name = 'UploadFailure';
+  }
 }
 
 /**
@@ -22,12 +34,8 @@ export class PictureUpload {
     form.append(options.fileKey, new Blob([file], { type: options.mimeType }), options.fileName);
     for (const [key, value] of Object.entries(options.fields ?? {})) form.append(key, value);
     const path = new URL(url).pathname;
-    const failure = (status: number, message: string, body = '') => {
-      const err = new ApiFailure(status, message, body);
-      err.method = 'POST';
-      err.path = path;
-      return err;
-    };
+    const failure = (status: number, message: string, body = '') =>
+      new UploadFailure(status, message, path, body);
     let response: Response;
     try {
       response = await fetch(url, { method: 'POST', body: form });

@@ -71,7 +71,8 @@ export function apiErrorMessage(
   return fallback;
 }
 
-function messageOf(body: string): string | null {
+/** The `message` of a reply body that is JSON with one, else null. Never throws. */
+export function messageOf(body: string): string | null {
   try {
     const parsed: unknown = JSON.parse(body);
     const message =

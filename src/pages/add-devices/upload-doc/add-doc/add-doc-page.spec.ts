@@ -6,8 +6,8 @@ import { FakeOverlayController } from '../../../../testing/overlay-fakes';
 import { provideTestApp } from '../../../../testing/test-providers';
 import { PageNavigator } from '../../../../app/page-navigator';
 import { FakeCameraFacility } from '../../../../platform/fakes/camera.fake';
-import { PictureUpload } from '../../../../platform/picture-upload';
-import { ApiFailure, ApiServiceProvider } from '../../../../services/api-service';
+import { PictureUpload, UploadFailure } from '../../../../platform/picture-upload';
+import { ApiServiceProvider } from '../../../../services/api-service';
 import { EventBus } from '../../../../services/event-bus';
 import { ActionDialogs } from '../../../../ui/action-dialogs';
 import { FakeActionDialogs } from '../../../../testing/fake-action-dialogs';
@@ -163,7 +163,10 @@ describe('AddDocPage', () => {
   });
 
   it.each([
-    ['a failed request', () => Promise.reject(new ApiFailure(500, 'failed', 'oops'))],
+    [
+      'a failed request',
+      () => Promise.reject(new UploadFailure(500, 'failed', '/users/uploadImage', 'oops')),
+    ],
     ['an answer without a stored path', () => Promise.resolve('Upload failed')],
   ])('%s forgets the picture, deletes its copy and writes nothing', async (_n, answer) => {
     const s = await setup();
@@ -226,7 +229,8 @@ describe('AddDocPage', () => {
     const s = await setup();
     await s.pick();
     s.fill();
-    s.upload.answer = () => Promise.reject(new ApiFailure(415, 'refused', body));
+    s.upload.answer = () =>
+      Promise.reject(new UploadFailure(415, 'refused', '/users/uploadImage', body));
     await s.page.uploadImage();
     await settle();
     expect(s.dialogs.messages('toast')).toEqual([text]);
@@ -273,6 +277,8 @@ describe('AddDocPage', () => {
     expect(s.testId('doc-number')).toBeNull();
     s.page.docType.set('Licence');
     s.fixture.detectChanges();
-    expect((s.testId('doc-number') as HTMLIonInputElement | null)?.label).toBe('Licence Number ');
+    expect(s.testId('doc-number')?.querySelector('[slot="label"]')?.textContent).toBe(
+      'Licence Number ',
+    );
   });
 });

@@ -18,8 +18,9 @@ import { closeCircle } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { PageNavigator, injectPageParams } from '../../../../app/page-navigator';
 import { CameraFacility, PickedPicture } from '../../../../platform/camera';
-import { PictureUpload } from '../../../../platform/picture-upload';
-import { ApiFailure, ApiServiceProvider, apiErrorMessage } from '../../../../services/api-service';
+import { PictureUpload, UploadFailure } from '../../../../platform/picture-upload';
+import { messageOf } from '../../../../services/api/api-failure';
+import { ApiServiceProvider } from '../../../../services/api-service';
 import type { DeviceRecord, UserDetails } from '../../../../services/api-service';
 import { EventBus } from '../../../../services/event-bus';
 import { LocalStore } from '../../../../services/local-store';
@@ -189,7 +190,7 @@ export class AddDocPage {
       await loading.dismiss();
       await this.forgetPicture();
       // The service's own refusal says more than the general text.
-      const text = err instanceof ApiFailure ? apiErrorMessage(err, UPLOAD_FAILED) : UPLOAD_FAILED;
+      const text = (err instanceof UploadFailure && messageOf(err.body)) || UPLOAD_FAILED;
       if (!this.closed) this.toast(text);
       return;
     }
