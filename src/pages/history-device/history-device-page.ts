@@ -52,7 +52,6 @@ import { GeocoderProvider } from '../../services/geocoder-provider';
 import { LocalStore } from '../../services/local-store';
 import { reportFailure } from '../../services/report-failure';
 import { PageNavigator, injectPageParams } from '../../app/page-navigator';
-import { DeviceInfo } from '../../platform/device-kind';
 import { MapHandle, MapViewFactory } from '../../platform/map-view';
 import { ActionDialogs } from '../../ui/action-dialogs';
 import { DateRange, todayRange, utcRange } from '../../shared/date-range/date-range';
@@ -136,7 +135,6 @@ export class HistoryDevicePage implements OnInit, OnDestroy {
   private readonly maps = inject(MapViewFactory);
   private readonly geocoder = inject(GeocoderProvider);
   private readonly translate = inject(TranslateService);
-  private readonly deviceInfo = inject(DeviceInfo);
   private readonly bus = inject(EventBus);
   private readonly pickerVehicles = inject(PickerVehicles);
   private readonly destroyRef = inject(DestroyRef);
@@ -340,9 +338,8 @@ export class HistoryDevicePage implements OnInit, OnDestroy {
   private restartPlayback(): void {
     this.session()?.end();
     const map = this.map;
-    const prefix = this.deviceInfo.is('ios')
-      ? 'www/assets/imgs/vehicles/'
-      : './assets/imgs/vehicles/';
+    // The web view serves the pictures from its root on every platform.
+    const prefix = './assets/imgs/vehicles/';
     this.session.set(
       map
         ? new PlaybackSession({
@@ -376,7 +373,7 @@ export class HistoryDevicePage implements OnInit, OnDestroy {
   // ---- stoppages and idle points ----
 
   private imagePath(name: string): string {
-    return (this.deviceInfo.is('ios') ? 'www/assets/imgs/' : './assets/imgs/') + name;
+    return './assets/imgs/' + name;
   }
 
   /** The ends of the range in the pickers now, not those of the drawn track. */

@@ -89,7 +89,8 @@ describe('vehicle pictures', () => {
   it.each([
     ['RUNNING', 42, 'car', 'android', './assets/imgs/vehicles/runningcar.png'],
     ['IDLING', 5, 'truck', 'android', './assets/imgs/vehicles/runningtruck.png'],
-    ['RUNNING', 0, 'bus', 'ios', 'www/assets/imgs/vehicles/idlingbus.png'],
+    // The web view serves the pictures from its root on iOS too.
+    ['RUNNING', 0, 'bus', 'ios', './assets/imgs/vehicles/idlingbus.png'],
     ['IDLING', 0, 'bike', 'android', './assets/imgs/vehicles/idlingbike.png'],
     ['IDLING', undefined, 'bike', 'android', './assets/imgs/vehicles/idlingbike.png'],
     ['STOPPED', 0, 'jcb', 'web', './assets/imgs/vehicles/stoppedjcb.png'],

@@ -1,11 +1,14 @@
 import { DeviceRecord } from '../../services/api-service';
 import { DeviceKind } from '../../platform/device-kind';
 
-/** Where the vehicle pictures lie in each kind of build. */
+/**
+ * Where the vehicle pictures lie in each kind of build. The maps draw in the
+ * web view, which serves the app's files from its root on every platform
+ * (a "www/" path would name no file there).
+ */
 const PREFIX: Record<DeviceKind, string> = {
-  ios: 'www/assets/imgs/vehicles/',
+  ios: './assets/imgs/vehicles/',
   android: './assets/imgs/vehicles/',
-  // The web build serves the same files from its own root.
   web: './assets/imgs/vehicles/',
 };
 

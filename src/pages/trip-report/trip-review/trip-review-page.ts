@@ -26,7 +26,6 @@ import { injectPageParams } from '../../../app/page-navigator';
 import { ApiServiceProvider, TrackPoint } from '../../../services/api-service';
 import { LocalStore } from '../../../services/local-store';
 import { reportFailure } from '../../../services/report-failure';
-import { DeviceInfo } from '../../../platform/device-kind';
 import { MapHandle, MapViewFactory } from '../../../platform/map-view';
 import { PlaybackSession } from '../../../shared/playback/playback-session';
 import { TripReportEntry } from '../trip-report-rules';
@@ -62,7 +61,6 @@ export class TripReviewPage implements OnInit {
   private readonly api = inject(ApiServiceProvider);
   private readonly store = inject(LocalStore);
   private readonly maps = inject(MapViewFactory);
-  private readonly deviceInfo = inject(DeviceInfo);
   private readonly destroyRef = inject(DestroyRef);
   private readonly tripShare = inject(TripShare);
   private readonly canvas = viewChild.required<ElementRef<HTMLElement>>('mapCanvas');
@@ -122,9 +120,8 @@ export class TripReviewPage implements OnInit {
       addTrackEnds(map, track.drawn[0], track.drawn[track.drawn.length - 1]);
       if (track.drawn.length >= 2) map.addPolyline(track.drawn, TRIP_LINE);
     }
-    const prefix = this.deviceInfo.is('ios')
-      ? 'www/assets/imgs/vehicles/'
-      : './assets/imgs/vehicles/';
+    // The web view serves the pictures from its root on every platform.
+    const prefix = './assets/imgs/vehicles/';
     this.session.set(
       new PlaybackSession({
         map,
