@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import {
   DEALER_ID,
   SUPER_ADMIN_ID,
@@ -6,7 +6,15 @@ import {
   userDetails,
 } from '../demo-service/fixtures/accounts.mjs';
 import { NO_PASSWORD_DEALER_ID } from '../demo-service/fixtures/account-tree.mjs';
-import { openApp, requestLog, resetService, storeEnglish } from './support';
+import {
+  expect,
+  failedLoad,
+  openApp,
+  requestLog,
+  resetService,
+  storeEnglish,
+  test,
+} from './support';
 
 const signedIn = (id: string) => ({
   details: JSON.stringify(userDetails(accounts().find((a) => a._id === id)!)),
@@ -75,8 +83,10 @@ test('a dealer adds a customer and finds it in the reloaded list', async ({ page
 });
 
 test('a super admin places the customer under the picked dealer; a taken user id is refused', async ({
+  allowConsole,
   page,
 }) => {
+  allowConsole(failedLoad('/users/signUp', 400));
   await openApp(page, signedIn(SUPER_ADMIN_ID), '/customers');
   await page.getByTestId('add-customer').click();
   await expect(toast(page, 'Loading dealers..')).toBeVisible();
@@ -177,4 +187,46 @@ test('a super admin adds a dealer and edits one; "N/A" never leaves the phone', 
   await expect.poll(async () => (await requestLog('users/getDealers')).length).toBe(3);
   const everything = JSON.stringify(await requestLog());
   expect(everything).not.toContain('N/A');
+});
+
+/** The label texts of the open form that do not fit their box (cut, or hidden past its end). */
+function cutLabels(page: Page) {
+  return modal(page).evaluate((root) =>
+    [...root.querySelectorAll('ion-input, ion-select')].flatMap((field) => {
+      const label =
+        field.querySelector('[slot="label"]') ??
+        (field.shadowRoot ?? field).querySelector('.label-text');
+      if (!label) return [];
+      const text = label.textContent?.trim() ?? '';
+      const box = label.getBoundingClientRect();
+      const cut =
+        label.scrollWidth > label.clientWidth ||
+        label.scrollHeight > label.clientHeight + 1 ||
+        box.right > field.getBoundingClientRect().right;
+      return [{ text, cut }];
+    }),
+  );
+}
+
+test.describe('at phone width', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  const FORMS: [string, string, string, string][] = [
+    ['Add Customer', '/customers', 'add-customer', 'Mobile Number'],
+    ['Edit Customer Details', '/customers', 'edit', 'Mobile Number'],
+    ['Add Vehicle', '/customers', 'add-vehicle', 'Registration Number*'],
+    ['Add Dealer', '/dealers', 'add-dealer', 'Confirm Password*'],
+    ['Edit Dealer Details', '/dealers', 'edit', 'Mobile Number'],
+  ];
+  for (const [title, path, button, longLabel] of FORMS) {
+    test(`"${title}" reads every label whole`, async ({ page }) => {
+      await openApp(page, signedIn(SUPER_ADMIN_ID), path);
+      await page.locator('ion-router-outlet').getByTestId(button).first().click();
+      await expect(modal(page).locator('ion-title')).toHaveText(title);
+      await expect(modal(page).getByText(longLabel, { exact: true })).toBeVisible();
+      const labels = await cutLabels(page);
+      expect(labels.length).toBeGreaterThan(3);
+      expect(labels.filter((l) => l.cut).map((l) => l.text)).toEqual([]);
+    });
+  }
 });

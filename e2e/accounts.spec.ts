@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import {
   CUSTOMER_ID,
   DEALER_ID,
@@ -10,7 +10,17 @@ import {
   NO_PASSWORD_DEALER_ID,
   REFUSED_CUSTOMER_ID,
 } from '../demo-service/fixtures/account-tree.mjs';
-import { app, openApp, openMenu, requestLog, resetService, storeEnglish } from './support';
+import {
+  app,
+  expect,
+  failedLoad,
+  openApp,
+  openMenu,
+  requestLog,
+  resetService,
+  storeEnglish,
+  test,
+} from './support';
 
 const record = (id: string) => userDetails(accounts().find((a) => a._id === id)!);
 const signedIn = (id: string) => ({
@@ -133,6 +143,20 @@ test.describe('the customer list', () => {
     await expect(page).toHaveURL(/\/customers$/);
   });
 
+  // The middle of a row is its text block; at phone width the number stands there.
+  for (const width of [360, 412]) {
+    test(`at ${width} px a tap in the middle of a row enters the account, not the dialler`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 720 });
+      await openApp(page, signedIn(DEALER_ID), '/customers');
+      await rowNamed(customersPage(page), 'Chitra').click();
+      await expect(page).toHaveURL(/\/dashboard/);
+      expect(await storedId(page)).toBe(CUSTOMER_ID);
+      expect(await app(page, (a) => a.fakes.dialler.calls)).toEqual([]);
+    });
+  }
+
   test('a dealer enters a customer and comes back with "Dealers"', async ({ page }) => {
     await openApp(page, signedIn(DEALER_ID), '/customers');
     const list = customersPage(page);
@@ -154,8 +178,10 @@ test.describe('the customer list', () => {
   });
 
   test('a refused token changes nothing and says the account could not be opened', async ({
+    allowConsole,
     page,
   }) => {
+    allowConsole(failedLoad('/users/getCustumerDetail', 403), 'account entry failed');
     await openApp(page, signedIn(DEALER_ID), '/customers');
     const list = customersPage(page);
     await scrollToEnd(list);
@@ -208,7 +234,8 @@ test.describe('report preferences', () => {
     await expect(rows(customersPage(page))).toHaveCount(5);
   });
 
-  test('a failed load sends nothing and offers a retry', async ({ page }) => {
+  test('a failed load sends nothing and offers a retry', async ({ allowConsole, page }) => {
+    allowConsole(failedLoad('/users/getCustumerDetail', 403), 'report preference load failed');
     await openApp(page, signedIn(DEALER_ID), '/customers');
     const list = customersPage(page);
     await scrollToEnd(list);
@@ -242,6 +269,15 @@ test.describe('the dealer list', () => {
       `supAdmin=${SUPER_ADMIN_ID}&pageNo=2&size=5`,
     ]);
     void NO_PASSWORD_DEALER_ID;
+  });
+
+  test('at phone width a tap in the middle of a dealer row enters the dealer', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 720 });
+    await openApp(page, signedIn(SUPER_ADMIN_ID), '/dealers');
+    await rowNamed(dealersPage(page), 'Dev').click();
+    await expect(page).toHaveURL(/\/dashboard/);
+    expect(await storedId(page)).toBe(DEALER_ID);
+    expect(await app(page, (a) => a.fakes.dialler.calls)).toEqual([]);
   });
 
   test('a super admin enters a dealer, one of its customers, and comes back by the menu', async ({

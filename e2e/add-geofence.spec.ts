@@ -1,6 +1,15 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { CUSTOMER_ID } from '../demo-service/fixtures/accounts.mjs';
-import { openApp, requestLog, resetService, signedIn, storeEnglish } from './support';
+import {
+  expect,
+  failedLoad,
+  openApp,
+  requestLog,
+  resetService,
+  signedIn,
+  storeEnglish,
+  test,
+} from './support';
 
 const list = (page: Page) => page.locator('app-geofence-page');
 const form = (page: Page) => page.locator('app-add-geofence-page');
@@ -24,8 +33,10 @@ test.beforeEach(async () => {
 });
 
 test('a polygon drawn by four taps and closed on its first corner is listed under Polygon', async ({
+  allowConsole,
   page,
 }) => {
+  allowConsole(failedLoad('/poi/getPois', 404));
   await openForm(page);
   await form(page).getByTestId('mode-polygon').click();
   await expect(form(page).locator('.sketch-circle')).toHaveCount(0);
@@ -52,8 +63,10 @@ test('a polygon drawn by four taps and closed on its first corner is listed unde
 });
 
 test('a circle placed by a tap is saved as a place and listed under Circular; a place search adds its marker', async ({
+  allowConsole,
   page,
 }) => {
+  allowConsole(failedLoad('/poi/getPois', 404));
   await openForm(page);
   await form(page).getByTestId('search').locator('input').fill('India Gate');
   await form(page).getByTestId('suggestion').first().click();

@@ -1,6 +1,15 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { CUSTOMER_ID, DEALER_ID, SUPER_ADMIN_ID } from '../demo-service/fixtures/accounts.mjs';
-import { openApp, requestLog, resetService, signedIn, storeEnglish } from './support';
+import {
+  expect,
+  failedLoad,
+  openApp,
+  requestLog,
+  resetService,
+  signedIn,
+  storeEnglish,
+  test,
+} from './support';
 
 const form = (page: Page) => page.locator('app-add-device-modal-page');
 const input = (page: Page, control: string) =>
@@ -43,8 +52,10 @@ test.beforeEach(async () => {
 });
 
 test("a customer's vehicle: the lookups are the customer's, the roles the dealer's", async ({
+  allowConsole,
   page,
 }) => {
+  allowConsole(failedLoad('/devices/addDevice', 400));
   await openForCustomer(page);
   for (const [path, query] of [
     ['groups/getGroups_list', `uid=${CUSTOMER_ID}`],

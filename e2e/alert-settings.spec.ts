@@ -1,11 +1,20 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import {
   CUSTOMER_ID,
   DEALER_ID,
   accounts,
   userDetails,
 } from '../demo-service/fixtures/accounts.mjs';
-import { SERVICE, expectTitle, openApp, requestLog, resetService } from './support';
+import {
+  expect,
+  expectTitle,
+  failedLoad,
+  openApp,
+  requestLog,
+  resetService,
+  SERVICE,
+  test,
+} from './support';
 
 const signedIn = (id: string) => ({
   details: JSON.stringify(userDetails(accounts().find((a) => a._id === id)!)),
@@ -99,7 +108,8 @@ test('contacts: "a@b.c" added and deleted, each saved whole', async ({ page }) =
   expect((await saves()).map((s) => s.alert['poi'].emails)).toEqual([['a@b.c'], []]);
 });
 
-test('a save answered 500 says so and the box goes back', async ({ page }) => {
+test('a save answered 500 says so and the box goes back', async ({ allowConsole, page }) => {
+  allowConsole(failedLoad('/users/editUserDetails', 500), 'alert settings save:');
   await open(page, DEALER_ID);
   await failNext('users/editUserDetails');
   const box = card(page, 'fuel').getByTestId('notif_status');
@@ -109,7 +119,11 @@ test('a save answered 500 says so and the box goes back', async ({ page }) => {
   expect(await saves()).toHaveLength(1);
 });
 
-test('after a failed load nothing is posted, and a retry loads the record', async ({ page }) => {
+test('after a failed load nothing is posted, and a retry loads the record', async ({
+  allowConsole,
+  page,
+}) => {
+  allowConsole(failedLoad('/users/getCustumerDetail', 500), 'alert settings:');
   await failNext('users/getCustumerDetail');
   await open(page, DEALER_ID);
   await expect(screen(page).getByTestId('load-failed')).toBeVisible();

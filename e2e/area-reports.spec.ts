@@ -1,6 +1,16 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { CUSTOMER_ID, DEALER_ID } from '../demo-service/fixtures/accounts.mjs';
-import { SERVICE, app, openApp, requestLog, resetService, signedIn, storeEnglish } from './support';
+import {
+  app,
+  expect,
+  openApp,
+  requestLog,
+  resetService,
+  SERVICE,
+  signedIn,
+  storeEnglish,
+  test,
+} from './support';
 
 const RING = [
   [77.1, 28.55],

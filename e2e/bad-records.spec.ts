@@ -1,6 +1,6 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { CUSTOMER_ID, DEALER_ID, SUPER_ADMIN_ID } from '../demo-service/fixtures/accounts.mjs';
-import { SERVICE, openApp, resetService, storeEnglish } from './support';
+import { expect, openApp, resetService, SERVICE, storeEnglish, test } from './support';
 import { openAt, signedIn } from './report-support';
 import { paintedPixels } from './canvas-support';
 

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { app, openApp, resetService } from './support';
+import { app, expect, failedLoad, openApp, resetService, test } from './support';
 
 // Each request here goes through the client's busy helper, as the screens' requests do.
 function startSlowRequest(a: any, query: { ms: number; status?: number }): void {
@@ -33,7 +32,8 @@ test('the overlay shows "Please wait..." while a request runs and closes on its 
   await expect(loading).toHaveCount(0);
 });
 
-test('the overlay closes on a failure too', async ({ page }) => {
+test('the overlay closes on a failure too', async ({ allowConsole, page }) => {
+  allowConsole(failedLoad('/__slow', 500));
   await app(page, startSlowRequest, { ms: 600, status: 500 });
   await expect(page.locator('ion-loading')).toBeVisible();
   await expect.poll(() => page.evaluate(done)).toEqual(['failed 600']);

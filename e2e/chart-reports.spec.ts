@@ -1,6 +1,6 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { CUSTOMER_ID } from '../demo-service/fixtures/accounts.mjs';
-import { requestLog, resetService } from './support';
+import { expect, requestLog, resetService, test } from './support';
 import { fixtureVehicle, openAt, pickVehicle, signedIn } from './report-support';
 import { paintedPixels } from './canvas-support';
 

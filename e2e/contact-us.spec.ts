@@ -1,7 +1,7 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { CUSTOMER_ID, SUPER_ADMIN_ID } from '../demo-service/fixtures/accounts.mjs';
 import { signedIn } from './report-support';
-import { openApp, requestLog, resetService } from './support';
+import { expect, openApp, requestLog, resetService, test } from './support';
 
 const PAGE = 'app-contact-us-page';
 const screen = (page: Page) => page.locator(PAGE);

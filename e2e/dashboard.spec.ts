@@ -1,6 +1,15 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { accounts, userDetails, CUSTOMER_ID } from '../demo-service/fixtures/accounts.mjs';
-import { SERVICE, app, emitSocket, openApp, requestLog, resetService } from './support';
+import {
+  app,
+  emitSocket,
+  expect,
+  openApp,
+  requestLog,
+  resetService,
+  SERVICE,
+  test,
+} from './support';
 
 const customer = userDetails(accounts().find((a) => a._id === CUSTOMER_ID)!);
 const signedIn = (extra: Record<string, string> = {}) => ({
@@ -30,7 +39,12 @@ function canvasInfo(page: Page, testId: string, rgb?: [number, number, number]) 
       const canvas = document.querySelector(
         `app-dashboard-page [data-testid="${testId}"]`,
       ) as HTMLCanvasElement;
-      const ctx = canvas.getContext('2d')!;
+      // Read from a copy: reading the chart's own canvas again and again makes the browser warn.
+      const copy = document.createElement('canvas');
+      copy.width = canvas.width;
+      copy.height = canvas.height;
+      const ctx = copy.getContext('2d', { willReadFrequently: true })!;
+      ctx.drawImage(canvas, 0, 0);
       const { data, width, height } = ctx.getImageData(0, 0, canvas.width, canvas.height);
       let painted = 0;
       let hit: { x: number; y: number } | null = null;

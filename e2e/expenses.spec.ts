@@ -1,7 +1,7 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { CUSTOMER_ID } from '../demo-service/fixtures/accounts.mjs';
 import { fixtureVehicle, pickVehicle, signedIn } from './report-support';
-import { openApp, requestLog, resetService } from './support';
+import { expect, failedLoad, openApp, requestLog, resetService, test } from './support';
 
 const PAGE = 'app-expenses-page';
 const screen = (page: Page) => page.locator(PAGE);
@@ -41,7 +41,8 @@ test('the totals of all vehicles, of a picked one, and of all again', async ({ p
   expect(log[2].query['vehicle']).toBeUndefined();
 });
 
-test('a failed totals load empties the cards and says so', async ({ page }) => {
+test('a failed totals load empties the cards and says so', async ({ allowConsole, page }) => {
+  allowConsole(failedLoad('/expense/expensebycateogry', 500), 'expense totals failed');
   await openApp(page, signedIn(CUSTOMER_ID), '/expenses');
   await expect(cards(page)).toHaveCount(2);
   await page.route('**/expense/expensebycateogry**', (route) =>

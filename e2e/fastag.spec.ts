@@ -1,13 +1,15 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { CUSTOMER_ID, DEALER_ID, SUPER_ADMIN_ID } from '../demo-service/fixtures/accounts.mjs';
 import {
   app,
+  expect,
   openApp,
   openMenu,
   requestLog,
   resetService,
   signedIn,
   storeEnglish,
+  test,
   toastShown,
 } from './support';
 

@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { CUSTOMER_ID, accounts, userDetails } from '../demo-service/fixtures/accounts.mjs';
-import { app, openApp, resetService, startWorkDone } from './support';
+import { app, expect, openApp, resetService, startWorkDone, test } from './support';
 
 // Pages past the sign-in screen need a sign-in.
 const signedIn = {

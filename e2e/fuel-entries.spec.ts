@@ -1,7 +1,15 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { CUSTOMER_ID } from '../demo-service/fixtures/accounts.mjs';
 import { fixtureVehicle, pickVehicle, signedIn } from './report-support';
-import { requestLog, openApp, resetService, storeEnglish } from './support';
+import {
+  expect,
+  failedLoad,
+  openApp,
+  requestLog,
+  resetService,
+  storeEnglish,
+  test,
+} from './support';
 
 const LIST = 'app-fuel-consumption-page';
 const list = (page: Page) => page.locator(LIST);
@@ -103,7 +111,8 @@ test('the entries of a picked vehicle, and a new entry seen behind the reload', 
   await expect(cards(page).last().getByTestId('fuel-quantity')).toHaveText('25.5 liters');
 });
 
-test('a failed save keeps the form and says so', async ({ page }) => {
+test('a failed save keeps the form and says so', async ({ allowConsole, page }) => {
+  allowConsole(failedLoad('/fuel/addFuel', 500), 'fuel entry not saved');
   await openApp(page, signedIn(CUSTOMER_ID), '/fuel-consumption');
   await expect(list(page).getByTestId('vehicle-picker')).toBeVisible();
   await list(page).getByTestId('add-fuel-entry').click();

@@ -1,13 +1,16 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { DEALER_ID } from '../demo-service/fixtures/accounts.mjs';
 import { fixtureVehicle, pickVehicle, signedIn } from './report-support';
 import {
   app,
+  expect,
+  failedLoad,
   openApp,
   openMenu,
   requestLog,
   resetService,
   storeEnglish,
+  test,
   toastShown,
 } from './support';
 
@@ -86,8 +89,10 @@ test('"Time" for all vehicles: a card per vehicle with its places, each stored',
 });
 
 test('"Daily" without a vehicle only says so; a failed search empties the list', async ({
+  allowConsole,
   page,
 }) => {
+  allowConsole(failedLoad('/gps/updatedFuelReport', 502), 'report failed:');
   await openApp(page, signedIn(DEALER_ID, { SCREEN: 'live' }));
   await openFuelEntry(page, 'Fuel Consumption');
   await chooseType(page, 'Daily');

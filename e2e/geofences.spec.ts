@@ -1,6 +1,16 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { CUSTOMER_ID } from '../demo-service/fixtures/accounts.mjs';
-import { SERVICE, openApp, requestLog, resetService, signedIn, storeEnglish } from './support';
+import {
+  expect,
+  failedLoad,
+  openApp,
+  requestLog,
+  resetService,
+  SERVICE,
+  signedIn,
+  storeEnglish,
+  test,
+} from './support';
 
 const list = (page: Page) => page.locator('app-geofence-page');
 const alertBox = (page: Page) => page.locator('ion-alert');
@@ -55,8 +65,10 @@ test.beforeEach(async () => {
 });
 
 test('the dashboard tile lists circular geofences with a small map; deleting the last one empties the list', async ({
+  allowConsole,
   page,
 }) => {
+  allowConsole(failedLoad('/poi/getPois', 404));
   await openGeofences(page);
   const card = list(page).getByTestId('circle-card');
   await expect(card).toHaveCount(1);
@@ -73,8 +85,10 @@ test('the dashboard tile lists circular geofences with a small map; deleting the
 });
 
 test('polygon switches send all three flags, a refused switch goes back, and a polygon shows on its own map', async ({
+  allowConsole,
   page,
 }) => {
+  allowConsole(failedLoad('/geofencing/geofencestatus', 404));
   await openGeofences(page);
   await list(page).getByTestId('kind-polygon').click();
   const card = list(page).getByTestId('polygon-card');

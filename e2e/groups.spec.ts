@@ -1,6 +1,6 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { CUSTOMER_ID, accounts, userDetails } from '../demo-service/fixtures/accounts.mjs';
-import { openApp, requestLog, resetService } from './support';
+import { expect, failedLoad, openApp, requestLog, resetService, test } from './support';
 
 const signedIn = (id: string) => ({
   details: JSON.stringify(userDetails(accounts().find((a) => a._id === id)!)),
@@ -44,7 +44,11 @@ test('the groups of the account, for reading', async ({ page }) => {
   expect((await requestLog('groups/getGroups_list'))[0].rawQuery).toBe(`uid=${CUSTOMER_ID}`);
 });
 
-test('a group is added and shows after the reload; a refusal says "Oops!"', async ({ page }) => {
+test('a group is added and shows after the reload; a refusal says "Oops!"', async ({
+  allowConsole,
+  page,
+}) => {
+  allowConsole(failedLoad('/groups/addGroup', 400));
   await openApp(page, signedIn(CUSTOMER_ID), '/groups');
   await expect(rows(page)).toHaveCount(3);
   await page.getByTestId('add-group').click();

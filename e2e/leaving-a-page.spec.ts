@@ -1,6 +1,6 @@
-import { Route, expect, test } from '@playwright/test';
+import { Route } from '@playwright/test';
 import { CUSTOMER_ID, accounts, userDetails } from '../demo-service/fixtures/accounts.mjs';
-import { SERVICE, openApp, resetService } from './support';
+import { expect, openApp, resetService, SERVICE, test } from './support';
 
 const signedIn = {
   details: JSON.stringify(userDetails(accounts().find((a) => a._id === CUSTOMER_ID)!)),

@@ -1,6 +1,15 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { CUSTOMER_ID } from '../demo-service/fixtures/accounts.mjs';
-import { SERVICE, app, openApp, openLiveSingle, resetService, signedIn } from './support';
+import {
+  app,
+  expect,
+  openApp,
+  openLiveSingle,
+  resetService,
+  SERVICE,
+  signedIn,
+  test,
+} from './support';
 
 const live = (page: Page) => page.locator('page-live');
 const drawer = (page: Page) => live(page).getByTestId('drawer');

@@ -1,13 +1,15 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { CUSTOMER_ID } from '../demo-service/fixtures/accounts.mjs';
 import {
-  SERVICE,
   app,
+  expect,
   openApp,
   openLiveSingle,
   requestLog,
   resetService,
+  SERVICE,
   signedIn,
+  test,
 } from './support';
 
 const single = (page: Page) => page.locator('page-live');

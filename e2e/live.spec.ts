@@ -1,6 +1,16 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { CUSTOMER_ID, DEALER_ID } from '../demo-service/fixtures/accounts.mjs';
-import { SERVICE, app, openApp, requestLog, resetService, signedIn, storeEnglish } from './support';
+import {
+  app,
+  expect,
+  openApp,
+  requestLog,
+  resetService,
+  SERVICE,
+  signedIn,
+  storeEnglish,
+  test,
+} from './support';
 
 // The customer's 56 vehicles: 16, 32 and 48 are expired, 13, 26, 39 and 52
 // have no fix; vehicle 5 (a tractor) runs at 35 km/h. Trackers are "35" + (10^12 + 7919 n).

@@ -1,4 +1,5 @@
-import { Locator, expect } from '@playwright/test';
+import { Locator } from '@playwright/test';
+import { expect } from './support';
 
 export const GREEN = 'rgb(0, 128, 0)';
 export const RED = 'rgb(255, 0, 0)';

@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import {
   CUSTOMER_ID,
   DEALER_ID,
@@ -6,7 +6,16 @@ import {
   accounts,
   userDetails,
 } from '../demo-service/fixtures/accounts.mjs';
-import { app, openApp, openMenu, resetService, storeEnglish } from './support';
+import {
+  app,
+  expect,
+  failedLoad,
+  openApp,
+  openMenu,
+  resetService,
+  storeEnglish,
+  test,
+} from './support';
 
 /** A fixture account's stored record. */
 function record(id: string) {
@@ -189,7 +198,11 @@ test.describe('the side menu', () => {
     );
   });
 
-  test('choosing an entry closes the menu and makes its page the root', async ({ page }) => {
+  test('choosing an entry closes the menu and makes its page the root', async ({
+    allowConsole,
+    page,
+  }) => {
+    allowConsole(failedLoad('/gps/getDashGraph', 404), 'Seven-day distances:');
     await openApp(page, signedIn(customer));
     await expect(page).toHaveURL(/\/dashboard$/);
     await app(page, (a) => a.navigator.push('VehicleDetailsPage'));

@@ -1,14 +1,16 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { CUSTOMER_ID } from '../demo-service/fixtures/accounts.mjs';
 import { fleet } from '../demo-service/fixtures/fleet.mjs';
 import {
-  SERVICE,
+  expect,
   openApp,
   openMenu,
   requestLog,
   resetService,
+  SERVICE,
   signedIn,
   storeEnglish,
+  test,
 } from './support';
 
 const LIST = 'notifs/getNotifiLimit';

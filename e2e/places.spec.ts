@@ -1,12 +1,15 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { CUSTOMER_ID } from '../demo-service/fixtures/accounts.mjs';
 import {
+  expect,
+  failedLoad,
   openApp,
   openLiveSingle,
   requestLog,
   resetService,
   signedIn,
   storeEnglish,
+  test,
 } from './support';
 
 const list = (page: Page) => page.locator('app-poi-list-page');
@@ -19,8 +22,10 @@ test.beforeEach(async () => {
 });
 
 test('a place added by dragging the marker is listed with its address, edited, then deleted', async ({
+  allowConsole,
   page,
 }) => {
+  allowConsole(failedLoad('/poi/getPois', 404));
   await openApp(page, signedIn(CUSTOMER_ID), '/poi-list');
   await expect(list(page).locator('ion-title')).toHaveText('POI List');
   await expect(card(page)).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import {
   CUSTOMER_ID,
   DEALER_ID,
@@ -6,12 +6,15 @@ import {
   userDetails,
 } from '../demo-service/fixtures/accounts.mjs';
 import {
-  SERVICE,
   chooseMenuEntry,
+  expect,
   expectTitle,
+  failedLoad,
   openApp,
   requestLog,
   resetService,
+  SERVICE,
+  test,
 } from './support';
 
 const record = (id: string) => userDetails(accounts().find((a) => a._id === id)!);
@@ -129,7 +132,11 @@ test.describe('password change', () => {
     ]);
   });
 
-  test("a refusal shows the service's message, then the dashboard", async ({ page }) => {
+  test("a refusal shows the service's message, then the dashboard", async ({
+    allowConsole,
+    page,
+  }) => {
+    allowConsole(failedLoad('/users/updatePassword', 400));
     await open(page);
     await type(page, 'wrong', 'demo456');
     await expect(toast(page, 'Old password is not correct')).toBeVisible();

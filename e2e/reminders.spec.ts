@@ -1,7 +1,7 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { CUSTOMER_ID } from '../demo-service/fixtures/accounts.mjs';
 import { fixtureVehicle, pickVehicle, setDate, signedIn } from './report-support';
-import { SERVICE, openApp, requestLog, resetService } from './support';
+import { expect, openApp, requestLog, resetService, SERVICE, test } from './support';
 
 const PAGE = 'app-maintenance-reminder-page';
 const screen = (page: Page) => page.locator(PAGE);

@@ -1,6 +1,6 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { CUSTOMER_ID } from '../demo-service/fixtures/accounts.mjs';
-import { requestLog, resetService } from './support';
+import { expect, requestLog, resetService, test } from './support';
 import { fixtureVehicle, openAt, pickVehicle, setDate, signedIn, toast } from './report-support';
 
 const NOW = '2024-03-05T20:00:00+05:30';

@@ -1,6 +1,15 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { CUSTOMER_ID } from '../demo-service/fixtures/accounts.mjs';
-import { openApp, openMenu, requestLog, resetService, signedIn, toastShown } from './support';
+import {
+  expect,
+  openApp,
+  openMenu,
+  requestLog,
+  resetService,
+  signedIn,
+  test,
+  toastShown,
+} from './support';
 import { setDate } from './report-support';
 import { GREEN, RED, expectEndTitles } from './map-support';
 

@@ -1,13 +1,16 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { CUSTOMER_ID, accounts, userDetails } from '../demo-service/fixtures/accounts.mjs';
 import {
   app,
   chooseMenuEntry,
+  expect,
   expectTitle,
   openApp,
   requestLog,
   resetService,
+  SERVICE,
   storeEnglish,
+  test,
   toastShown,
 } from './support';
 
@@ -144,6 +147,43 @@ test('switching the language to Hindi and back to English', async ({ page }) => 
     { uid: CUSTOMER_ID, lang: 'hi' },
     { uid: CUSTOMER_ID, lang: 'en' },
   ]);
+});
+
+/** The document's direction, and whether the title bar's start buttons stand at the right. */
+const direction = (page: Page) =>
+  page.evaluate(() => {
+    const start = [...document.querySelectorAll('ion-router-outlet ion-buttons[slot="start"]')]
+      .map((b) => b.getBoundingClientRect())
+      .find((box) => box.width > 0);
+    return {
+      dir: document.documentElement.dir,
+      startAtRight: !!start && start.left > innerWidth / 2,
+    };
+  });
+
+test('Arabic turns the screen right to left and English back; Persian too', async ({ page }) => {
+  await openSettings(page);
+  expect(await direction(page)).toEqual({ dir: 'ltr', startAtRight: false });
+  await pick(page, 'language', 'Arabic');
+  await expectTitle(page, 'الإعدادات');
+  await expect.poll(() => direction(page)).toEqual({ dir: 'rtl', startAtRight: true });
+
+  await pick(page, 'language', 'English');
+  await expectTitle(page, 'Settings');
+  await expect.poll(() => direction(page)).toEqual({ dir: 'ltr', startAtRight: false });
+
+  await pick(page, 'language', 'Persian');
+  await expectTitle(page, 'تنظیمات');
+  await expect.poll(() => direction(page)).toEqual({ dir: 'rtl', startAtRight: true });
+});
+
+test('a stored Arabic draws the dashboard right to left from the start', async ({ page }) => {
+  await fetch(SERVICE + 'users/set_user_setting', {
+    method: 'POST',
+    body: JSON.stringify({ uid: CUSTOMER_ID, lang: 'ar' }),
+  });
+  await openApp(page, signedIn(CUSTOMER_ID), '/dashboard');
+  await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
 });
 
 test('an engine-cut password is set, then changed with the current one checked', async ({

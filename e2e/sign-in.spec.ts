@@ -1,6 +1,17 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { CUSTOMER_ID, DEALER_ID } from '../demo-service/fixtures/accounts.mjs';
-import { SERVICE, app, openApp, openMenu, requestLog, resetService, toastShown } from './support';
+import {
+  app,
+  expect,
+  failedLoad,
+  openApp,
+  openMenu,
+  requestLog,
+  resetService,
+  SERVICE,
+  test,
+  toastShown,
+} from './support';
 
 const WELCOME = "Welcome! You're logged In successfully.";
 
@@ -76,8 +87,10 @@ for (const [kind, identifier, member] of [
 }
 
 test('a wrong password shows "Login failed!", stores nothing and keeps the fields', async ({
+  allowConsole,
   page,
 }) => {
+  allowConsole(failedLoad('/users/LoginWithOtp', 401));
   await openApp(page);
   await fill(page, 'customer@demo.test', 'not-it');
   await login(page).getByTestId('sign-in').click();
@@ -123,8 +136,10 @@ test('an empty form sends nothing and shows both required lines', async ({ page 
 });
 
 test('an unverified mobile is offered the code check for that number, then signs in on an emptied screen', async ({
+  allowConsole,
   page,
 }) => {
+  allowConsole(failedLoad('/users/LoginWithOtp', 401));
   await page.clock.install();
   await openApp(page);
   await fill(page, '9876500003', 'demo123');

@@ -1,6 +1,15 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { CUSTOMER_ID } from '../demo-service/fixtures/accounts.mjs';
-import { SERVICE, openApp, requestLog, resetService, toastShown } from './support';
+import {
+  expect,
+  failedLoad,
+  openApp,
+  requestLog,
+  resetService,
+  SERVICE,
+  test,
+  toastShown,
+} from './support';
 
 const visible = (page: Page, tag: string) => page.locator(`${tag}:not(.ion-page-hidden)`);
 const signup = (page: Page) => visible(page, 'app-signup-page');
@@ -93,8 +102,10 @@ test('registration leads to the code check, a correct code back to sign-in, and 
 });
 
 test('a wrong code is refused with the service message and the boxes keep their digits; resend confirms', async ({
+  allowConsole,
   page,
 }) => {
+  allowConsole(failedLoad('/users/signUp', 400));
   await openSignup(page);
   await register(page, NEW_CUSTOMER);
   await expect(page).toHaveURL(/\/signup-otp$/, { timeout: 6000 });

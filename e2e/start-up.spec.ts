@@ -1,6 +1,15 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { CUSTOMER_ID, accounts, userDetails } from '../demo-service/fixtures/accounts.mjs';
-import { SERVICE, app, openApp, resetService, startWorkDone, toastShown } from './support';
+import {
+  app,
+  expect,
+  openApp,
+  resetService,
+  SERVICE,
+  startWorkDone,
+  test,
+  toastShown,
+} from './support';
 
 const customer = userDetails(accounts().find((a) => a._id === CUSTOMER_ID)!);
 const signedIn = (extra: Record<string, string> = {}) => ({

@@ -1,6 +1,6 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { CUSTOMER_ID } from '../demo-service/fixtures/accounts.mjs';
-import { SERVICE, openMenu, requestLog, resetService } from './support';
+import { expect, openMenu, requestLog, resetService, SERVICE, test } from './support';
 import { fixtureVehicle, openAt, pickVehicle, setDate, signedIn, toast } from './report-support';
 
 const SCOPE = 'app-stoppages-repo-page';

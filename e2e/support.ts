@@ -1,5 +1,50 @@
-import { Page, expect } from '@playwright/test';
+import { Page, expect, test as base } from '@playwright/test';
 import { CUSTOMER_ID, accounts, userDetails } from '../demo-service/fixtures/accounts.mjs';
+
+type Expected = string | RegExp;
+
+/**
+ * Every browser test fails on a page error, and on a console error or
+ * warning that it did not declare with `allowConsole`: what it provokes on
+ * purpose, such as a refused request (`failedLoad`) and the failure the app
+ * reports for it. A declaration is matched against the message and the
+ * address it names.
+ */
+export const test = base.extend<{ allowConsole: (...expected: Expected[]) => void }>({
+  allowConsole: [
+    async ({ context }, use) => {
+      const allowed: Expected[] = [];
+      const seen: string[] = [];
+      const watch = (page: Page) => {
+        page.on('pageerror', (error) => seen.push(`page error: ${error.stack ?? error.message}`));
+        page.on('console', (message) => {
+          const type = message.type();
+          if (type !== 'error' && type !== 'warning') return;
+          const { url } = message.location();
+          seen.push(`console ${type}: ${message.text()}${url ? ` (${url})` : ''}`);
+        });
+      };
+      context.pages().forEach(watch);
+      context.on('page', watch);
+      await use((...expected) => allowed.push(...expected));
+      const matches = (line: string, e: Expected) =>
+        typeof e === 'string' ? line.includes(e) : e.test(line);
+      const unexpected = seen.filter((line) => !allowed.some((e) => matches(line, e)));
+      expect(unexpected, 'page errors and console errors or warnings').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+/** The browser's line for a request to the path that was answered with a failing status. */
+export function failedLoad(path: string, status?: number): RegExp {
+  const escaped = path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(
+    `Failed to load resource: the server responded with a status of ${status ?? '\\d+'} .*\\(https?://[^/]+${escaped}(\\?|\\))`,
+  );
+}
+
+export { expect };
 
 export const SERVICE = `http://localhost:${process.env['PORT'] ?? 4300}/`;
 
@@ -102,7 +147,6 @@ export async function app<T>(
   arg?: unknown,
 ): Promise<T> {
   try {
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
     return await page.evaluate(
       ({ src, arg }) =>
         new Function('app', 'arg', `return (${src})(app, arg)`)((window as any).__app, arg),

@@ -1,6 +1,6 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { CUSTOMER_ID } from '../demo-service/fixtures/accounts.mjs';
-import { SERVICE, app, requestLog, resetService } from './support';
+import { app, expect, requestLog, resetService, SERVICE, test } from './support';
 import { fixtureVehicle, openAt, signedIn } from './report-support';
 import { expectEndTitles } from './map-support';
 

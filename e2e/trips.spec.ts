@@ -1,6 +1,14 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { CUSTOMER_ID } from '../demo-service/fixtures/accounts.mjs';
-import { SERVICE, openLiveSingle, requestLog, resetService, toastShown } from './support';
+import {
+  expect,
+  openLiveSingle,
+  requestLog,
+  resetService,
+  SERVICE,
+  test,
+  toastShown,
+} from './support';
 
 const single = (page: Page) => page.locator('page-live');
 const planner = (page: Page) => page.locator('app-create-trip-page');

@@ -1,9 +1,9 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { CUSTOMER_ID } from '../demo-service/fixtures/accounts.mjs';
 import { fleet } from '../demo-service/fixtures/fleet.mjs';
-import { SERVICE, app, openApp, requestLog, resetService, signedIn } from './support';
+import { app, expect, openApp, requestLog, resetService, SERVICE, signedIn, test } from './support';
 
 // Every screen with the stand-in holding every answer: the app must give up
 // on each request, take "Please wait..." away and say that the service did not

@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import {
   CUSTOMER_ID,
   DEALER_ID,
@@ -6,7 +6,7 @@ import {
   userDetails,
 } from '../demo-service/fixtures/accounts.mjs';
 import { CUSTOMER_ENGINE_CUT_PASSWORD } from '../demo-service/routes/vehicle-actions.mjs';
-import { app, openApp, requestLog, resetService } from './support';
+import { app, expect, failedLoad, openApp, requestLog, resetService, test } from './support';
 
 const signedIn = (id: string) => ({
   details: JSON.stringify(userDetails(accounts().find((a) => a._id === id)!)),
@@ -31,8 +31,10 @@ const toast = (page: Page, text: string) =>
 test.beforeEach(async () => resetService());
 
 test('a customer shares a vehicle and sees the service message, or its refusal', async ({
+  allowConsole,
   page,
 }) => {
+  allowConsole(failedLoad('/devices/deviceShare', 400));
   await openApp(page, signedIn(CUSTOMER_ID), '/add-devices');
   await card(page, VEHICLE_1.Device_Name).getByTestId('share-button').click();
   await expect(alertBox(page).locator('.alert-title')).toHaveText('Share Vehicle');

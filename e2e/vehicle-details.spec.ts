@@ -1,7 +1,7 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { CUSTOMER_ID, accounts, userDetails } from '../demo-service/fixtures/accounts.mjs';
 import { CUSTOMER_ENGINE_CUT_PASSWORD } from '../demo-service/routes/vehicle-actions.mjs';
-import { SERVICE, app, openApp, requestLog, resetService } from './support';
+import { app, expect, openApp, requestLog, resetService, SERVICE, test } from './support';
 
 const signedIn = {
   details: JSON.stringify(userDetails(accounts().find((a) => a._id === CUSTOMER_ID)!)),
@@ -28,7 +28,13 @@ const painted = (page: Page, testId: string) =>
     .getByTestId(testId)
     .evaluate((canvas: HTMLCanvasElement) => {
       if (!canvas.width || !canvas.height) return false;
-      const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+      // Read from a copy: reading the chart's own canvas again and again makes the browser warn.
+      const copy = document.createElement('canvas');
+      copy.width = canvas.width;
+      copy.height = canvas.height;
+      const ctx = copy.getContext('2d', { willReadFrequently: true })!;
+      ctx.drawImage(canvas, 0, 0);
+      const pixels = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
       for (let i = 3; i < pixels.length; i += 4) if (pixels[i] !== 0) return true;
       return false;
     });

@@ -1,6 +1,15 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { CUSTOMER_ID, accounts, userDetails } from '../demo-service/fixtures/accounts.mjs';
-import { SERVICE, app, openApp, requestLog, resetService } from './support';
+import {
+  app,
+  expect,
+  failedLoad,
+  openApp,
+  requestLog,
+  resetService,
+  SERVICE,
+  test,
+} from './support';
 
 const signedIn = {
   details: JSON.stringify(userDetails(accounts().find((a) => a._id === CUSTOMER_ID)!)),
@@ -144,8 +153,10 @@ test('a file that is no picture is refused when picked and never sent', async ({
 });
 
 test("the service's refusal of an upload is shown in its own words, and nothing is written", async ({
+  allowConsole,
   page,
 }) => {
+  allowConsole(failedLoad('/users/uploadImage', 415), 'Picture upload:');
   await openAddForm(page);
   // A PNG passes the app's check; this service takes JPEG only.
   await app(

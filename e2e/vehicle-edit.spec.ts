@@ -1,11 +1,20 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import {
   CUSTOMER_ID,
   DEALER_ID,
   accounts,
   userDetails,
 } from '../demo-service/fixtures/accounts.mjs';
-import { app, openApp, requestLog, resetService, storeEnglish } from './support';
+import {
+  app,
+  expect,
+  failedLoad,
+  openApp,
+  requestLog,
+  resetService,
+  storeEnglish,
+  test,
+} from './support';
 
 const signedIn = (id: string) => ({
   details: JSON.stringify(userDetails(accounts().find((a) => a._id === id)!)),
@@ -52,8 +61,10 @@ test('a vehicle edited from its actions is saved and the list shows its new name
 });
 
 test('a refused save shows "Oops!" with the service message and keeps the form', async ({
+  allowConsole,
   page,
 }) => {
+  allowConsole(failedLoad('/devices/deviceupdate', 400));
   await openEditForm(page, 'DL01AB1001');
   // Vehicle 2's IMEI.
   await form(page).getByTestId('device-id').locator('input').fill('351000000015838');
@@ -140,8 +151,10 @@ test('an expired vehicle renewed through the checkout is no longer expired', asy
 });
 
 test('a failed renewal after the payment offers the renewal again, not the payment', async ({
+  allowConsole,
   page,
 }) => {
+  allowConsole(failedLoad('/devices/editDevMaster', 502), 'Renewal:');
   await openRenewal(page);
   let refused = false;
   await page.route('**/devices/editDevMaster', async (route) => {

@@ -1,11 +1,11 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import {
   CUSTOMER_ID,
   DEALER_ID,
   accounts,
   userDetails,
 } from '../demo-service/fixtures/accounts.mjs';
-import { SERVICE, app, openApp, requestLog, resetService } from './support';
+import { app, expect, openApp, requestLog, resetService, SERVICE, test } from './support';
 
 const signedIn = (id: string, extra: Record<string, string> = {}) => ({
   details: JSON.stringify(userDetails(accounts().find((a) => a._id === id)!)),

@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { CUSTOMER_ID } from '../demo-service/fixtures/accounts.mjs';
-import { app, openApp, resetService } from './support';
+import { app, expect, openApp, resetService, test } from './support';
 import { fixtureVehicle, openAt, pickVehicle, signedIn } from './report-support';
 
 const SCOPE = 'app-over-speed-repo-page';

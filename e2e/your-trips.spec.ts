@@ -1,6 +1,6 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { CUSTOMER_ID } from '../demo-service/fixtures/accounts.mjs';
-import { openApp, requestLog, resetService, signedIn, toastShown } from './support';
+import { expect, openApp, requestLog, resetService, signedIn, test, toastShown } from './support';
 import { fixtureVehicle, pickVehicle, setDate } from './report-support';
 
 const SCOPE = 'app-your-trips-page';

@@ -4,7 +4,7 @@ import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy, provideIonic } from '../ui/ionic';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { routes } from './app.routes';
-import { AppTranslationLoader } from '../services/translation';
+import { AppTranslationLoader, provideTextDirection } from '../services/translation';
 import { provideFacilities } from '../platform/facilities';
 
 export const appConfig: ApplicationConfig = {
@@ -18,6 +18,7 @@ export const appConfig: ApplicationConfig = {
       loader: { provide: TranslateLoader, useClass: AppTranslationLoader },
       lang: 'en',
     }),
+    provideTextDirection(),
     ...provideFacilities(),
   ],
 };

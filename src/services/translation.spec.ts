@@ -4,7 +4,13 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { AppTranslationLoader, knownLanguage, translationPath } from './translation';
+import {
+  AppTranslationLoader,
+  knownLanguage,
+  provideTextDirection,
+  textDirection,
+  translationPath,
+} from './translation';
 
 describe('translation tables', () => {
   it.each([
@@ -27,6 +33,20 @@ describe('translation tables', () => {
   });
 });
 
+describe('text direction', () => {
+  it.each([
+    ['ar', 'rtl'],
+    ['fa', 'rtl'],
+    ['en', 'ltr'],
+    ['hi', 'ltr'],
+    ['sp', 'ltr'],
+    ['AR', 'ltr'],
+    [null, 'ltr'],
+  ])('%s is drawn %s', (code, dir) => {
+    expect(textDirection(code)).toBe(dir);
+  });
+});
+
 describe('translation loading', () => {
   function setup() {
     TestBed.configureTestingModule({
@@ -37,6 +57,7 @@ describe('translation loading', () => {
         provideTranslateService({
           loader: { provide: TranslateLoader, useClass: AppTranslationLoader },
         }),
+        provideTextDirection(),
       ],
     });
     return {
@@ -66,5 +87,22 @@ describe('translation loading', () => {
     http.expectOne('./assets/i18n/hi.json').flush('gone', { status: 404, statusText: 'Not Found' });
     expect(await hi).toBe('failed');
     expect(translate.getCurrentLang()).toBe('en');
+  });
+
+  it('turns the document right to left with Arabic, and back with English', async () => {
+    const { translate, http } = setup();
+    document.documentElement.dir = '';
+    const switchTo = async (code: string) => {
+      const done = firstValueFrom(translate.use(code));
+      http.expectOne(`./assets/i18n/${code}.json`).flush({});
+      await done;
+      await TestBed.tick();
+      return document.documentElement.dir;
+    };
+    expect(await switchTo('ar')).toBe('rtl');
+    expect(await switchTo('en')).toBe('ltr');
+    expect(await switchTo('fa')).toBe('rtl');
+    expect(await switchTo('hi')).toBe('ltr');
+    document.documentElement.dir = '';
   });
 });

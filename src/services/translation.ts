@@ -1,6 +1,13 @@
+import { DOCUMENT } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
+import {
+  EnvironmentProviders,
+  Injectable,
+  effect,
+  inject,
+  provideEnvironmentInitializer,
+} from '@angular/core';
+import { TranslateLoader, TranslateService, TranslationObject } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 
 /** The codes that have a table; "sp" is Spanish. */
@@ -36,4 +43,24 @@ export class AppTranslationLoader implements TranslateLoader {
   getTranslation(lang: string): Observable<TranslationObject> {
     return this.http.get<TranslationObject>(translationPath(lang));
   }
+}
+
+/** Persian and Arabic are written right to left; every other table left to right. */
+export function textDirection(code: unknown): 'rtl' | 'ltr' {
+  const language = knownLanguage(code);
+  return language === 'ar' || language === 'fa' ? 'rtl' : 'ltr';
+}
+
+/**
+ * The document's direction follows the language in force, from the first
+ * one on; the toolkit mirrors its components by it.
+ */
+export function provideTextDirection(): EnvironmentProviders {
+  return provideEnvironmentInitializer(() => {
+    const translate = inject(TranslateService);
+    const root = inject(DOCUMENT).documentElement;
+    effect(() => {
+      root.dir = textDirection(translate.currentLang());
+    });
+  });
 }

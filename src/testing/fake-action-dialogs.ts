@@ -10,6 +10,8 @@ export interface DialogCall {
   inputs?: AlertInput[];
   duration?: number;
   position?: ToastPosition;
+  /** The id of the element a toast stands above. */
+  anchor?: string;
 }
 
 type Answer = boolean | string | Record<string, string> | null;
@@ -72,8 +74,13 @@ export class FakeActionDialogs implements Pick<
     }) as Promise<string | null>;
   }
 
-  toast(message: string, duration: number, position: ToastPosition): Promise<void> {
-    this.calls.push({ kind: 'toast', message, duration, position });
+  toast(
+    message: string,
+    duration: number,
+    position: ToastPosition,
+    anchor?: string,
+  ): Promise<void> {
+    this.calls.push({ kind: 'toast', message, duration, position, ...(anchor ? { anchor } : {}) });
     return Promise.resolve();
   }
 

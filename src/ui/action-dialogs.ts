@@ -93,9 +93,22 @@ export class ActionDialogs {
     return role === 'cancel' || typeof data !== 'string' ? null : data;
   }
 
-  /** Shows a toast; resolves when it has closed. */
-  async toast(message: string, duration: number, position: ToastPosition): Promise<void> {
-    const toast = await this.toasts.create({ message, duration, position });
+  /**
+   * Shows a toast; resolves when it has closed. With an anchor (an element's
+   * id) a bottom toast stands above that element, a floating button say.
+   */
+  async toast(
+    message: string,
+    duration: number,
+    position: ToastPosition,
+    anchor?: string,
+  ): Promise<void> {
+    const toast = await this.toasts.create({
+      message,
+      duration,
+      position,
+      ...(anchor ? { positionAnchor: anchor } : {}),
+    });
     await toast.present();
     await toast.onDidDismiss();
   }

@@ -35,6 +35,8 @@ for (const [kind, name] of Object.entries(NAMES)) {
 }
 jobs.push({ svg: 'user.svg', colour: 'blue', file: 'user.png' });
 jobs.push({ svg: 'user.svg', colour: 'grey', file: 'user-dummy.png' });
+// The provider screen's placeholder picture.
+jobs.push({ svg: 'user.svg', colour: 'grey', file: 'dummy_user.jpg' });
 jobs.push({ svg: 'fuel.svg', colour: 'green', file: 'fuel.png' });
 // The state tiles of the vehicle details screen.
 const TILE_GREEN = { fill: '#1e9e3a', edge: '#0d5c1f' };

@@ -21,7 +21,7 @@ import { ApiServiceProvider } from '../../services/api-service';
 import type { FastagRequestRecord, UserDetails } from '../../services/api-service';
 import { LocalStore } from '../../services/local-store';
 import { reportFailure } from '../../services/report-failure';
-import { fastagAvatar, fastagDate } from './fastag-rules';
+import { ADD_BUTTON_ID, fastagAvatar, fastagDate } from './fastag-rules';
 import { recordsOf } from '../../shared/service-values/records';
 import { PlainNumberPipe } from '../../shared/service-values/shown-number';
 
@@ -55,6 +55,7 @@ export class FastagListPage implements OnInit {
   private readonly islogin: UserDetails = inject(LocalStore).getJson<UserDetails>('details') ?? {};
   protected readonly avatar = fastagAvatar;
   protected readonly when = fastagDate;
+  protected readonly addButtonId = ADD_BUTTON_ID;
 
   readonly fastagList = signal<readonly FastagRequestRecord[]>([]);
 

@@ -8,6 +8,8 @@ export const TAG_PRICE = 200;
 export const SAVED = 'saved succesfully';
 export const ORDER_INCOMPLETE = 'Please select the vehicle type and add number of requests.';
 export const ORDER_SAVED = 'Fastag added successfully.';
+/** The request list's add button, which the saved order's toast stands above. */
+export const ADD_BUTTON_ID = 'fastag-add';
 export const PAID_NOT_SAVED =
   'Your payment {{value}} went through, but the order could not be saved. Try saving the order again (you will not be charged again).';
 

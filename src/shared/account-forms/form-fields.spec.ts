@@ -110,7 +110,7 @@ describe('form fields', () => {
   it('without a control show the value and tell each edit as the input reports it', async () => {
     const s = await setup();
     expect(s.field('amount').value).toBe('12.5');
-    expect(s.field('amount').classList).toContain('ion-text-right');
+    expect(s.field('amount').style.textAlign).toBe('end');
     expect(s.field('kind').value).toBe('a');
 
     // A number input's text is told as text, not turned into a number.

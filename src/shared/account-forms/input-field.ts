@@ -24,11 +24,14 @@ import { FormErrorLines } from './form-error-lines';
         [readonly]="readonly()"
         [placeholder]="placeholder()"
         [autocomplete]="autocomplete()"
-        [label]="label()"
         [labelPlacement]="set?.placement() ?? 'start'"
-        [class.ion-text-right]="set?.alignEnd()"
+        [style.text-align]="set?.alignEnd() ? 'end' : null"
         (ionInput)="valueChange.emit($any($event).detail.value)"
-      ></ion-input>
+      >
+        @if (label()) {
+          <span slot="label" class="field-label">{{ label() }}</span>
+        }
+      </ion-input>
       <ng-content select="[slot=end]" />
     </ion-item>
     @if (hasErrorLines()) {

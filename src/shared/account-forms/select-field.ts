@@ -19,10 +19,12 @@ import { FormErrorLines } from './form-error-lines';
         [attr.data-testid]="testId()"
         [interface]="set?.selectInterface() ?? 'alert'"
         [compareWith]="compareWith()"
-        [label]="label()"
         [labelPlacement]="set?.placement() ?? 'start'"
         (ionChange)="valueChange.emit($any($event).detail.value)"
       >
+        @if (label()) {
+          <span slot="label" class="field-label">{{ label() }}</span>
+        }
         <ng-content />
       </ion-select>
     </ion-item>

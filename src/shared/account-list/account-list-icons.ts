@@ -1,6 +1,6 @@
 import { addIcons } from 'ionicons';
-import { add, caretDown, clipboard, trash } from 'ionicons/icons';
+import { add, call, caretDown, clipboard, trash } from 'ionicons/icons';
 
 export function registerAccountListIcons(): void {
-  addIcons({ add, 'caret-down': caretDown, clipboard, trash });
+  addIcons({ add, call, 'caret-down': caretDown, clipboard, trash });
 }

@@ -1,4 +1,5 @@
 import { Component, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ShownDatePipe } from '../service-values/shown-date';
 import { PlainNumberPipe } from '../service-values/shown-number';
@@ -15,11 +16,13 @@ export interface AccountRowFields {
 
 /**
  * The text block of a customer or dealer row: a tap enters the account, a tap
- * on the phone number only dials it.
+ * on the call icon beside the phone number only dials it. The number itself
+ * is text: on a narrow phone it stands in the middle of the row, where a tap
+ * means to enter.
  */
 @Component({
   selector: 'app-account-row-details',
-  imports: [ShownDatePipe, PlainNumberPipe, TranslatePipe],
+  imports: [IonIcon, ShownDatePipe, PlainNumberPipe, TranslatePipe],
   template: `
     <div class="details" data-testid="enter" (click)="enter.emit()">
       <div data-testid="name">
@@ -35,9 +38,14 @@ export interface AccountRowFields {
       }
       <div>
         <b>{{ 'Phone:' | translate }}</b>
-        <a data-testid="phone" [href]="'tel:' + row().phone" (click)="onPhone($event)">{{
-          row().phone
-        }}</a>
+        <a
+          class="dial"
+          data-testid="phone"
+          [href]="'tel:' + row().phone"
+          [attr.aria-label]="'Call' | translate"
+          (click)="onPhone($event)"
+          ><ion-icon name="call" aria-hidden="true"></ion-icon></a
+        >{{ row().phone }}
       </div>
       <div>
         <b>{{ 'Created On:' | translate }}</b> {{ row().created_on | shownDate: createdFormat() }}
@@ -64,6 +72,13 @@ export interface AccountRowFields {
     }
     .total {
       color: var(--ion-color-danger);
+    }
+    .dial {
+      display: inline-flex;
+      vertical-align: middle;
+      padding: 2px 6px;
+      font-size: 18px;
+      color: var(--ion-color-primary);
     }
   `,
 })

@@ -23,6 +23,8 @@ export class DateRangeRow {
   readonly searchable = input(true);
   /** Angular date format of both fields. */
   readonly displayFormat = input(DATE_TIME_DISPLAY);
+  /** A clock picture before each label, as the history screen has. */
+  readonly clock = input(false);
   readonly searched = output<void>();
 
   constructor() {

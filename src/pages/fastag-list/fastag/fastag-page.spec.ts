@@ -151,7 +151,14 @@ describe('FastagPage', () => {
     s.addRequests()[0].flush({ message: 'saved succesfully' });
     await settle();
     expect(s.dialogs.calls).toEqual([
-      { kind: 'toast', message: 'Fastag added successfully.', duration: 2000, position: 'bottom' },
+      // Over the request list, above its add button.
+      {
+        kind: 'toast',
+        message: 'Fastag added successfully.',
+        duration: 2000,
+        position: 'bottom',
+        anchor: 'fastag-add',
+      },
     ]);
     expect(s.navigator.pop).toHaveBeenCalledTimes(1);
   });

@@ -21,6 +21,7 @@ import {
   FASTAG_CARDS,
   FastagPayment,
   ORDER_INCOMPLETE,
+  ADD_BUTTON_ID,
   ORDER_SAVED,
   SAVED,
   TAG_PRICE,
@@ -95,7 +96,7 @@ export class FastagPage {
             this.sending.set(false);
             return;
           }
-          void this.dialogs.toast(ORDER_SAVED, TOAST_MS, 'bottom');
+          void this.dialogs.toast(ORDER_SAVED, TOAST_MS, 'bottom', ADD_BUTTON_ID);
           void this.navigator.pop();
         },
         error: (err: unknown) => {

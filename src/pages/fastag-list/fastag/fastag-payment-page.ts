@@ -24,6 +24,7 @@ import { payThroughCheckout } from '../../../shared/pay-through-checkout';
 import { ActionDialogs } from '../../../ui/action-dialogs';
 import {
   FastagPayment,
+  ADD_BUTTON_ID,
   ORDER_SAVED,
   PAID_NOT_SAVED,
   SAVED,
@@ -125,7 +126,7 @@ export class FastagPaymentPage {
       if (retry) await this.saveOrder();
       return;
     }
-    void this.dialogs.toast(ORDER_SAVED, TOAST_MS, 'bottom');
+    void this.dialogs.toast(ORDER_SAVED, TOAST_MS, 'bottom', ADD_BUTTON_ID);
     void this.navigator.backTo('FastagListPage');
   }
 }
