@@ -68,6 +68,10 @@ test('the requests with their avatars, and 3 BUS tags ordered to pay later', asy
   await order(page).getByTestId('fastag-pay-later').click();
   await toastShown(page, 'Fastag added successfully.');
   await expect(list(page).locator('ion-title')).toBeVisible();
+  // The toast stands above the list's add button, not under it.
+  const toastBox = await page.locator('ion-toast .toast-wrapper').boundingBox();
+  const addBox = await list(page).getByTestId('add-fastag').boundingBox();
+  expect(toastBox!.y + toastBox!.height).toBeLessThanOrEqual(addBox!.y);
   await expect(order(page)).toHaveCount(0);
   const [sent] = await requestLog('fastTag/addRequest');
   expect(Object.keys(sent.body as object)).toEqual([

@@ -145,20 +145,8 @@ async function heldOpen(): Promise<string[]> {
   return ((await (await fetch(SERVICE + '__hold')).json()) as { open: string[] }).open;
 }
 
-/**
- * Page errors and console errors fail a test here; the warnings the app
- * writes for a failed request (its method and path) are expected.
- */
-function watchConsole(page: Page): string[] {
-  const unexpected: string[] = [];
-  page.on('pageerror', (e) => unexpected.push(`page error: ${e.message}`));
-  page.on('console', (m) => {
-    if (m.type() === 'error') unexpected.push(`console error: ${m.text()}`);
-    if (m.type() === 'warning' && !/: (GET|POST|DELETE) http/.test(m.text()))
-      unexpected.push(`console warning: ${m.text()}`);
-  });
-  return unexpected;
-}
+/** The warning the app writes for a request that failed (its method and path): expected here. */
+const FAILED_REQUEST_REPORT = /^console warning: .*: (GET|POST|DELETE) http/;
 
 /**
  * Signs in on a page that asks nothing, then holds every answer and opens the
@@ -228,22 +216,25 @@ test('every page of the page table is in one of the groups below', () => {
 test.describe('every request held unanswered', () => {
   for (const [name, params] of Object.entries(OPEN_BUSY)) {
     test(`${name}: "Please wait..." goes after the wait and the screen says the service did not answer`, async ({
+      allowConsole,
       page,
     }) => {
-      const unexpected = watchConsole(page);
+      allowConsole(FAILED_REQUEST_REPORT);
       await openHeld(page, name, params, { wait: SHORT_WAIT });
       await expect(loading(page)).toBeVisible();
       await expect(loading(page)).toHaveCount(0);
       await expect(notice(page)).toBeVisible();
       await expect(page).toHaveURL(new RegExp(`/${segmentOf(name)}$`));
       await expect.poll(stillWaiting).toEqual([]);
-      expect(unexpected).toEqual([]);
     });
   }
 
   for (const [name, params] of Object.entries(OPEN_QUIET)) {
-    test(`${name}: asks without the overlay, and gives up on every request`, async ({ page }) => {
-      const unexpected = watchConsole(page);
+    test(`${name}: asks without the overlay, and gives up on every request`, async ({
+      allowConsole,
+      page,
+    }) => {
+      allowConsole(FAILED_REQUEST_REPORT);
       await openHeld(page, name, params, { wait: SHORT_WAIT });
       await expect(page).toHaveURL(new RegExp(`/${segmentOf(name)}$`));
       // It has asked for something besides the vehicle lists since the hold began, and given up on all of it.
@@ -256,16 +247,16 @@ test.describe('every request held unanswered', () => {
         })
         .toBe(true);
       await expect(loading(page)).toHaveCount(0);
-      expect(unexpected).toEqual([]);
     });
   }
 });
 
 test.describe('sending with every answer held', () => {
   test('sign-in: the overlay goes and the screen says the service did not answer', async ({
+    allowConsole,
     page,
   }) => {
-    const unexpected = watchConsole(page);
+    allowConsole(FAILED_REQUEST_REPORT);
     await openApp(page, { __requestTimeoutMs: SHORT_WAIT }, '/login');
     const login = page.locator('app-login-page:not(.ion-page-hidden)');
     await login.getByTestId('username').locator('input').fill('customer@demo.test');
@@ -278,13 +269,13 @@ test.describe('sending with every answer held', () => {
     await expect(page).toHaveURL(/\/login$/);
     await expect.poll(stillWaiting).toEqual([]);
     expect(await page.evaluate(() => localStorage.getItem('loginflag'))).toBeNull();
-    expect(unexpected).toEqual([]);
   });
 
   test('sign-out: the overlay goes, the screen says so, and the user stays signed in', async ({
+    allowConsole,
     page,
   }) => {
-    const unexpected = watchConsole(page);
+    allowConsole(FAILED_REQUEST_REPORT);
     await openApp(page, signedIn(CUSTOMER_ID, { __requestTimeoutMs: SHORT_WAIT }), '/profile');
     const profile = page.locator('app-profile-page');
     await expect(profile.getByTestId('logout')).toBeVisible();
@@ -300,7 +291,6 @@ test.describe('sending with every answer held', () => {
     expect(await page.evaluate(() => localStorage.getItem('loginflag'))).toBe('loginflag');
     expect((await requestLog('users/PullNotification')).length).toBe(1);
     await expect.poll(stillWaiting).toEqual([]);
-    expect(unexpected).toEqual([]);
   });
 });
 
