@@ -147,6 +147,9 @@ async function heldOpen(): Promise<string[]> {
 
 /** The warning the app writes for a request that failed (its method and path): expected here. */
 const FAILED_REQUEST_REPORT = /^console warning: .*: (GET|POST|DELETE) http/;
+/** The warning for a request that back ended on purpose. */
+const ENDED_REQUEST_REPORT =
+  /^console warning: .*: ApiFailure: The request was ended before its answer/;
 
 /**
  * Signs in on a page that asks nothing, then holds every answer and opens the
@@ -295,10 +298,11 @@ test.describe('sending with every answer held', () => {
 });
 
 test('a ticket sent with every answer held: the screen says so, keeps the text, and sends again', async ({
+  allowConsole,
   page,
 }) => {
   const screen = page.locator(TICKETS);
-  const unexpected = watchConsole(page);
+  allowConsole(FAILED_REQUEST_REPORT);
   await openApp(page, signedIn(CUSTOMER_ID, { __requestTimeoutMs: SHORT_WAIT }), '/contact-us');
   await expect(screen.getByTestId('ticket-card')).toHaveCount(4);
   await holdAnswers();
@@ -317,7 +321,6 @@ test('a ticket sent with every answer held: the screen says so, keeps the text, 
   await expect.poll(stillWaiting).toEqual([]);
 
   await sendAgainAnswered(page);
-  expect(unexpected).toEqual([]);
 });
 
 test('a request with a wait of its own: its screen words the time-out, and the overlay adds no notice', async ({
@@ -355,8 +358,10 @@ test.describe('back while "Please wait..." shows', () => {
 
   // The phone's own wait (30 s) here: the overlay can only go because of back.
   test('on a root page it ends the request and its overlay, and leaves the app open', async ({
+    allowConsole,
     page,
   }) => {
+    allowConsole(ENDED_REQUEST_REPORT);
     // The live map's vehicle list may wait as long as the service takes; back ends it all the same.
     await openHeld(page, 'LivePage', {}, { paths: ['devices/getDeviceByUser'] });
     await expect(loading(page)).toBeVisible();
@@ -375,8 +380,11 @@ test.describe('back while "Please wait..." shows', () => {
   });
 
   test('on a pushed page it ends the request and stays; the next press goes back', async ({
+    allowConsole,
     page,
   }) => {
+    // The history summary reports its ended request without a reason.
+    allowConsole(ENDED_REQUEST_REPORT, 'history summary: undefined');
     await openHeld(page, 'HistoryDevicePage', RECORD_PARAMS, {
       push: true,
       paths: ['gps/getDistanceSpeed'],
@@ -394,7 +402,11 @@ test.describe('back while "Please wait..." shows', () => {
     expect(await exitCalls(page)).toBe(0);
   });
 
-  test('during a send it ends the request, and the form can be sent again', async ({ page }) => {
+  test('during a send it ends the request, and the form can be sent again', async ({
+    allowConsole,
+    page,
+  }) => {
+    allowConsole(ENDED_REQUEST_REPORT);
     const screen = page.locator(TICKETS);
     await openApp(page, signedIn(CUSTOMER_ID), '/contact-us');
     await expect(screen.getByTestId('ticket-card')).toHaveCount(4);
