@@ -48,7 +48,8 @@ export class BottomDrawer {
   protected readonly top = signal<number | null>(null);
   protected readonly dragging = signal(false);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private area: DrawerArea = { top: 0, height: 0 };
+  /** Unknown until the first render: the drawer waits below sight until then. */
+  private area: DrawerArea | null = null;
   private draggedAt = 0;
   private downY = 0;
   private gesture: Gesture | null = null;
@@ -102,10 +103,11 @@ export class BottomDrawer {
 
   private measure(): void {
     const box = this.host.offsetParent?.getBoundingClientRect();
-    if (box) this.area = { top: box.top, height: box.height };
+    this.area = box ? { top: box.top, height: box.height } : (this.area ?? { top: 0, height: 0 });
   }
 
   private place(state: DrawerState, bounce = true): void {
+    if (!this.area) return;
     const top = drawerTop(state, this.heights(), this.area);
     const moved = this.top() !== null && this.top() !== top;
     this.top.set(top);
@@ -119,14 +121,16 @@ export class BottomDrawer {
   }
 
   private moveDrag(d: GestureDetail): void {
+    if (!this.area) return;
     this.top.set(draggedTop(this.heights(), this.area, this.state(), d.currentY - this.downY));
   }
 
   private endDrag(d: GestureDetail): void {
     this.draggedAt = Date.now();
+    this.dragging.set(false);
+    if (!this.area) return;
     const dy = d.currentY - this.downY;
     const rest = settledState(this.heights(), this.area, this.state(), dy, d.velocityY);
-    this.dragging.set(false);
     if (rest === this.state()) this.place(rest);
     else this.state.set(rest);
   }
