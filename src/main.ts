@@ -6,20 +6,25 @@ import { startPage } from './app/first-screen';
 import { findPage } from './app/page-table';
 import { environment } from './environments/environment';
 import { onAppStarted } from './platform/facilities';
+import { fetchCharts } from './shared/charts/chart-loader';
 
 if (environment.production) enableProdMode();
 
-// The first page's code (its own chunk and the chunks that one needs) is
-// fetched while the app starts, not once the router asks for it.
+// With a stored sign-in the first page's code (its own chunk and the chunks
+// that one needs) is fetched before the app starts: read while the main thread
+// is free, its imports are asked for at once instead of after the start.
 const first = findPage(
   startPage(location.pathname, localStorage.getItem('loginflag'), localStorage.getItem('SCREEN')),
 );
-void first?.load().catch(() => undefined);
+// The dashboard draws its status chart from its first answer.
+if (first?.name === 'DashboardPage') fetchCharts().catch(() => undefined);
+const firstRead = first ? first.load().catch(() => undefined) : Promise.resolve();
 
-// Started in a task of its own: the fetched chunks are read in between, and no
-// task holds both the code's set-up and the app's start.
-setTimeout(() =>
-  bootstrapApplication(AppMainPage, appConfig)
-    .then(onAppStarted)
-    .catch((err) => console.error(err)),
+// Started once the first page's code is read, in a task of its own.
+void firstRead.then(() =>
+  setTimeout(() =>
+    bootstrapApplication(AppMainPage, appConfig)
+      .then(onAppStarted)
+      .catch((err) => console.error(err)),
+  ),
 );

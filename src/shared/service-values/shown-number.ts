@@ -21,16 +21,20 @@ export function saneDuration(ms: unknown): number | null {
 }
 
 // US English, at least one integer digit, at most two decimals, thousands grouped.
-const FIGURE = new Intl.NumberFormat('en-US', {
-  minimumIntegerDigits: 1,
-  minimumFractionDigits: 0,
-  maximumFractionDigits: 2,
-});
+// Made on first use: building a number formatter costs tens of milliseconds on a
+// slow phone, and screens that only read figures (the dashboard) never show one.
+let figure: Intl.NumberFormat | null = null;
 
 /** 1234.567 → "1,234.57"; `empty` for anything that is no sane number. */
 export function shownNumber(value: unknown, empty = ''): string {
   const n = saneNumber(value);
-  return n === null ? empty : FIGURE.format(n);
+  if (n === null) return empty;
+  figure ??= new Intl.NumberFormat('en-US', {
+    minimumIntegerDigits: 1,
+    minimumFractionDigits: 0,
+    maximumFractionDigits: 2,
+  });
+  return figure.format(n);
 }
 
 const DECIMAL = /^\s*[+-]?\d+(\.\d+)?\s*$/;
