@@ -1,13 +1,11 @@
 // The phone (production) build: reads its settings, refuses to build while a
 // required one is empty, writes them where the build reads them, then runs
-// `ng build --configuration production` with any further arguments, and marks
-// the start-up script for eager compilation.
+// `ng build --configuration production` with any further arguments.
 // Usage: node tools/build-phone.mjs [ng build options]
 import { spawnSync } from 'node:child_process';
 import { rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { browserOutput, markEagerCompile } from './compile-hints.mjs';
 import {
   collectSettings,
   readSettingsFile,
@@ -47,7 +45,6 @@ try {
     },
   );
   status = build.status ?? 1;
-  if (status === 0) markEagerCompile(browserOutput(root, process.argv.slice(2)));
 } finally {
   rmSync(generated, { force: true });
 }
