@@ -13,18 +13,23 @@ if (environment.production) enableProdMode();
 // With a stored sign-in the first page's code (its own chunk and the chunks
 // that one needs) is fetched before the app starts: read while the main thread
 // is free, its imports are asked for at once instead of after the start.
-const first = findPage(
-  startPage(location.pathname, localStorage.getItem('loginflag'), localStorage.getItem('SCREEN')),
-);
-// The dashboard draws its status chart from its first answer.
-if (first?.name === 'DashboardPage') fetchCharts().catch(() => undefined);
-const firstRead = first ? first.load().catch(() => undefined) : Promise.resolve();
+// Asked for from a callback, not from this file's top level: a browser with its
+// inspector attached names the code that asked for each request, and for the
+// top level it reparses the whole start-up file to do so.
+void Promise.resolve().then(() => {
+  const first = findPage(
+    startPage(location.pathname, localStorage.getItem('loginflag'), localStorage.getItem('SCREEN')),
+  );
+  // The dashboard draws its status chart from its first answer.
+  if (first?.name === 'DashboardPage') fetchCharts().catch(() => undefined);
+  const firstRead = first ? first.load().catch(() => undefined) : Promise.resolve();
 
-// Started once the first page's code is read, in a task of its own.
-void firstRead.then(() =>
-  setTimeout(() =>
-    bootstrapApplication(AppMainPage, appConfig)
-      .then(onAppStarted)
-      .catch((err) => console.error(err)),
-  ),
-);
+  // Started once the first page's code is read, in a task of its own.
+  void firstRead.then(() =>
+    setTimeout(() =>
+      bootstrapApplication(AppMainPage, appConfig)
+        .then(onAppStarted)
+        .catch((err) => console.error(err)),
+    ),
+  );
+});
