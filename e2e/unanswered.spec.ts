@@ -383,8 +383,7 @@ test.describe('back while "Please wait..." shows', () => {
     allowConsole,
     page,
   }) => {
-    // The history summary reports its ended request without a reason.
-    allowConsole(ENDED_REQUEST_REPORT, 'history summary: undefined');
+    allowConsole(ENDED_REQUEST_REPORT);
     await openHeld(page, 'HistoryDevicePage', RECORD_PARAMS, {
       push: true,
       paths: ['gps/getDistanceSpeed'],

@@ -7,6 +7,7 @@ import { openedWith } from '../../testing/page-params';
 import { LoadingController } from '../../ui/ionic-overlays';
 import { ActionDialogs } from '../../ui/action-dialogs';
 import { PageNavigator } from '../../app/page-navigator';
+import { backToBusy } from '../../ui/overlay-back';
 import { HistoryDevicePage } from './history-device-page';
 
 const DEVICE = { _id: 'v1', Device_ID: '3550', Device_Name: 'DL01', iconType: 'car' };
@@ -79,5 +80,27 @@ describe('HistoryDevicePage opening', () => {
       .click();
     expect(nav.setRoot).toHaveBeenCalledWith(root);
     expect(nav.pop).not.toHaveBeenCalled();
+  });
+});
+
+describe('HistoryDevicePage search failures', () => {
+  afterEach(() => {
+    localStorage.clear();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['the summary', 0, 'history summary: ApiFailure: The request was ended before its answer'],
+    ['the track', 1, 'history track: ApiFailure: The request was ended before its answer'],
+  ])('back while %s waits reports that step by the ended request', async (_, answered, line) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { http, dialogs } = await open({}, { device: DEVICE });
+    if (answered) {
+      http.expectOne((r) => r.url.includes('gps/getDistanceSpeed')).flush({});
+      http.expectOne((r) => r.url.includes('gps/v2'));
+    }
+    expect(backToBusy()).toBe(true);
+    expect(warn.mock.calls).toEqual([[line]]);
+    expect(dialogs.calls).toEqual([]);
   });
 });

@@ -264,8 +264,9 @@ export class HistoryDevicePage implements OnInit, OnDestroy {
           this.hideplayback.set(true);
         }),
         concatMap(() => this.api.gpsCall<TrackPoint[]>(vehicle.trackerId, from, to)),
-        catchError((err: unknown) => throwError(() => ({ err, track: summaryDone }))),
+        // Inside the wrapping below: a request ended by back fails here too.
         this.api.busy(),
+        catchError((err: unknown) => throwError(() => ({ err, track: summaryDone }))),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
