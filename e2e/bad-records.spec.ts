@@ -10,7 +10,8 @@ import { paintedPixels } from './canvas-support';
 // any raw NaN, Infinity or exponent, and nothing may reach the console.
 
 const NOW = '2024-03-05T20:00:00+05:30';
-const RAW = /NaN|Infinity|\de[+-]\d|Invalid Date|undefined|\bnull\b/;
+// An absurd figure written out in full (1e308 has 309 digits) is as raw as its exponent.
+const RAW = /NaN|Infinity|\de[+-]\d|Invalid Date|undefined|\bnull\b|\d(,?\d{3}){15}/;
 
 interface ListScreen {
   title: string;
@@ -375,6 +376,25 @@ const SCREENS: ListScreen[] = [
     row: testId('expense-category'),
     good: 'Fuel',
     whole: [/2,000.5 INR/],
+  },
+  {
+    title: 'expenses of one category',
+    now: null,
+    account: CUSTOMER_ID,
+    path: '/expenses',
+    scope: 'app-expense-type-detail-page',
+    row: testId('expense-card'),
+    good: 'CASH',
+    after: '800',
+    whole: [/DL01AB1001/, /1200\.5/],
+    run: (screen) =>
+      screen
+        .page()
+        .locator('app-expenses-page')
+        .getByTestId('expense-category')
+        .filter({ hasText: 'Fuel' })
+        .first()
+        .click(),
   },
   {
     title: 'maintenance reminders',

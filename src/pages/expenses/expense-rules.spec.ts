@@ -1,5 +1,6 @@
 import { setTimeZone } from '../../testing/time-zone';
 import {
+  amountCell,
   categoryIcon,
   expenseAmount,
   expenseQuery,
@@ -15,8 +16,25 @@ describe('expense rules', () => {
     [1234.5, '1,234.5'],
     [1234.5678, '1,234.568'],
     [undefined, '00'],
+    ['NaN', '00'],
+    [1e308, '00'],
   ])('amount %j reads %s', (value, text) => {
     expect(expenseAmount(value)).toBe(text);
+  });
+
+  it.each<[unknown, string]>([
+    [1200.5, '1200.5'],
+    ['1200.50', '1200.50'],
+    [0, 'N/A'],
+    ['0', 'N/A'],
+    [null, 'N/A'],
+    ['', 'N/A'],
+    ['abc', 'N/A'],
+    ['NaN', 'N/A'],
+    [1e308, 'N/A'],
+    [Infinity, 'N/A'],
+  ])('an expense of %j shows %s', (amount, text) => {
+    expect(amountCell(amount)).toBe(text);
   });
 
   it('sums the footer per currency, never across them', () => {
@@ -34,6 +52,14 @@ describe('expense rules', () => {
       { currency: 'USD', sum: 50 },
     ]);
     expect(footerSums([])).toEqual([{ currency: 'INR', sum: 0 }]);
+    // A total that is no sane number adds nothing.
+    expect(
+      footerSums([
+        { _id: 'fuel', total: 100, currency: 'INR' },
+        { _id: 'toll', total: 1e308, currency: 'INR' },
+        { _id: 'tools', total: 'NaN' as unknown as number, currency: 'INR' },
+      ]),
+    ).toEqual([{ currency: 'INR', sum: 100 }]);
   });
 
   it('titles and icons of the category keys', () => {

@@ -1,5 +1,7 @@
 import type { ExpenseCategoryTotal, ExpenseRecord, QueryValues } from '../../services/api-service';
 import { toUtcIso } from '../../shared/date-range/date-range';
+import { recordsOf } from '../../shared/service-values/records';
+import { plainNumber, saneNumber } from '../../shared/service-values/shown-number';
 
 export const TOTALS_FAILED = 'Something went wrong. Please try after some time.';
 
@@ -30,10 +32,12 @@ const AMOUNT = new Intl.NumberFormat('en-US', {
   maximumFractionDigits: 3,
 });
 
-/** At least two integer digits, grouped, at most three decimals: 0 → 00, 1234.5678 → 1,234.568. */
+/**
+ * At least two integer digits, grouped, at most three decimals: 0 → 00,
+ * 1234.5678 → 1,234.568. A total that is no sane number reads as none.
+ */
 export function expenseAmount(value: unknown): string {
-  const n = Number(value ?? 0);
-  return AMOUNT.format(Number.isFinite(n) ? n : 0);
+  return AMOUNT.format(saneNumber(value) ?? 0);
 }
 
 export interface CurrencySum {
@@ -49,8 +53,7 @@ export function footerSums(rows: readonly ExpenseCategoryTotal[]): CurrencySum[]
   const sums = new Map<string, number>();
   for (const row of rows) {
     const currency = row.currency || 'INR';
-    const n = Number(row.total ?? 0);
-    sums.set(currency, (sums.get(currency) ?? 0) + (Number.isFinite(n) ? n : 0));
+    sums.set(currency, (sums.get(currency) ?? 0) + (saneNumber(row.total) ?? 0));
   }
   if (!sums.size) return [{ currency: 'INR', sum: 0 }];
   return [...sums].map(([currency, sum]) => ({ currency, sum }));
@@ -58,10 +61,7 @@ export function footerSums(rows: readonly ExpenseCategoryTotal[]): CurrencySum[]
 
 /** The rows of a totals answer; an answer without `expenseobj` has none. */
 export function totalsOf(answer: unknown): ExpenseCategoryTotal[] {
-  const rows = (answer as { expenseobj?: unknown } | null)?.expenseobj;
-  return Array.isArray(rows)
-    ? rows.filter((r): r is ExpenseCategoryTotal => !!r && typeof r === 'object')
-    : [];
+  return recordsOf<ExpenseCategoryTotal>((answer as { expenseobj?: unknown } | null)?.expenseobj);
 }
 
 /** The query of a totals or category list: UTC ends, `vehicle` only for one vehicle. */
@@ -87,9 +87,7 @@ export const NOT_DELETED = 'Expense not deleted. Please try again.';
 
 /** A category's expenses: the list, or none for the no-expenses answer and anything else. */
 export function expensesOf(answer: unknown): ExpenseRecord[] {
-  return Array.isArray(answer)
-    ? answer.filter((r): r is ExpenseRecord => !!r && typeof r === 'object')
-    : [];
+  return recordsOf<ExpenseRecord>(answer);
 }
 
 export function isNoExpensesAnswer(answer: unknown): boolean {
@@ -107,9 +105,7 @@ export function deleteConfirmed(answer: unknown): boolean {
   );
 }
 
-/** An amount column: "N/A" for a zero or missing amount. */
+/** An amount column as stored: "N/A" for a zero or missing amount, or one that is no sane number. */
 export function amountCell(amount: unknown): string {
-  return amount === null || amount === undefined || amount === '' || Number(amount) === 0
-    ? 'N/A'
-    : String(amount);
+  return saneNumber(amount) === 0 ? 'N/A' : plainNumber(amount, 'N/A');
 }
