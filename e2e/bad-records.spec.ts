@@ -537,3 +537,27 @@ test('the speed chart draws beside bad samples', async ({ page }) => {
   await expect.poll(() => paintedPixels(canvas)).toBeGreaterThan(500);
   expect(problems).toEqual([]);
 });
+
+test('the fuel chart draws every reading but the null beside bad ones', async ({ page }) => {
+  const problems = watchConsole(page);
+  // Voltage first: the spoiled copy's voltage is the absurd figure, its level "NaN".
+  const readings = [3, 2, 1].map((h) => ({
+    insertionTime: `2024-03-05T0${h}:00:00.000Z`,
+    fuelVoltage: 3000 + h * 100,
+    currentFuel: 40 - h,
+  }));
+  await fetch(SERVICE + '__fuel/answers', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ readings }),
+  });
+  await openAt(page, NOW, signedIn(DEALER_ID), '/fuel-chart');
+  const screen = page.locator('app-fuel-chart-page');
+  await pick(screen, 'vehicle-picker', vehicle(1));
+  await screen.getByTestId('search').click();
+  const canvas = screen.getByTestId('fuel-chart');
+  // Three readings and the spoiled copy; the null is no reading.
+  await expect(canvas).toHaveAttribute('data-points', '4');
+  await expect.poll(() => paintedPixels(canvas)).toBeGreaterThan(500);
+  expect(problems).toEqual([]);
+});

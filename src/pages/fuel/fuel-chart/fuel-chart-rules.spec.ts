@@ -22,6 +22,21 @@ describe('fuel chart rules', () => {
     });
   });
 
+  it('a reading that is no record is left out; a date or figure that is none is a gap', () => {
+    const series = fuelSeries([
+      { insertionTime: '2027-01-06T04:00:00.000Z', currentFuel: 30, fuelVoltage: '3000' },
+      null,
+      { insertionTime: 'yesterday', currentFuel: 1e308, fuelVoltage: 1e308 },
+      { insertionTime: '2027-01-05T04:00:00.000Z', currentFuel: 'NaN', fuelVoltage: '1e308' },
+      { insertionTime: '2027-01-04T04:00:00.000Z', currentFuel: 'abc', fuelVoltage: 'Infinity' },
+    ]);
+    expect(series).toEqual({
+      labels: ['04 Jan 27', '05 Jan 27', '', '06 Jan 27'],
+      fuel: [null, null, null, 30],
+      voltage: [null, null, null, 3],
+    });
+  });
+
   it('anything but a list draws nothing', () => {
     expect(fuelSeries({ message: 'none' })).toEqual({ labels: [], fuel: [], voltage: [] });
   });

@@ -1,6 +1,7 @@
 import type { ChartConfiguration, TooltipItem } from 'chart.js';
 import type { FuelReading } from '../../../services/api-service';
 import { recordsOf } from '../../../shared/service-values/records';
+import { shownDate } from '../../../shared/service-values/shown-date';
 import { saneNumber } from '../../../shared/service-values/shown-number';
 
 export const SELECT_VEHICLE_FIRST = 'Please select the vehicle first.';
@@ -12,15 +13,9 @@ export interface FuelSeries {
   voltage: (number | null)[];
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 /** "05 Jan 20": the reading's local day; every reading of a day has the same label. */
 export function dayLabel(text: unknown): string {
-  const date = typeof text === 'string' && text ? new Date(text) : null;
-  if (!date || Number.isNaN(date.getTime())) return '';
-  const dd = String(date.getDate()).padStart(2, '0');
-  const yy = String(date.getFullYear() % 100).padStart(2, '0');
-  return `${dd} ${MONTHS[date.getMonth()]} ${yy}`;
+  return shownDate(text, 'dd MMM yy');
 }
 
 /** The tank level; a missing reading is a gap, not an empty tank. */
@@ -36,8 +31,9 @@ export function fuelLevel(value: unknown): number | null {
 export function sensorVolts(value: unknown): number | null {
   if (value === null || value === undefined) return null;
   if (value === '') return 0;
-  const n = typeof value === 'number' ? value : parseFloat(String(value));
-  return Number.isFinite(n) ? n / 1000 : null;
+  const mv = saneNumber(typeof value === 'number' ? value : parseFloat(String(value)));
+  // An absurd reading would stretch the shared axis until the real ones lie flat.
+  return mv === null ? null : mv / 1000;
 }
 
 /**
