@@ -561,3 +561,22 @@ test('the fuel chart draws every reading but the null beside bad ones', async ({
   await expect.poll(() => paintedPixels(canvas)).toBeGreaterThan(500);
   expect(problems).toEqual([]);
 });
+
+test("a group's vehicle count leaves out entries that name no vehicle", async ({ page }) => {
+  const problems = watchConsole(page);
+  await page.route('**/groups/getGroups_list?*', async (route) => {
+    const answer = await (await route.fetch()).json();
+    const [first] = answer.group_details;
+    first.devices = [null, ...first.devices, '', { _id: '600000000000000000000009' }];
+    await route.fulfill({ json: answer });
+  });
+  await openApp(page, signedIn(CUSTOMER_ID), '/groups');
+  const rows = page.locator('app-groups-page').getByTestId('group-row');
+  // Three ids and one record; the spoiled copy of the group keeps the same list.
+  await expect(rows.filter({ hasText: 'Delhi Fleet' })).toHaveCount(2);
+  await expect(rows.filter({ hasText: 'Delhi Fleet' }).first()).toContainText(
+    '4\u00a0\u00a0Vehicles',
+  );
+  await expect(rows.filter({ hasText: 'Night Shift' })).toContainText('0\u00a0\u00a0Vehicles');
+  expect(problems).toEqual([]);
+});

@@ -1,4 +1,4 @@
-import { groupRows } from './group-rows';
+import { groupRows, vehicleCount } from './group-rows';
 
 describe('group rows', () => {
   const zone = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
@@ -24,6 +24,17 @@ describe('group rows', () => {
       { name: 'B', active: false, vehicles: '0\u00a0\u00a0Vehicles', modified: '' },
       { name: 'C', active: false, vehicles: '0\u00a0\u00a0Vehicles', modified: '' },
     ]);
+  });
+
+  it.each<[unknown, number]>([
+    [['600000000000000000000001', '600000000000000000000002'], 2],
+    [[{ _id: 'a' }, 7], 2],
+    [[null, '600000000000000000000001', undefined, '', '  ', [], true], 1],
+    [[], 0],
+    ['600000000000000000000001', 0],
+    [undefined, 0],
+  ])('a vehicle list %j counts %i', (devices, count) => {
+    expect(vehicleCount(devices)).toBe(count);
   });
 
   it.each([[{}], [null], [{ group_details: 'x' }]])('a reply %o gives no rows', (reply) => {

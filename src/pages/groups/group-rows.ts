@@ -1,6 +1,6 @@
 import { shownDate } from '../../shared/service-values/shown-date';
 import type { GroupRecord } from '../../services/api/models';
-import { recordsOf } from '../../shared/service-values/records';
+import { isRecord, recordsOf } from '../../shared/service-values/records';
 
 /** One row of the groups screen. */
 export interface GroupRow {
@@ -18,14 +18,27 @@ function modifiedText(value: unknown): string {
   return shownDate(value, 'short').replace(/\u202f/g, ' ');
 }
 
+/**
+ * The vehicles a group's list names: records, or ids as texts or numbers; a
+ * null or blank entry names none. No `devices` array: no vehicles.
+ */
+export function vehicleCount(devices: unknown): number {
+  if (!Array.isArray(devices)) return 0;
+  return devices.filter(
+    (d) =>
+      isRecord(d) ||
+      (typeof d === 'string' && d.trim() !== '') ||
+      (typeof d === 'number' && Number.isFinite(d)),
+  ).length;
+}
+
 /** The rows of a reply, in its order; a reply without `group_details` gives none. */
 export function groupRows(reply: unknown): GroupRow[] {
   const list = (reply as { group_details?: unknown } | null)?.group_details;
   return recordsOf<GroupRecord>(list).map((g) => ({
     name: typeof g.name === 'string' ? g.name : '',
     active: g.status === true,
-    // A group without a `devices` array has no vehicles.
-    vehicles: `${Array.isArray(g.devices) ? g.devices.length : 0}\u00a0\u00a0Vehicles`,
+    vehicles: `${vehicleCount(g.devices)}\u00a0\u00a0Vehicles`,
     modified: modifiedText(g.last_modified),
   }));
 }
