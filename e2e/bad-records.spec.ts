@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { CUSTOMER_ID, DEALER_ID, SUPER_ADMIN_ID } from '../demo-service/fixtures/accounts.mjs';
-import { expect, openApp, resetService, SERVICE, storeEnglish, test } from './support';
+import { expect, openApp, requestLog, resetService, SERVICE, storeEnglish, test } from './support';
 import { openAt, signedIn } from './report-support';
 import { paintedPixels } from './canvas-support';
 
@@ -578,5 +578,62 @@ test("a group's vehicle count leaves out entries that name no vehicle", async ({
     '4\u00a0\u00a0Vehicles',
   );
   await expect(rows.filter({ hasText: 'Night Shift' })).toContainText('0\u00a0\u00a0Vehicles');
+  expect(problems).toEqual([]);
+});
+
+test('alert contacts that are no texts are left out, and deleting one keeps the rest', async ({
+  page,
+}) => {
+  const problems = watchConsole(page);
+  const entry = (fields: object) => ({
+    sms_status: false,
+    email_status: false,
+    notif_status: true,
+    priority: 2,
+    emails: [],
+    phones: [],
+    ...fields,
+  });
+  await fetch(SERVICE + 'users/editUserDetails', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      contactid: CUSTOMER_ID,
+      alert: {
+        ign: entry({
+          emails: [null, 'ops@demo.test', 1e308, '', 'fleet@demo.test'],
+          priority: 'abc',
+        }),
+        geo: entry({ phones: ['9810012345', null, 1e308, '9810054321'], priority: 1e308 }),
+      },
+    }),
+  });
+  await openApp(page, signedIn(CUSTOMER_ID), '/notif-setting');
+  const screen = page.locator('app-notif-setting-page');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  // A priority that is none of the three chooses no badge.
+  await expect(screen.getByTestId('card-ign').locator('.badge-success')).toHaveCount(0);
+  await expect(screen.getByTestId('card-geo').locator('.badge-success')).toHaveCount(0);
+  await expect(screen.getByTestId('card-poi').getByTestId('priority-1')).toHaveClass(
+    /badge-success/,
+  );
+
+  await screen.getByTestId('card-geo').getByTestId('phones').click();
+  const win = page.locator('app-notif-modal');
+  await expect(win.getByTestId('contact-row')).toHaveText(['9810012345', '9810054321']);
+  await expect(win).not.toContainText(RAW);
+  await win.getByTestId('contact-close').click();
+  await expect(win).toHaveCount(0);
+
+  await screen.getByTestId('card-ign').getByTestId('emails').click();
+  const rows = win.getByTestId('contact-row');
+  await expect(rows).toHaveText(['ops@demo.test', 'fleet@demo.test']);
+  await rows.filter({ hasText: 'fleet@demo.test' }).getByTestId('contact-delete').click();
+  await expect(rows).toHaveText(['ops@demo.test']);
+  const saved = (await requestLog('users/editUserDetails')).at(-1)!.body as {
+    alert: Record<string, { emails: unknown[] }>;
+  };
+  expect(saved.alert['ign'].emails).toEqual(['ops@demo.test']);
+  await expect(win).not.toContainText(RAW);
   expect(problems).toEqual([]);
 });

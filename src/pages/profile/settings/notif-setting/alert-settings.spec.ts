@@ -54,6 +54,18 @@ describe('loadedAlertSettings', () => {
     expect(record['geo']).toEqual(defaultAlertEntry());
     expect(record['sms']).toEqual({ x: 1 });
   });
+
+  it('a contact list keeps its texts only, in order', () => {
+    const record = loadedAlertSettings(
+      answerWith({
+        ign: { emails: [null, 'a@b.in', 7, '', 'c@d.in'], phones: ['9810012345', 1e308, {}] },
+        sms: { phones: [null] },
+      }),
+    )!;
+    expect(record['ign'].emails).toEqual(['a@b.in', 'c@d.in']);
+    expect(record['ign'].phones).toEqual(['9810012345']);
+    expect(record['sms']).toEqual({ phones: [null] });
+  });
 });
 
 describe('AlertSettingsState: the save step', () => {

@@ -1,3 +1,5 @@
+import { isRecord } from '../../../../shared/service-values/records';
+
 /** One alert type's channels, priority and contacts, as the service keeps them. */
 export interface AlertTypeSettings {
   sms_status: boolean;
@@ -70,20 +72,32 @@ export function defaultAlertSettings(): AlertSettings {
   return Object.fromEntries(ALERT_KEYS.map((k) => [k, defaultAlertEntry()]));
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+/** The contacts of a list that are texts; a null or a number among them is no contact. */
+function contactsOf(list: unknown[]): string[] {
+  return list.filter((c): c is string => typeof c === 'string' && c.trim() !== '');
+}
 
 /**
  * The record of a `users/getCustumerDetail` answer: its `cust.alert`, with the
- * defaults for a shown type it lacks. Keys the screen does not show stay as
- * the service sent them. null when the answer holds no record.
+ * defaults for a shown type it lacks and only the texts of its contact lists.
+ * Keys the screen does not show stay as the service sent them. null when the
+ * answer holds no record.
  */
 export function loadedAlertSettings(answer: unknown): AlertSettings | null {
   const cust = isRecord(answer) ? answer['cust'] : null;
   const alert = isRecord(cust) ? cust['alert'] : null;
   if (!isRecord(alert)) return null;
   const record = structuredClone(alert) as AlertSettings;
-  for (const { key } of ALERT_CARDS) if (!isRecord(record[key])) record[key] = defaultAlertEntry();
+  for (const { key } of ALERT_CARDS) {
+    const entry = record[key];
+    if (!isRecord(entry)) {
+      record[key] = defaultAlertEntry();
+      continue;
+    }
+    // Shown one per row, and deleted by their place in the list.
+    for (const field of ['emails', 'phones'] as const)
+      if (Array.isArray(entry[field])) entry[field] = contactsOf(entry[field]);
+  }
   return record;
 }
 
