@@ -55,15 +55,18 @@ describe('loadedAlertSettings', () => {
     expect(record['sms']).toEqual({ x: 1 });
   });
 
-  it('a contact list keeps its texts only, in order', () => {
+  it('a contact list keeps its contacts as texts, in order; a phone kept as a whole number stays', () => {
     const record = loadedAlertSettings(
       answerWith({
-        ign: { emails: [null, 'a@b.in', 7, '', 'c@d.in'], phones: ['9810012345', 1e308, {}] },
+        ign: {
+          emails: [null, 'a@b.in', 7, '', 'c@d.in'],
+          phones: ['9810012345', 1e308, {}, 9876543210, -5, 1.5, '  '],
+        },
         sms: { phones: [null] },
       }),
     )!;
     expect(record['ign'].emails).toEqual(['a@b.in', 'c@d.in']);
-    expect(record['ign'].phones).toEqual(['9810012345']);
+    expect(record['ign'].phones).toEqual(['9810012345', '9876543210']);
     expect(record['sms']).toEqual({ phones: [null] });
   });
 });

@@ -72,9 +72,17 @@ export function defaultAlertSettings(): AlertSettings {
   return Object.fromEntries(ALERT_KEYS.map((k) => [k, defaultAlertEntry()]));
 }
 
-/** The contacts of a list that are texts; a null or a number among them is no contact. */
-function contactsOf(list: unknown[]): string[] {
-  return list.filter((c): c is string => typeof c === 'string' && c.trim() !== '');
+/**
+ * The contacts of a list, as texts: a null or a blank is no contact. A phone
+ * number the service kept as a whole number stays, as its digits, so that the
+ * next save does not lose it; any other number is no contact.
+ */
+function contactsOf(list: unknown[], field: 'emails' | 'phones'): string[] {
+  return list.flatMap((c) => {
+    if (typeof c === 'string') return c.trim() !== '' ? [c] : [];
+    if (field === 'phones' && Number.isSafeInteger(c) && (c as number) > 0) return [String(c)];
+    return [];
+  });
 }
 
 /**
@@ -96,7 +104,7 @@ export function loadedAlertSettings(answer: unknown): AlertSettings | null {
     }
     // Shown one per row, and deleted by their place in the list.
     for (const field of ['emails', 'phones'] as const)
-      if (Array.isArray(entry[field])) entry[field] = contactsOf(entry[field]);
+      if (Array.isArray(entry[field])) entry[field] = contactsOf(entry[field], field);
   }
   return record;
 }
