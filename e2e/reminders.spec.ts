@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { CUSTOMER_ID } from '../demo-service/fixtures/accounts.mjs';
 import { fixtureVehicle, pickVehicle, setDate, signedIn } from './report-support';
 import { expect, openApp, requestLog, resetService, SERVICE, test } from './support';
+import { pickOnWheels } from './date-picker-support';
 
 const PAGE = 'app-maintenance-reminder-page';
 const screen = (page: Page) => page.locator(PAGE);
@@ -131,7 +132,9 @@ test('a saved reminder and a form closed unsaved both reload the list', async ({
   expect('note' in (sent.body as object)).toBe(false);
 });
 
-test('a reminder two years ahead is sent for the day and time picked', async ({ page }) => {
+test('a reminder two years ahead is picked on the wheels and sent for that day and time', async ({
+  page,
+}) => {
   const year = new Date().getFullYear() + 2;
   await openApp(page, signedIn(CUSTOMER_ID), '/maintenance-reminder');
   await expect(cards(page)).toHaveCount(25);
@@ -139,7 +142,8 @@ test('a reminder two years ahead is sent for the day and time picked', async ({ 
   await pickInForm(page, fixtureVehicle(1).Device_Name);
   await choose(page, form(page).getByTestId('reminder-form-type'), 'Tyres');
   await choose(page, form(page).getByTestId('reminder-channel'), 'SMS');
-  await setDate(page, 'app-add-reminder-page', 'reminder-date', `${year}-06-15T10:30:00`);
+  await form(page).getByTestId('reminder-date').locator('button').click();
+  await pickOnWheels(page, { year, month: 6, day: 15, hour: 10, minute: 30 });
   await expect(form(page).getByTestId('reminder-date')).toHaveText(`June 15 ${year} 10:30 am`);
   await form(page).getByTestId('save-reminder').click();
   await expect(

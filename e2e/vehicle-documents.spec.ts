@@ -10,6 +10,7 @@ import {
   SERVICE,
   test,
 } from './support';
+import { pickOnWheels } from './date-picker-support';
 
 const signedIn = {
   details: JSON.stringify(userDetails(accounts().find((a) => a._id === CUSTOMER_ID)!)),
@@ -47,18 +48,9 @@ async function fillAndUpload(page: Page, year?: number): Promise<string> {
   await expect(form(page).getByTestId('upload-doc')).toHaveAttribute('disabled', '');
 
   await form(page).getByTestId('doc-expiry').locator('button').click();
-  const picker = page.locator('ion-modal.date-time-modal ion-datetime');
-  if (year !== undefined) {
-    const option = picker
-      .locator('ion-picker-column.year-column ion-picker-column-option')
-      .filter({ hasText: new RegExp(`^\\s*${year}\\s*$`) });
-    await option.click();
-    await expect(option).toHaveClass(/option-active/);
-  }
-  await picker.getByRole('button', { name: 'Done' }).click();
+  await pickOnWheels(page, { year });
   await expect(form(page).getByTestId('doc-expiry')).toHaveText(/^\d\d\/\d\d\/\d{4}$/);
   const expiry = (await form(page).getByTestId('doc-expiry').textContent())!.trim();
-  await expect(page.locator('ion-modal.date-time-modal ion-datetime')).toBeHidden();
   await form(page).getByTestId('doc-type').click();
   await alertBox(page).locator('button.alert-radio-button', { hasText: 'Driving Licence' }).click();
   await alertBox(page)
