@@ -57,16 +57,13 @@ import {
 } from './dashboard-reminders';
 import { dashboardQuery, dayWindow, utilisationRole } from './dashboard-requests';
 import { SocketService } from '../../services/socket-service';
+import { isRecord } from '../../shared/service-values/records';
 
 // Older icon names the screen's design uses, mapped onto today's set.
 addIcons({ notifications, clock: time, 'arrow-dropdown': caretDown });
 
 // The status doughnut is drawn from the first answer: its library comes with this code.
 fetchCharts().catch(() => undefined);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The home screen: fleet status, utilisation, expenses, reminders, and the way to the main screens. */
 @Component({

@@ -1,4 +1,5 @@
 import type { DeviceRecord } from '../api/models';
+import { isRecord } from '../../shared/service-values/records';
 
 export type EngineCommandWay = 'sms' | 'server';
 
@@ -29,10 +30,6 @@ export function engineCommandQuestion(way: EngineCommandWay, device: DeviceRecor
   if (device.ignitionLock === '1') return ASK_UNLOCK;
   if (device.ignitionLock === '0') return ASK_LOCK;
   return null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
