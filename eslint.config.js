@@ -3,6 +3,13 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+// The barrel re-exports every Ionic component, which then all count as start-up code.
+const ionicBarrel = {
+  name: '@ionic/angular',
+  message:
+    "Import components from '@ionic/angular/ion-…', controllers from src/ui/ionic.ts or src/ui/ionic-overlays.ts.",
+};
+
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
@@ -25,17 +32,10 @@ module.exports = tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
-      // The barrel re-exports every Ionic component, which then all count as start-up code.
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@ionic/angular',
-              message:
-                "Import components from '@ionic/angular/ion-…', controllers from src/ui/ionic.ts or src/ui/ionic-overlays.ts.",
-            },
-          ],
+          paths: [ionicBarrel],
         },
       ],
     },
@@ -47,13 +47,7 @@ module.exports = tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@ionic/angular',
-              message:
-                "Import components from '@ionic/angular/ion-…', controllers from src/ui/ionic.ts or src/ui/ionic-overlays.ts.",
-            },
-          ],
+          paths: [ionicBarrel],
           patterns: [
             {
               group: ['**/services', '**/services/**'],
