@@ -36,12 +36,6 @@ export class EngineCommandPolls {
   private readonly api = inject(ApiServiceProvider);
   private readonly dialogs = inject(ActionDialogs);
   private readonly translate = inject(TranslateService);
-  private readonly running = new Set<CommandPoll>();
-
-  /** How many polls are running, whoever started them. */
-  get count(): number {
-    return this.running.size;
-  }
 
   /**
    * Asks for the command's status every 5000 ms, the first 5000 ms from now,
@@ -51,11 +45,12 @@ export class EngineCommandPolls {
   watch(commandId: string, doneText: string, listener: PollListener): CommandPoll {
     let heard: PollListener | null = listener;
     let asked = 0;
+    let ended = false;
     const requests = new Subscription();
     const end = () => {
+      ended = true;
       clearInterval(timer);
       requests.unsubscribe();
-      this.running.delete(poll);
     };
     const poll: CommandPoll = {
       detach: () => (heard = null),
@@ -76,7 +71,7 @@ export class EngineCommandPolls {
       requests.add(
         this.api.callResponse<unknown>(commandId).subscribe({
           next: (answer) => {
-            if (!this.running.has(poll)) return;
+            if (ended) return;
             if ((answer as { status?: unknown } | null)?.status !== 'SUCCESS') return;
             const told = heard;
             end();
@@ -88,7 +83,6 @@ export class EngineCommandPolls {
         }),
       );
     }, POLL_PERIOD_MS);
-    this.running.add(poll);
     return poll;
   }
 }
