@@ -48,6 +48,12 @@ function fill(page: AddExpensePage, amount: unknown = '1250.75'): void {
 const toasts = (d: FakeActionDialogs) => d.calls.filter((c) => c.kind === 'toast');
 
 describe('AddExpensePage', () => {
+  it('offers only the records of the vehicle list it was opened with', async () => {
+    const { page, http } = await open({ vehicleList: [null, VEHICLES[0], ['v9'], 'DL09'] });
+    http.expectOne(CURRENCY).flush(currencyTable);
+    expect(page.portstemp).toEqual([VEHICLES[0]]);
+  });
+
   afterEach(() => localStorage.clear());
 
   it('opened without a vehicle list it closes and reads nothing', async () => {

@@ -18,6 +18,7 @@ import { ApiServiceProvider } from '../../../services/api-service';
 import type { DeviceRecord, UserDetails } from '../../../services/api-service';
 import { LocalStore } from '../../../services/local-store';
 import { reportFailure } from '../../../services/report-failure';
+import { recordsOf } from '../../../shared/service-values/records';
 import { DateTimeField } from '../../../shared/date-range/date-time-field';
 import { FieldSet } from '../../../shared/account-forms/field-set';
 import { InputField } from '../../../shared/account-forms/input-field';
@@ -73,7 +74,7 @@ export class AddExpensePage implements OnInit {
   private readonly islogin: UserDetails = inject(LocalStore).getJson<UserDetails>('details') ?? {};
   private readonly vehicleList = injectPageParams<{ vehicleList?: unknown }>().vehicleList;
 
-  readonly portstemp: readonly DeviceRecord[] = listOf(this.vehicleList);
+  readonly portstemp: readonly DeviceRecord[] = recordsOf<DeviceRecord>(this.vehicleList);
   protected readonly expenseType = EXPENSE_TYPES;
   protected readonly payMode = PAY_MODES;
   readonly currencyArray = signal<readonly CurrencyChoice[]>([]);
@@ -163,8 +164,4 @@ export class AddExpensePage implements OnInit {
   private toast(text: string): Promise<void> {
     return this.dialogs.toast(this.translate.instant(text), TOAST_MS, 'bottom');
   }
-}
-
-function listOf(value: unknown): DeviceRecord[] {
-  return Array.isArray(value) ? value.filter((v) => !!v && typeof v === 'object') : [];
 }

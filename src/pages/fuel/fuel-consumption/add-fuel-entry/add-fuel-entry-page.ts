@@ -73,7 +73,7 @@ export class AddFuelEntryPage {
   private readonly destroyRef = inject(DestroyRef);
   private readonly user: UserDetails = inject(LocalStore).getJson<UserDetails>('details') ?? {};
 
-  readonly portstemp: readonly DeviceRecord[] = listOf(
+  readonly portstemp: readonly DeviceRecord[] = recordsOf<DeviceRecord>(
     injectPageParams<{ portstemp: DeviceRecord[] }>().portstemp,
   );
   protected readonly fuelTypes = FUEL_TYPES;
@@ -129,8 +129,4 @@ export class AddFuelEntryPage {
   private toast(message: string): Promise<void> {
     return this.dialogs.toast(message, TOAST_MS, 'bottom');
   }
-}
-
-function listOf(value: unknown): DeviceRecord[] {
-  return recordsOf<DeviceRecord>(value);
 }
