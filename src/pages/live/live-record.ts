@@ -1,6 +1,6 @@
 import { DeviceRecord, LatLong } from '../../services/api-service';
 import { LatLng, MapMarker } from '../../platform/map-view';
-import { usFormat } from './live-screen';
+import { shownDate } from '../../shared/service-values/shown-date';
 
 /** The vehicle types the all-vehicles map draws. */
 export const LIVE_ICON_TYPES = ['car', 'bike', 'truck', 'bus', 'user', 'jcb', 'tractor'] as const;
@@ -118,20 +118,12 @@ export function displayFields(
   };
 }
 
-const SNIPPET_DATE = usFormat({
-  weekday: 'long',
-  year: 'numeric',
-  month: 'long',
-  day: 'numeric',
-  hour: 'numeric',
-  minute: '2-digit',
-  second: '2-digit',
-});
+/** Weekday, month and day written out, and the time to the second. */
+const SNIPPET_DATE = "EEEE, MMMM d, y 'at' h:mm:ss a";
 
 /** The three-line snippet of a vehicle marker on the all-vehicles map (labels are not translated). */
 export function markerSnippet(address: string | null, record: DeviceRecord): string {
-  const when = record.last_ping_on ? new Date(record.last_ping_on) : null;
-  const updated = when && Number.isFinite(when.getTime()) ? SNIPPET_DATE(when) : '';
+  const updated = shownDate(record.last_ping_on, SNIPPET_DATE);
   return [
     ` Address: ${address || 'N/A'}`,
     ` Last Updated: ${updated}`,

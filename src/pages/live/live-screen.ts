@@ -1,3 +1,5 @@
+import { shownDate } from '../../shared/service-values/shown-date';
+
 /** What the live screens show of a vehicle's fields: forms, badges and status pictures. */
 
 /** None, 0 and the empty text count as empty. */
@@ -13,43 +15,9 @@ export function numberForm(value: unknown): string {
   return Number.isFinite(n) ? NUMBER.format(n) : String(value ?? '');
 }
 
-const HALF_A_YEAR_MS = 182 * 24 * 3600 * 1000;
-
-/**
- * An English (United States) date format made once, and again only when the
- * phone's time zone has changed (making a format costs far more than using
- * one, and a fleet's markers each need it).
- */
-export function usFormat(options: Intl.DateTimeFormatOptions): (d: Date) => string {
-  let made: Intl.DateTimeFormat | null = null;
-  let zone = '';
-  return (d) => {
-    const now = Date.now();
-    // The offsets now and half a year on tell one zone from another cheaply.
-    const current = `${new Date(now).getTimezoneOffset()}/${new Date(now + HALF_A_YEAR_MS).getTimezoneOffset()}`;
-    if (!made || current !== zone) {
-      made = new Intl.DateTimeFormat('en-US', options);
-      zone = current;
-    }
-    return made.format(d);
-  };
-}
-
-const MEDIUM = usFormat({
-  month: 'short',
-  day: 'numeric',
-  year: 'numeric',
-  hour: 'numeric',
-  minute: '2-digit',
-  second: '2-digit',
-});
-
 /** The medium date-time of English (United States): Dec 19, 2026, 4:05:09 PM; empty for no date. */
 export function mediumDate(value: string | null | undefined): string {
-  if (!value) return '';
-  const d = new Date(value);
-  if (!Number.isFinite(d.getTime())) return '';
-  return MEDIUM(d);
+  return shownDate(value, 'medium');
 }
 
 export type BadgeColour = 'blue' | 'green' | 'red';
