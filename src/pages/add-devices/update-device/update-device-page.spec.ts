@@ -106,9 +106,9 @@ describe('UpdateDevicePage', () => {
   });
 
   it.each([
-    ['sim_number', '981000001', 'sim-error'],
-    ['sim_number', '98100000011234', 'sim-error'],
-    ['contact_number', '98200000011', 'phone-error'],
+    ['sim_number', '981000001', 'error-sim_number'],
+    ['sim_number', '98100000011234', 'error-sim_number'],
+    ['contact_number', '98200000011', 'error-contact_number'],
   ] as const)('%s %s shows its message and sends nothing', async (field, value, error) => {
     const s = await setup();
     s.edit(field, value);
@@ -159,14 +159,14 @@ describe('UpdateDevicePage', () => {
   });
 
   it.each([
-    { field: 'SpeedLimit', value: 'abc', message: 'speed-error' },
-    { field: 'SpeedLimit', value: '-50', message: 'speed-error' },
-    { field: 'SpeedLimit', value: '1e308', message: 'speed-error' },
-    { field: 'SpeedLimit', value: '301', message: 'speed-error' },
-    { field: 'sim_number', value: '98100abc01', message: 'sim-error' },
-    { field: 'contact_number', value: '98200-0001', message: 'phone-error' },
-    { field: 'device_name', value: '   ', message: 'name-error' },
-    { field: 'device_name', value: '\u200b\u2060\u3164', message: 'name-error' },
+    { field: 'SpeedLimit', value: 'abc', message: 'error-SpeedLimit' },
+    { field: 'SpeedLimit', value: '-50', message: 'error-SpeedLimit' },
+    { field: 'SpeedLimit', value: '1e308', message: 'error-SpeedLimit' },
+    { field: 'SpeedLimit', value: '301', message: 'error-SpeedLimit' },
+    { field: 'sim_number', value: '98100abc01', message: 'error-sim_number' },
+    { field: 'contact_number', value: '98200-0001', message: 'error-contact_number' },
+    { field: 'device_name', value: '   ', message: 'error-device_name' },
+    { field: 'device_name', value: '\u200b\u2060\u3164', message: 'error-device_name' },
     { field: 'device_id', value: ' \u200b ', message: null },
   ] as const)(
     '$field $value is refused with its message and nothing is sent',

@@ -34,6 +34,7 @@ import { ActionDialogs } from '../../../ui/action-dialogs';
 import { ModalController } from '../../../ui/ionic-overlays';
 import {
   EditFields,
+  UPDATE_DEVICE_LINES,
   deviceUpdateBody,
   initialExpiry,
   minDate,
@@ -90,6 +91,7 @@ export class UpdateDevicePage implements OnInit {
   private readonly fb = inject(FormBuilder);
   private readonly user: UserDetails = inject(LocalStore).getJson<UserDetails>('details') ?? {};
   protected readonly minDate = minDate(new Date());
+  protected readonly lines = UPDATE_DEVICE_LINES;
   submitAttempt = false;
   private saving = false;
 
@@ -161,12 +163,6 @@ export class UpdateDevicePage implements OnInit {
     (busy ? request.pipe(this.api.busy()) : request)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({ next: fill, error: (err: unknown) => reportFailure(what, err) });
-  }
-
-  /** Shown while the field fails and was edited, or once a save was tried. */
-  protected fails(name: keyof typeof this.updatevehForm.controls): boolean {
-    const control = this.updatevehForm.controls[name];
-    return control.invalid && (control.dirty || this.submitAttempt);
   }
 
   close(): void {

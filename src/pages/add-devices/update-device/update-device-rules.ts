@@ -1,6 +1,15 @@
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 import type { DeviceRecord } from '../../../services/api-service';
-import { lengthBetween } from '../../../shared/account-forms/form-errors';
+import { ErrorLine, lengthBetween } from '../../../shared/account-forms/form-errors';
+
+/** The messages beneath the fields; the IMEI has none. */
+export const UPDATE_DEVICE_LINES: readonly ErrorLine[] = [
+  { control: 'device_name', text: 'registration number is required!' },
+  { control: 'sim_number', text: 'sim number is required & sould be 10 or 13 digits!' },
+  { control: 'contact_number', text: 'mobile number sould be 10 digits!' },
+  { control: 'SpeedLimit', text: 'speed limit should be a whole number from 0 to 300!' },
+  { control: 'ExipreDate', text: 'expiry date is required!' },
+];
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
