@@ -1,7 +1,7 @@
 import { shownDate } from '../../../shared/service-values/shown-date';
 import type { DeviceRecord, FuelReportBody } from '../../../services/api-service';
 import type { UtcRange } from '../../../shared/date-range/date-range';
-import { saneNumber } from '../../../shared/service-values/shown-number';
+import { saneNumber, shownNumber } from '../../../shared/service-values/shown-number';
 
 export const SELECT_VEHICLE = 'Please Select Vehicle..';
 export const NO_DATA = 'No data found..';
@@ -40,21 +40,19 @@ export function fuelReportBody(
   }
 }
 
-const NUMBER = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
-
-function shownNumber(value: unknown, none: string): string {
-  const n = saneNumber(value);
-  return n !== null && n !== 0 ? NUMBER.format(n) : none;
+/** A figure as the report shows it; `none` also for zero. */
+function figure(value: unknown, none: string): string {
+  return saneNumber(value) === 0 ? none : shownNumber(value, none);
 }
 
 /** Litres: 1,234.57; "00.00" for none. */
 export function fuelLitres(value: unknown): string {
-  return shownNumber(value, '00.00');
+  return figure(value, '00.00');
 }
 
 /** Kilometres: 1,234.57; "0" for none. */
 export function fuelDistance(value: unknown): string {
-  return shownNumber(value, '0');
+  return figure(value, '0');
 }
 
 /**
