@@ -1,4 +1,6 @@
 import type { DeviceRecord } from '../../../services/api-service';
+import { recordsOf } from '../../../shared/service-values/records';
+import { saneNumber } from '../../../shared/service-values/shown-number';
 
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
@@ -210,6 +212,4 @@ export {
   liveShareMessage,
   senderName,
 } from '../../../shared/live-share/live-share-rules';
-import { recordsOf } from '../../../shared/service-values/records';
-import { saneNumber } from '../../../shared/service-values/shown-number';
 export type { ShareChoice } from '../../../shared/live-share/live-share-rules';
