@@ -3,7 +3,7 @@ import type { ApiServiceProvider } from '../../services/api-service';
 import type { NotificationRecord } from '../../services/api-service';
 import { notificationIcon } from './notification-types';
 import { recordsOf } from '../../shared/service-values/records';
-import { saneNumber } from '../../shared/service-values/shown-number';
+import { shownNumber } from '../../shared/service-values/shown-number';
 
 /** Notifications per page. */
 export const NOTIFICATION_PAGE_SIZE = 8;
@@ -55,7 +55,6 @@ export interface NotificationRow {
   time: string;
 }
 
-const ODO = new Intl.NumberFormat('en-US', { minimumIntegerDigits: 1, maximumFractionDigits: 2 });
 /** The date and time formats in the phone's zone as it is now. */
 export interface WhenFormat {
   date: Intl.DateTimeFormat;
@@ -73,8 +72,7 @@ export function whenFormat(): WhenFormat {
 
 /** The odometer in km: at most two decimals, en-US thousands separator; empty when not a number. */
 export function odoText(odo: unknown): string {
-  const km = saneNumber(odo);
-  return km === null ? '' : ODO.format(km);
+  return shownNumber(odo);
 }
 
 /** "Jan 1, 2027" and "5:30 PM" in the phone's zone; both empty for a time that does not parse. */

@@ -27,6 +27,7 @@ describe('figure formats', () => {
     [null, ''],
     [undefined, ''],
     ['abc', ''],
+    [1e308, ''],
   ])('distance %j shows "%s"', (km, text) => {
     expect(distanceText(km)).toBe(text);
   });

@@ -1,21 +1,14 @@
 import type { DeviceRecord } from '../../../services/api-service';
 import { recordsOf } from '../../../shared/service-values/records';
-import { saneNumber } from '../../../shared/service-values/shown-number';
+import { saneNumber, shownNumber } from '../../../shared/service-values/shown-number';
 
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
 const DAY_MS = 86_400_000;
 
-const DISTANCE_FORMAT = new Intl.NumberFormat('en-US', {
-  minimumIntegerDigits: 1,
-  minimumFractionDigits: 0,
-  maximumFractionDigits: 2,
-});
-
 /** Kilometres with at most two decimals and grouped thousands; empty when there is no number. */
 export function distanceText(km: unknown): string {
-  const n = typeof km === 'string' && km.trim() !== '' ? Number(km) : km;
-  return typeof n === 'number' && Number.isFinite(n) ? DISTANCE_FORMAT.format(n) : '';
+  return shownNumber(km);
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -1,5 +1,5 @@
 import { DeviceRecord } from '../../../services/api/models';
-import { plainNumber, saneNumber } from '../../../shared/service-values/shown-number';
+import { plainNumber, shownNumber } from '../../../shared/service-values/shown-number';
 
 /** The duration shown before a status age is known. */
 export const NO_DURATION = '0hrs 0mins';
@@ -110,15 +110,7 @@ export function speedText(lastSpeed: unknown): string | null {
   return speed ? `${speed} km/h` : null;
 }
 
-const DISTANCE = new Intl.NumberFormat('en-US', {
-  minimumIntegerDigits: 1,
-  minimumFractionDigits: 0,
-  maximumFractionDigits: 2,
-});
-
 /** Today's distance: up to two decimals, thousands grouped; nothing without a value. */
 export function distanceNumber(todayOdo: unknown): string {
-  if (todayOdo === null || todayOdo === undefined || todayOdo === '') return '';
-  const n = saneNumber(todayOdo);
-  return n === null ? '' : DISTANCE.format(n);
+  return shownNumber(todayOdo);
 }
