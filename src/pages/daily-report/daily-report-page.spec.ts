@@ -73,4 +73,18 @@ describe('DailyReportPage paging', () => {
     await late;
     expect(page.pager.rows().map((r) => r.Device_Name)).toEqual(['DL100', 'DL101', 'DL102']);
   });
+
+  it('a full slice with an entry that is no record leaves it out and still asks for the next', async () => {
+    const { page, slice, start } = await open();
+    slice().flush({ data: [...rows(9), null] });
+    await settle();
+    expect(page.pager.rows().length).toBe(9);
+    const more = page.doInfinite(scrollEvent());
+    await vi.advanceTimersByTimeAsync(200);
+    const next = slice();
+    expect(start(next)).toBe(10);
+    next.flush({ data: rows(2, 10) });
+    await more;
+    expect(page.pager.rows().length).toBe(11);
+  });
 });

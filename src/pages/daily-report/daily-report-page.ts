@@ -11,15 +11,14 @@ import { AddressLookup } from '../../services/geocoder-provider';
 import { reportFailure } from '../../services/report-failure';
 import { DateTimeField } from '../../shared/date-range/date-time-field';
 import { localIso, toUtcIso } from '../../shared/date-range/date-range';
-import { ListPager } from '../../shared/list-pager/list-pager';
-import { ReportFrame, answerData } from '../../shared/report-frame/report-frame';
+import { ListPager, pageData } from '../../shared/list-pager/list-pager';
+import { ReportFrame } from '../../shared/report-frame/report-frame';
 import { ReportFrameView } from '../../shared/report-frame/report-frame-view';
 import { ReportNumberPipe } from '../../shared/report-frame/report-number.pipe';
 import { reportRequests } from '../../shared/report-frame/report-requests';
 import {
   DAILY_PLACEHOLDER,
   DailyFilter,
-  DailyRecord,
   DailyReportRow,
   dailyFilter,
   dailyRow,
@@ -73,7 +72,7 @@ export class DailyReportPage implements OnInit {
           },
           page * 10,
         )
-        .pipe(map((answer) => answerData<DailyRecord>(answer).map(dailyRow)));
+        .pipe(map((answer) => pageData(answer, dailyRow)));
       return first ? request.pipe(this.api.busy()) : request;
     },
     pageSize: 10,

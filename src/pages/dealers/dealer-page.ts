@@ -7,7 +7,8 @@ import { ACCOUNT_PAGE_SIZE, DEALER_LIST } from '../../shared/account-list/accoun
 import { accountListScreen } from '../../shared/account-list/account-list-screen';
 import { registerAccountListIcons } from '../../shared/account-list/account-list-icons';
 import { AccountEntry } from '../customers/account-entry';
-import { DealerRow, dealerRowOf } from './dealer-rows';
+import { DealerRow, dealerRow } from './dealer-rows';
+import { pageRows } from '../../shared/list-pager/list-pager';
 
 registerAccountListIcons();
 
@@ -28,8 +29,8 @@ export class DealerPage extends AccountListPage<DealerRow> implements OnInit {
       page: (pageNo, search) =>
         this.api
           .getDealersCall(this.uid, pageNo, ACCOUNT_PAGE_SIZE, search ?? undefined)
-          // The password itself is dropped as it arrives; the pager leaves out non-records.
-          .pipe(map((rows) => (Array.isArray(rows) ? rows.map(dealerRowOf) : []))),
+          // The password itself is dropped as it arrives.
+          .pipe(map((rows) => pageRows(rows, dealerRow))),
       status: (body) => this.api.user_statusCall(body),
       remove: (body) => this.api.deleteDealerCall(body),
     },

@@ -13,12 +13,12 @@ import { addIcons } from 'ionicons';
 import { add, car } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { PageNavigator } from '../../app/page-navigator';
-import { ApiServiceProvider, DeviceRecord, ReminderRecord } from '../../services/api-service';
+import { ApiServiceProvider, DeviceRecord } from '../../services/api-service';
 import { AddressLookup } from '../../services/geocoder-provider';
 import { reportFailure } from '../../services/report-failure';
 import { localIso, toUtcIso } from '../../shared/date-range/date-range';
-import { ListPager } from '../../shared/list-pager/list-pager';
-import { ReportFrame, answerData } from '../../shared/report-frame/report-frame';
+import { ListPager, pageData } from '../../shared/list-pager/list-pager';
+import { ReportFrame } from '../../shared/report-frame/report-frame';
 import { ReportFrameView } from '../../shared/report-frame/report-frame-view';
 import {
   REMINDERS_EMPTY,
@@ -66,7 +66,7 @@ export class MaintenanceReminderPage implements OnInit {
       );
       const request = this.api
         .reminderTable<unknown>(body)
-        .pipe(map((answer) => answerData<ReminderRecord>(answer).map(reminderCard)));
+        .pipe(map((answer) => pageData(answer, reminderCard)));
       return kind === 'next' ? request : request.pipe(this.api.busy());
     },
     pageSize: REMINDER_PAGE_SIZE,

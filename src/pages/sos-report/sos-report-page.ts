@@ -10,9 +10,9 @@ import { map } from 'rxjs';
 import { ApiServiceProvider } from '../../services/api-service';
 import { AddressLookup } from '../../services/geocoder-provider';
 import { reportFailure } from '../../services/report-failure';
-import { ListPager } from '../../shared/list-pager/list-pager';
+import { ListPager, pageData } from '../../shared/list-pager/list-pager';
 import { UtcRange } from '../../shared/date-range/date-range';
-import { ReportFrame, answerData } from '../../shared/report-frame/report-frame';
+import { ReportFrame } from '../../shared/report-frame/report-frame';
 import { ReportFrameView } from '../../shared/report-frame/report-frame-view';
 import { reportRequests } from '../../shared/report-frame/report-requests';
 import { SOS_EMPTY, SOS_PAGE_DELAY_MS, SosRecord } from './sos-rows';
@@ -49,7 +49,7 @@ export class SosReportPage implements OnInit {
     fetch: ({ query, page, kind }) => {
       const request = reportRequests
         .sos(this.api, this.user, query!.device, query!.range, page * 10)
-        .pipe(map((answer) => answerData<SosRecord>(answer)));
+        .pipe(map((answer) => pageData(answer, (r: SosRecord) => r)));
       return kind === 'next' ? request : request.pipe(this.api.busy());
     },
     pageSize: 10,

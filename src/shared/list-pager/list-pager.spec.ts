@@ -1,5 +1,5 @@
 import { Subject, of, throwError } from 'rxjs';
-import { ListPager, ListPagerOptions, PageRequest } from './list-pager';
+import { ListPager, ListPagerOptions, PageRequest, pageData } from './list-pager';
 
 /** A source whose answers the test releases one by one. */
 class ManualSource {
@@ -347,6 +347,22 @@ describe('ListPager', () => {
       await pager.next();
       expect(pager.rows()).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }]);
       expect(pager.ended()).toBe(true);
+    });
+
+    it('still count when a page maps its records to rows first', async () => {
+      const answer = { data: [{ n: 1 }, null, { n: 2 }, 'x'] };
+      const pager = new ListPager<Row>({
+        fetch: () => of(pageData(answer, (r: { n: number }) => ({ id: r.n * 10 }))),
+        pageSize: 4,
+        initialQuery: '',
+      });
+      await pager.load();
+      expect(pager.rows()).toEqual([{ id: 10 }, { id: 20 }]);
+      expect(pager.ended()).toBe(false);
+    });
+
+    it.each([null, {}, { data: 'rows' }])('an answer %j without a list gives no rows', (answer) => {
+      expect(pageData(answer, () => ({}))).toEqual([]);
     });
   });
 });

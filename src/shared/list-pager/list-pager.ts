@@ -39,6 +39,20 @@ export interface ListPagerOptions<T, Q> {
   isRow?: (entry: unknown) => boolean;
 }
 
+/**
+ * A list answer's rows, each in its place: an entry that is no record stays as
+ * it is, so that the pager still counts it towards a full page and then drops it.
+ */
+export function pageRows<R, T>(list: unknown, row: (record: R) => T): T[] {
+  if (!Array.isArray(list)) return [];
+  return list.map((e: unknown) => (isRecord(e) ? row(e as R) : e)) as T[];
+}
+
+/** The `data` list of a table answer as `pageRows`. */
+export function pageData<R, T>(answer: unknown, row: (record: R) => T): T[] {
+  return pageRows((answer as { data?: unknown } | null)?.data, row);
+}
+
 export type ReplaceFailure = 'keep' | 'empty';
 
 export type PageOutcome<T> =
