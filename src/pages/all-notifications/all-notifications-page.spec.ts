@@ -263,6 +263,18 @@ describe('AllNotificationsPage', () => {
       expect(s.sent()).toEqual([`${LIST}?user=u1&pageNo=2&size=8&device=4660`]);
     });
 
+    it('a full page with an entry that is no record leaves it out and scrolling goes on', async () => {
+      const s = await listedWithClock();
+      s.scroll();
+      vi.advanceTimersByTime(NEXT_PAGE_DELAY_MS);
+      s.sent();
+      await s.answer([...records(7, 'h'), null]);
+      expect(s.text('notification-title')).toHaveLength(15);
+      s.scroll();
+      vi.advanceTimersByTime(NEXT_PAGE_DELAY_MS);
+      expect(s.sent()).toEqual([`${LIST}?user=u1&pageNo=3&size=8`]);
+    });
+
     it('a page still out when the filter is applied is dropped; scrolling continues the filter', async () => {
       const s = await listedWithClock();
       s.scroll();

@@ -2,7 +2,7 @@ import { Observable } from 'rxjs';
 import type { ApiServiceProvider } from '../../services/api-service';
 import type { NotificationRecord } from '../../services/api-service';
 import { notificationIcon } from './notification-types';
-import { recordsOf } from '../../shared/service-values/records';
+import { pageRows } from '../../shared/list-pager/list-pager';
 import { shownNumber } from '../../shared/service-values/shown-number';
 
 /** Notifications per page. */
@@ -109,13 +109,8 @@ export function notificationRow(
   };
 }
 
-/** The rows of one answer. */
+/** The rows of one page's answer, as `pageRows` lays them out for the pager. */
 export function notificationRows(answer: unknown): NotificationRow[] {
   const format = whenFormat();
-  return notificationRecords(answer).map((record) => notificationRow(record, format));
-}
-
-/** The records of an answer; anything but a list counts as none, non-records are skipped. */
-export function notificationRecords(answer: unknown): NotificationRecord[] {
-  return recordsOf<NotificationRecord>(answer);
+  return pageRows(answer, (record: NotificationRecord) => notificationRow(record, format));
 }
