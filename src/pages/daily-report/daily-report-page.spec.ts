@@ -28,7 +28,13 @@ async function open() {
   };
   const slice = (): TestRequest => http.expectOne((r) => r.url.includes('devices/daily_report'));
   const start = (req: TestRequest) => (req.request.body as { start: number }).start;
-  return { http, page, slice, start };
+  /** A scroll to the end: the slice it asks for once the page's wait is over. */
+  const scrolled = async () => {
+    const done = page.doInfinite(scrollEvent());
+    await vi.advanceTimersByTimeAsync(200);
+    return { done, req: slice() };
+  };
+  return { http, page, slice, start, scrolled };
 }
 
 describe('DailyReportPage paging', () => {
@@ -39,31 +45,25 @@ describe('DailyReportPage paging', () => {
   });
 
   it('asks 10 further each scroll, again after a failure, and never appends a page of an older day', async () => {
-    const { page, slice, start } = await open();
+    const { page, slice, start, scrolled } = await open();
     const first = slice();
     expect(start(first)).toBe(0);
     first.flush({ data: rows(10) });
     await settle();
 
     // A failed later slice is asked for again at the same offset.
-    const failed = page.doInfinite(scrollEvent());
-    await vi.advanceTimersByTimeAsync(200);
-    const second = slice();
+    const { done: failed, req: second } = await scrolled();
     expect(start(second)).toBe(10);
     second.flush('down', { status: 500, statusText: 'down' });
     await failed;
-    const retried = page.doInfinite(scrollEvent());
-    await vi.advanceTimersByTimeAsync(200);
-    const again = slice();
+    const { done: retried, req: again } = await scrolled();
     expect(start(again)).toBe(10);
     again.flush({ data: rows(10, 10) });
     await retried;
     expect(page.pager.rows().length).toBe(20);
 
     // A day change while a later slice is out: that slice is dropped.
-    const late = page.doInfinite(scrollEvent());
-    await vi.advanceTimersByTimeAsync(200);
-    const stale = slice();
+    const { done: late, req: stale } = await scrolled();
     page.setDay('2024-03-02T10:00:00+05:30');
     const newDay = slice();
     expect(start(newDay)).toBe(0);
@@ -75,13 +75,11 @@ describe('DailyReportPage paging', () => {
   });
 
   it('a full slice with an entry that is no record leaves it out and still asks for the next', async () => {
-    const { page, slice, start } = await open();
+    const { page, slice, start, scrolled } = await open();
     slice().flush({ data: [...rows(9), null] });
     await settle();
     expect(page.pager.rows().length).toBe(9);
-    const more = page.doInfinite(scrollEvent());
-    await vi.advanceTimersByTimeAsync(200);
-    const next = slice();
+    const { done: more, req: next } = await scrolled();
     expect(start(next)).toBe(10);
     next.flush({ data: rows(2, 10) });
     await more;
