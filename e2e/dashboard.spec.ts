@@ -216,5 +216,5 @@ test('with no language stored on the service the language list opens and must be
   await expect(list).toBeVisible();
   await list.locator('[data-key="hi"]').click();
   await expect(list).toBeHidden();
-  await expect(dashboard(page).locator('ion-title')).toHaveText('डैशबोर्ड');
+  await expect(dashboard(page).getByTestId('title')).toHaveText('डैशबोर्ड');
 });

@@ -384,7 +384,7 @@ test.describe('the side menu', () => {
     await openApp(page, signedIn(dealer));
     await expect(page).toHaveURL(/\/dashboard$/);
     await expect(menu(page)).toHaveCount(0);
-    await page.locator('app-dashboard-page ion-menu-button').click();
+    await page.locator('app-dashboard-page').getByTestId('menu-button').click();
     await expect(menu(page)).toHaveClass(/show-menu/);
     await expect(row(page, 'Customers')).toBeVisible();
   });

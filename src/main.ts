@@ -11,8 +11,8 @@ import { fetchCharts } from './shared/charts/chart-loader';
 if (environment.production) enableProdMode();
 
 // With a stored sign-in the first page's code (its own chunk and the chunks
-// that one needs) is fetched before the app starts: read while the main thread
-// is free, its imports are asked for at once instead of after the start.
+// that one needs) is asked for before the app starts, so that it arrives while
+// the app starts.
 // Asked for from a callback, not from this file's top level: a browser with its
 // inspector attached names the code that asked for each request, and for the
 // top level it reparses the whole start-up file to do so.
@@ -22,10 +22,12 @@ void Promise.resolve().then(() => {
   );
   // The dashboard draws its status chart from its first answer.
   if (first?.name === 'DashboardPage') fetchCharts().catch(() => undefined);
-  const firstRead = first ? first.load().catch(() => undefined) : Promise.resolve();
+  first?.load().catch(() => undefined);
 
-  // Started once the first page's code is read, in a task of its own.
-  void firstRead.then(() =>
+  // The app starts while that code arrives. Two task hops first: the browser
+  // starts fetching an asked-for module in a task of its own, and a start ahead
+  // of it would hold the fetch back until the start is over.
+  setTimeout(() =>
     setTimeout(() =>
       bootstrapApplication(AppMainPage, appConfig)
         .then(onAppStarted)

@@ -496,12 +496,22 @@ describe('the side menu', () => {
     await vi.waitFor(() => expect(el.querySelector('ion-menu')).not.toBeNull(), SLOW_WAIT);
   });
 
-  it('a menu button tapped before the menu is made makes it and opens it', async () => {
+  it.each([
+    ["the toolkit's menu button", () => document.createElement('ion-menu-button')],
+    [
+      'a plain menu button',
+      () => {
+        const plain = document.createElement('button');
+        plain.setAttribute('data-menu-toggle', '');
+        return plain;
+      },
+    ],
+  ])('%s tapped before the menu is made makes it and opens it', async (_kind, make) => {
     const { fixture, menu, el } = await setup(signedIn(dealer));
     const outlet = fixture.componentInstance.nav!;
     outlet.stackDidChange.emit({} as Parameters<typeof outlet.stackDidChange.emit>[0]);
     expect(el.querySelector('ion-menu')).toBeNull();
-    const button = document.createElement('ion-menu-button');
+    const button = make();
     const inner = document.createElement('span');
     button.append(inner);
     document.body.append(button);

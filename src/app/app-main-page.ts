@@ -228,7 +228,7 @@ export class AppMainPage implements OnInit {
   protected onDocumentClick(event: Event): void {
     if (this.menuMade) return;
     const target = event.target as Element | null;
-    if (!target?.closest?.('ion-menu-button')) return;
+    if (!target?.closest?.('ion-menu-button, [data-menu-toggle]')) return;
     this.openWhenMade = true;
     this.startMenu();
   }

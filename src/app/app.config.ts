@@ -1,4 +1,8 @@
-import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
+import {
+  ApplicationConfig,
+  provideAppInitializer,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy, provideIonic } from '../ui/ionic';
@@ -20,5 +24,7 @@ export const appConfig: ApplicationConfig = {
     }),
     provideTextDirection(),
     ...provideFacilities(),
+    // The root component is made in a task of its own: the start is two shorter tasks, not one long one.
+    provideAppInitializer(() => new Promise<void>((done) => setTimeout(done))),
   ],
 };

@@ -318,6 +318,34 @@ describe('DashboardPage', () => {
     expect(charts.centreTextChecks).toBeGreaterThan(0);
   });
 
+  it("starts the first entry's chain with the view, once; every later entry starts its own", async () => {
+    setup();
+    await TestBed.compileComponents();
+    const fixture = TestBed.createComponent(DashboardPage);
+    await fixture.whenStable();
+    const counts = () => api.calls.filter((c) => c.path === 'gps/getDashboard').length;
+    // Before the will-enter event: the language check, then the first link.
+    expect(api.paths()).toEqual(['users/get_user_setting', 'gps/getDashboard']);
+    const page = fixture.componentInstance;
+    page.ionViewWillEnter();
+    expect(counts()).toBe(1);
+    runChain();
+    expect(charts.live('doughnut')).toHaveLength(1);
+    page.ionViewWillEnter();
+    expect(counts()).toBe(2);
+  });
+
+  it('a screen left before its first will-enter event still loads on the next entry', async () => {
+    setup();
+    await TestBed.compileComponents();
+    const fixture = TestBed.createComponent(DashboardPage);
+    await fixture.whenStable();
+    const page = fixture.componentInstance;
+    page.ionViewWillLeave();
+    page.ionViewWillEnter();
+    expect(api.calls.filter((c) => c.path === 'gps/getDashboard')).toHaveLength(2);
+  });
+
   it('shows the period chosen while the reminders were on their way', async () => {
     setup();
     const { page } = await open();

@@ -10,25 +10,19 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { PopoverController } from '../../ui/ionic-overlays';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { MenuController } from '../../ui/ionic';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { caretDown, notifications, time } from 'ionicons/icons';
+import { car, caretDown, disc, menu, notifications, pin, time } from 'ionicons/icons';
 import { ApiServiceProvider } from '../../services/api-service';
 import { UserDetails } from '../../services/api/models';
 import { EventBus } from '../../services/event-bus';
@@ -58,9 +52,10 @@ import {
 import { dashboardQuery, dayWindow, utilisationRole } from './dashboard-requests';
 import { SocketService } from '../../services/socket-service';
 import { isRecord } from '../../shared/service-values/records';
+import { Glyph } from '../../shared/glyph/glyph';
 
 // Older icon names the screen's design uses, mapped onto today's set.
-addIcons({ notifications, clock: time, 'arrow-dropdown': caretDown });
+addIcons({ clock: time, 'arrow-dropdown': caretDown });
 
 // The status doughnut is drawn from the first answer: its library comes with this code.
 fetchCharts().catch(() => undefined);
@@ -69,15 +64,9 @@ fetchCharts().catch(() => undefined);
 @Component({
   selector: 'app-dashboard-page',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
     IonIcon,
-    IonBadge,
     IonContent,
+    Glyph,
     IonRefresher,
     IonRefresherContent,
     IonItem,
@@ -97,6 +86,7 @@ export class DashboardPage implements OnInit {
   private readonly navigator = inject(PageNavigator);
   private readonly device = inject(DeviceInfo);
   private readonly popovers = inject(PopoverController);
+  private readonly menu = inject(MenuController);
   private readonly chartLoader = inject(ChartLoader);
   private readonly push = inject(DashboardPush);
   private readonly sockets = inject(SocketService);
@@ -121,6 +111,7 @@ export class DashboardPage implements OnInit {
     const slices = STATUS_SLICES.map((s, i) => `${s.label} ${counts[i]}`).join(', ');
     return `Vehicle Current Status: total ${this.totaldevices() ?? ''}; ${slices}`;
   });
+  protected readonly icons = { menu, notifications, pin, car, time, disc };
   protected readonly periods = REMINDER_PERIODS;
   protected readonly reminderText = reminderText;
   protected readonly slideIndex = signal(0);
@@ -136,6 +127,8 @@ export class DashboardPage implements OnInit {
   private utilisationChart: ChartHandle | null = null;
   private expenseChart: ChartHandle | null = null;
   private destroyed = false;
+  /** Set from the view's first load until the first entry, whose chain it has started. */
+  private firstEntryStarted = false;
 
   constructor() {
     // The charting library loads while the screen comes up and its first answer is on the way.
@@ -157,11 +150,24 @@ export class DashboardPage implements OnInit {
 
   ngOnInit(): void {
     this.presentPopover();
+    // The first entry's load chain starts with the view, not a frame later at
+    // its will-enter event: its first answer is on its way while the screen is drawn.
+    this.plugin();
+    this.getDashboarddevices();
+    this.firstEntryStarted = true;
   }
 
   ionViewWillEnter(): void {
     this.plugin();
+    if (this.firstEntryStarted) {
+      this.firstEntryStarted = false;
+      return;
+    }
     this.getDashboarddevices();
+  }
+
+  ionViewWillLeave(): void {
+    this.firstEntryStarted = false;
   }
 
   /** Makes sure the doughnut's centre-text hook is registered (once for the app). */
@@ -346,6 +352,11 @@ export class DashboardPage implements OnInit {
   doRefresh(event: Event): void {
     this.getDashboarddevices();
     void (event.target as HTMLIonRefresherElement | null)?.complete();
+  }
+
+  /** The header's menu button; before the menu is made, the root component makes and opens it. */
+  protected toggleMenu(): void {
+    void this.menu.toggle();
   }
 
   seeNotifications(): void {
