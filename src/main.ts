@@ -10,28 +10,29 @@ import { fetchCharts } from './shared/charts/chart-loader';
 
 if (environment.production) enableProdMode();
 
-// With a stored sign-in the first page's code (its own chunk and the chunks
-// that one needs) is asked for before the app starts, so that it arrives while
-// the app starts.
-// Asked for from a callback, not from this file's top level: a browser with its
-// inspector attached names the code that asked for each request, and for the
-// top level it reparses the whole start-up file to do so.
+// The first page's code (its own chunk and the chunks that one needs) is
+// asked for before the app starts. Asked for from a callback, not from this
+// file's top level: a browser with its inspector attached names the code that
+// asked for each request, and for the top level it reparses the whole start-up
+// file to do so.
 void Promise.resolve().then(() => {
-  const first = findPage(
-    startPage(location.pathname, localStorage.getItem('loginflag'), localStorage.getItem('SCREEN')),
-  );
+  const loginflag = localStorage.getItem('loginflag');
+  const first = findPage(startPage(location.pathname, loginflag, localStorage.getItem('SCREEN')));
   // The dashboard draws its status chart from its first answer.
   if (first?.name === 'DashboardPage') fetchCharts().catch(() => undefined);
-  first?.load().catch(() => undefined);
+  const firstRead = first ? first.load().catch(() => undefined) : Promise.resolve();
+  const start = () =>
+    bootstrapApplication(AppMainPage, appConfig)
+      .then(onAppStarted)
+      .catch((err) => console.error(err));
 
-  // The app starts while that code arrives. Two task hops first: the browser
-  // starts fetching an asked-for module in a task of its own, and a start ahead
-  // of it would hold the fetch back until the start is over.
-  setTimeout(() =>
-    setTimeout(() =>
-      bootstrapApplication(AppMainPage, appConfig)
-        .then(onAppStarted)
-        .catch((err) => console.error(err)),
-    ),
-  );
+  if (loginflag) {
+    // A signed-in first page brings much code: the app starts while it arrives.
+    // Two task hops first: the browser starts fetching an asked-for module in a
+    // task of its own, and a start ahead of it would hold the fetch back.
+    setTimeout(() => setTimeout(start));
+  } else {
+    // The sign-in screen's code is small and comes at once: the start waits for it.
+    void firstRead.then(() => setTimeout(start));
+  }
 });

@@ -1,5 +1,6 @@
 import {
   ApplicationConfig,
+  inject,
   provideAppInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -10,6 +11,17 @@ import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { routes } from './app.routes';
 import { AppTranslationLoader, provideTextDirection } from '../services/translation';
 import { provideFacilities } from '../platform/facilities';
+import { LocalStore } from '../services/local-store';
+import { isSignedIn } from './signed-in-guard';
+
+/**
+ * With a stored sign-in the root component is made in a task of its own: that
+ * start, while the first page's code arrives, is two shorter tasks instead of
+ * one long one. The sign-in screen's start goes on at once.
+ */
+export function rootInItsOwnTask(): Promise<void> | void {
+  if (isSignedIn(inject(LocalStore))) return new Promise<void>((done) => setTimeout(done));
+}
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -24,7 +36,6 @@ export const appConfig: ApplicationConfig = {
     }),
     provideTextDirection(),
     ...provideFacilities(),
-    // The root component is made in a task of its own: the start is two shorter tasks, not one long one.
-    provideAppInitializer(() => new Promise<void>((done) => setTimeout(done))),
+    provideAppInitializer(rootInItsOwnTask),
   ],
 };
