@@ -4,6 +4,7 @@ import { appConfig } from './app/app.config';
 import { AppMainPage } from './app/app-main-page';
 import { startPage } from './app/first-screen';
 import { findPage } from './app/page-table';
+import { isSignedIn } from './app/signed-in-guard';
 import { environment } from './environments/environment';
 import { onAppStarted } from './platform/facilities';
 import { fetchCharts } from './shared/charts/chart-loader';
@@ -26,7 +27,7 @@ void Promise.resolve().then(() => {
       .then(onAppStarted)
       .catch((err) => console.error(err));
 
-  if (loginflag) {
+  if (isSignedIn(localStorage)) {
     // A signed-in first page brings much code: the app starts while it arrives.
     // Two task hops first: the browser starts fetching an asked-for module in a
     // task of its own, and a start ahead of it would hold the fetch back.
